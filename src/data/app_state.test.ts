@@ -1,0 +1,418 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { buatPesananDengan } from '../test/pesanan_fixture'
+import { AppState } from './app_state'
+import { produkById } from './katalog'
+import { Peran, Pesanan, StatusOrder, type Pesanan as PesananT } from './model'
+
+const { pembeli, penyedia, management } = Peran
+const S = StatusOrder
+
+function baru(): AppState {
+  const store = new AppState()
+  store.login('+62812345678')
+  return store
+}
+
+const ringkasNotif = (store: AppState, n: number) =>
+  store.notifikasi.slice(0, n).map(({ untuk, judul, isi, ikon, tawaran }) => ({
+    untuk,
+    judul,
+    isi,
+    ikon,
+    tawaran,
+  }))
+
+describe('Pesanan', () => {
+  it.each([
+    ['m1', 2, 60000, 2 * 1600000 + 60000],
+    ['j1', 1, 15000, 100000],
+    ['p1', 1, 15000, 365000],
+  ])('%s ×%i has ongkir %i and total %i', (id, jumlah, ongkir, total) => {
+    const p = new Pesanan('JSN-1', produkById(id), jumlah, 'a', '', 'x', 1)
+    expect([p.ongkir, p.total]).toEqual([ongkir, total])
+  })
+
+  it('starts waiting, with one timeline entry and nothing else', () => {
+    const p = new Pesanan('JSN-1', produkById('j1'), 1, 'a', '', 'x', 1)
+    expect(p).toMatchObject({
+      status: S.menunggu,
+      biayaAdmin: 0,
+      metodeBayar: undefined,
+      catatanSelesai: '',
+      chat: [],
+      fotoBukti: [],
+      ditanggapi: false,
+    })
+    expect(p.riwayat.map((r) => r.teks)).toEqual(['Pesanan dibuat'])
+  })
+})
+
+describe('order operations', () => {
+  type Baris = {
+    nama: string
+    dari: StatusOrder
+    produkId: string
+    jalankan: (store: AppState, p: PesananT) => void
+    ke: StatusOrder
+    riwayat: string | null
+    notif: Omit<ReturnType<typeof ringkasNotif>[number], 'tawaran'>[]
+  }
+  const body = (p: PesananT) => p.id
+  const table: Baris[] = [
+    {
+      nama: 'terima',
+      dari: S.menunggu,
+      produkId: 'j1',
+      jalankan: (s, p) => s.terima(p),
+      ke: S.diterima,
+      riwayat: 'Diterima penyedia',
+      notif: [
+        {
+          untuk: pembeli,
+          judul: 'Pesanan diterima',
+          isi: 'Mitra Teknik Bandung menerima pesanan Service & Cuci AC. Silakan bayar.',
+          ikon: 'checkCircle',
+        },
+      ],
+    },
+    {
+      nama: 'tolak',
+      dari: S.menunggu,
+      produkId: 'j1',
+      jalankan: (s, p) => s.tolak(p),
+      ke: S.ditolak,
+      riwayat: 'Ditolak penyedia',
+      notif: [
+        {
+          untuk: pembeli,
+          judul: 'Pesanan ditolak',
+          isi: 'Mitra Teknik Bandung tidak bisa mengambil pesanan. Coba penyedia lain.',
+          ikon: 'cancel',
+        },
+      ],
+    },
+    {
+      nama: 'lewatiTawaran',
+      dari: S.menunggu,
+      produkId: 'j1',
+      jalankan: (s, p) => s.lewatiTawaran(p),
+      ke: S.menunggu,
+      riwayat: null,
+      notif: [],
+    },
+    {
+      nama: 'bayar',
+      dari: S.diterima,
+      produkId: 'j1',
+      jalankan: (s, p) => s.bayar(p, 'Kartu Debit / Kredit'),
+      ke: S.dibayar,
+      riwayat: 'Pembayaran berhasil (Kartu Debit / Kredit)',
+      notif: [
+        {
+          untuk: penyedia,
+          judul: 'Pembayaran diterima',
+          isi: 'Order #JSN-24051 sudah dibayar (Kartu Debit / Kredit). Siapkan pesanan.',
+          ikon: 'payments',
+        },
+      ],
+    },
+    {
+      nama: 'kirim (service)',
+      dari: S.dibayar,
+      produkId: 'j1',
+      jalankan: (s, p) => s.kirim(p),
+      ke: S.dikirim,
+      riwayat: 'Petugas berangkat ke lokasi',
+      notif: [
+        {
+          untuk: pembeli,
+          judul: 'Petugas menuju lokasi',
+          isi: 'Mitra Teknik Bandung sedang menuju alamat Anda. Lacak posisinya di peta.',
+          ikon: 'localShipping',
+        },
+      ],
+    },
+    {
+      nama: 'kirim (material)',
+      dari: S.dibayar,
+      produkId: 'm1',
+      jalankan: (s, p) => s.kirim(p),
+      ke: S.dikirim,
+      riwayat: 'Material dikirim',
+      notif: [
+        {
+          untuk: pembeli,
+          judul: 'Pesanan dalam perjalanan',
+          isi: 'TB Maju Jaya sedang menuju alamat Anda. Lacak posisinya di peta.',
+          ikon: 'localShipping',
+        },
+      ],
+    },
+    {
+      nama: 'selesai without photos',
+      dari: S.dikirim,
+      produkId: 'j1',
+      jalankan: (s, p) => s.selesai(p, '', []),
+      ke: S.selesai,
+      riwayat: 'Penyedia menekan Selesai',
+      notif: [
+        {
+          untuk: pembeli,
+          judul: 'Pekerjaan selesai',
+          isi: 'Mitra Teknik Bandung menandai pesanan selesai. Periksa lalu tekan Setuju.',
+          ikon: 'taskAlt',
+        },
+      ],
+    },
+    {
+      nama: 'selesai with two photos',
+      dari: S.dikirim,
+      produkId: 'j1',
+      jalankan: (s, p) => s.selesai(p, 'Rapi', ['a.png', 'b.png']),
+      ke: S.selesai,
+      riwayat: 'Penyedia menekan Selesai dengan 2 foto bukti',
+      notif: [
+        {
+          untuk: pembeli,
+          judul: 'Pekerjaan selesai',
+          isi: 'Mitra Teknik Bandung menandai pesanan selesai dengan 2 foto bukti. Periksa lalu tekan Setuju.',
+          ikon: 'taskAlt',
+        },
+      ],
+    },
+    {
+      nama: 'setuju',
+      dari: S.selesai,
+      produkId: 'j1',
+      jalankan: (s, p) => s.setuju(p),
+      ke: S.disetujui,
+      riwayat: 'Pembeli menekan Setuju - dana diteruskan ke penyedia',
+      // Newest first: management's is inserted after the provider's.
+      notif: [
+        {
+          untuk: management,
+          judul: 'Biaya admin masuk',
+          isi: 'Rp 5.000 dari order #JSN-24051.',
+          ikon: 'savings',
+        },
+        {
+          untuk: penyedia,
+          judul: 'Dana diteruskan',
+          isi: 'Rp 95.000 untuk order #JSN-24051 masuk ke saldo Anda.',
+          ikon: 'accountBalanceWallet',
+        },
+      ],
+    },
+  ]
+
+  it.each(table)('$nama', ({ dari, produkId, jalankan, ke, riwayat, notif }) => {
+    const store = baru()
+    const p = buatPesananDengan(store, dari, { produkId })
+    const sebelumRiwayat = p.riwayat.length
+    const sebelumNotif = store.notifikasi.length
+    const versi = store.versi
+    jalankan(store, p)
+    expect(p.status).toBe(ke)
+    expect(store.versi).toBe(versi + 1)
+    expect(p.riwayat.slice(sebelumRiwayat).map((r) => r.teks)).toEqual(riwayat ? [riwayat] : [])
+    expect(store.notifikasi.length - sebelumNotif).toBe(notif.length)
+    expect(ringkasNotif(store, notif.length)).toEqual(notif.map((n) => ({ ...n, tawaran: false })))
+    expect(store.notifikasi.slice(0, notif.length).every((n) => n.pesanan === p)).toBe(true)
+    expect(body(p)).toBe('JSN-24051')
+  })
+
+  it('buatPesanan files the order first, with its dispatch line and an offer for the provider', () => {
+    const store = baru()
+    const versi = store.versi
+    const lama = buatPesananDengan(store, S.menunggu)
+    const p = store.buatPesanan(produkById('j1'), 2, 'Jl. A', 'Cepat', 'Mitra Teknik Bandung', 0.72)
+    expect(store.versi).toBe(versi + 2)
+    expect(store.pesanan).toEqual([p, lama])
+    expect(p.riwayat.map((r) => r.teks)).toEqual([
+      'Pesanan dibuat',
+      'Dikirim ke penyedia terdekat: Mitra Teknik Bandung (0.7 km)',
+    ])
+    expect(ringkasNotif(store, 1)).toEqual([
+      {
+        untuk: penyedia,
+        judul: 'Pesanan baru masuk',
+        isi: 'Service & Cuci AC ×2 • 0.7 km dari Anda',
+        ikon: 'notificationsActive',
+        tawaran: true,
+      },
+    ])
+  })
+
+  it('numbers orders from JSN-24051 and does not reset on logout', () => {
+    const store = baru()
+    const ids = [buatPesananDengan(store, S.menunggu).id]
+    store.logout()
+    store.login('+62899999999')
+    ids.push(buatPesananDengan(store, S.menunggu).id)
+    expect(ids).toEqual(['JSN-24051', 'JSN-24052'])
+    expect(store.pesanan).toHaveLength(2)
+  })
+
+  it('setuju rounds the fee half away from zero and records the fraction applied', () => {
+    const store = baru()
+    store.aturPersenAdmin(0.03)
+    const p = buatPesananDengan(store, S.selesai, { produkId: 'm4' }) // total 117000
+    store.setuju(p)
+    expect(p.biayaAdmin).toBe(3510)
+    expect(p.persenAdmin).toBe(0.03)
+    store.aturPersenAdmin(0.1)
+    expect([p.biayaAdmin, p.persenAdmin, store.totalAdmin]).toEqual([3510, 0.03, 3510])
+  })
+
+  it('setuju fixes the fee from the fraction in force at approval, in whole rupiah', () => {
+    const store = baru()
+    const p = buatPesananDengan(store, S.selesai, { produkId: 'p2' }) // total 65000
+    store.aturPersenAdmin(0.07) // 65000 × 0.07 is 4550.000000000001 in doubles
+    store.setuju(p)
+    expect(p.biayaAdmin).toBe(4550)
+    expect(store.notifikasi[1]?.isi).toBe('Rp 60.450 untuk order #JSN-24051 masuk ke saldo Anda.')
+  })
+})
+
+describe('getters', () => {
+  it('tawaranMasuk is the oldest unanswered waiting order, for the provider only', () => {
+    const store = baru()
+    const tua = buatPesananDengan(store, S.menunggu)
+    const muda = buatPesananDengan(store, S.menunggu)
+    expect(store.tawaranMasuk).toBeUndefined()
+    store.gantiPeran(penyedia)
+    expect(store.tawaranMasuk).toBe(tua)
+    store.lewatiTawaran(tua)
+    expect(store.tawaranMasuk).toBe(muda)
+    store.terima(muda)
+    expect(store.tawaranMasuk).toBeUndefined()
+    store.gantiPeran(management)
+    buatPesananDengan(store, S.menunggu)
+    expect(store.tawaranMasuk).toBeUndefined()
+  })
+
+  it('totals count only approved orders, and a later percentage does not change them', () => {
+    const store = baru()
+    expect([store.totalTransaksi, store.totalAdmin]).toEqual([0, 0])
+    buatPesananDengan(store, S.selesai)
+    const a = buatPesananDengan(store, S.disetujui) // 100000, fee 5000
+    const b = buatPesananDengan(store, S.disetujui, { produkId: 'm1', jumlah: 2 }) // 3260000, fee 163000
+    expect(store.disetujui).toEqual([b, a])
+    expect([store.totalTransaksi, store.totalAdmin]).toEqual([3360000, 168000])
+    store.aturPersenAdmin(0.1)
+    expect(store.totalAdmin).toBe(168000)
+  })
+
+  it('tandaiNotifDibaca marks only the current role and notifies even with none', () => {
+    const store = baru()
+    buatPesananDengan(store, S.diterima) // one for the provider, one for the buyer
+    store.gantiPeran(penyedia)
+    expect(store.notifBelumDibaca).toBe(1)
+    store.tandaiNotifDibaca()
+    expect(store.notifBelumDibaca).toBe(0)
+    store.gantiPeran(pembeli)
+    expect(store.notifBelumDibaca).toBe(1)
+    store.gantiPeran(management)
+    const versi = store.versi
+    store.tandaiNotifDibaca()
+    expect(store.versi).toBe(versi + 1)
+  })
+
+  it('logout forgets the number and the role, and keeps everything else', () => {
+    const store = baru()
+    store.gantiPeran(management)
+    store.aturPersenAdmin(0.1)
+    buatPesananDengan(store, S.menunggu)
+    store.logout()
+    expect(store).toMatchObject({ nomorHp: undefined, peran: pembeli, persenAdmin: 0.1 })
+    expect(store.pesanan).toHaveLength(1)
+    expect(store.notifikasi).toHaveLength(1)
+  })
+})
+
+describe('chat', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const teks = (p: PesananT) => p.chat.map((c) => [c.dari, c.teks, c.sistem])
+
+  it('answers the buyer’s first line once, after 2 s, with no notification', () => {
+    const store = baru()
+    const p = buatPesananDengan(store, S.diterima)
+    store.kirimChat(p, 'Halo')
+    expect(ringkasNotif(store, 1)).toEqual([
+      {
+        untuk: penyedia,
+        judul: 'Pesan dari Dimas Prakoso',
+        isi: 'Halo',
+        ikon: 'chat',
+        tawaran: false,
+      },
+    ])
+    const notifSebelum = store.notifikasi.length
+    vi.advanceTimersByTime(1999)
+    expect(p.chat).toHaveLength(1)
+    store.kirimChat(p, 'Lagi')
+    vi.advanceTimersByTime(1)
+    expect(teks(p)).toEqual([
+      [pembeli, 'Halo', false],
+      [pembeli, 'Lagi', false],
+      [penyedia, 'Baik, pesanan sedang saya proses. Mohon ditunggu ya.', false],
+    ])
+    vi.advanceTimersByTime(5000)
+    expect(p.chat).toHaveLength(3)
+    expect(store.notifikasi.length).toBe(notifSebelum + 1)
+  })
+
+  it('gives the provider no reply once the scripted line counts as its first', () => {
+    const store = baru()
+    const p = buatPesananDengan(store, S.diterima)
+    store.kirimChat(p, 'Halo')
+    vi.advanceTimersByTime(2000)
+    store.gantiPeran(penyedia)
+    store.kirimChat(p, 'Siap')
+    expect(ringkasNotif(store, 1)[0]).toMatchObject({
+      untuk: pembeli,
+      judul: 'Pesan dari Mitra Teknik Bandung',
+    })
+    vi.advanceTimersByTime(5000)
+    expect(p.chat).toHaveLength(3)
+  })
+
+  it('replies to the provider’s first line as the buyer', () => {
+    const store = baru()
+    const p = buatPesananDengan(store, S.diterima)
+    store.gantiPeran(penyedia)
+    store.kirimChat(p, 'Saya berangkat')
+    store.logout() // the reply lands whatever happens meanwhile
+    vi.advanceTimersByTime(2000)
+    expect(p.chat.at(-1)).toMatchObject({
+      dari: pembeli,
+      teks: 'Baik, terima kasih. Saya tunggu di lokasi.',
+    })
+  })
+
+  it('stores management’s lines as the buyer’s', () => {
+    const store = baru()
+    const p = buatPesananDengan(store, S.diterima)
+    store.gantiPeran(management)
+    store.kirimChat(p, 'Cek')
+    expect(p.chat[0]?.dari).toBe(pembeli)
+    expect(store.notifikasi[0]?.untuk).toBe(penyedia)
+  })
+
+  it('catatPanggilan logs a system line by the own side, without notification or reply', () => {
+    const store = baru()
+    const p = buatPesananDengan(store, S.diterima)
+    store.gantiPeran(penyedia)
+    const notif = store.notifikasi.length
+    store.catatPanggilan(p, 'Panggilan dibatalkan')
+    vi.advanceTimersByTime(5000)
+    expect(teks(p)).toEqual([[penyedia, 'Panggilan dibatalkan', true]])
+    expect(store.notifikasi.length).toBe(notif)
+  })
+})

@@ -1,0 +1,67 @@
+import '@fontsource/roboto/latin-400.css'
+import '@fontsource/roboto/latin-500.css'
+import '@fontsource/roboto/latin-700.css'
+import './index.css'
+import CssBaseline from '@mui/material/CssBaseline'
+import { ThemeProvider } from '@mui/material/styles'
+import { lazy, StrictMode, Suspense } from 'react'
+import { createRoot } from 'react-dom/client'
+import { AppScope, useAppScope } from './data/app_scope'
+import { AppState } from './data/app_state'
+import { NotifikasiLayer } from './notifikasi_layer'
+import { Navigator } from './platform/navigator'
+import { SnackbarHost } from './platform/snackbar'
+import { theme } from './platform/theme'
+import { LoginScreen } from './screens/login_screen'
+
+// Not needed until someone has signed in, so it stays out of the first download.
+const HomeShell = lazy(() => import('./screens/home_shell'))
+
+/** The demo login code: a build-time setting, 480297 unless set. */
+export const KODE_DEMO: string = import.meta.env.VITE_DEMO_OTP || '480297'
+
+export function JasanusaApp({
+  store,
+  kodeDemo = KODE_DEMO,
+}: {
+  store: AppState
+  kodeDemo?: string
+}) {
+  return (
+    <AppScope store={store}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <NotifikasiLayer>
+          <SnackbarHost>
+            <Navigator>
+              <_Gerbang kodeDemo={kodeDemo} />
+            </Navigator>
+          </SnackbarHost>
+        </NotifikasiLayer>
+      </ThemeProvider>
+    </AppScope>
+  )
+}
+
+/** The login screen while nobody is signed in, the home shell afterwards. */
+const _Gerbang = function Gerbang({ kodeDemo }: { kodeDemo: string }) {
+  const store = useAppScope()
+  if (store.nomorHp === undefined) return <LoginScreen kodeDemo={kodeDemo} />
+  return (
+    <Suspense fallback={null}>
+      <HomeShell />
+    </Suspense>
+  )
+}
+
+export function main(): void {
+  const root = document.getElementById('root')
+  if (!root) return
+  createRoot(root).render(
+    <StrictMode>
+      <JasanusaApp store={new AppState()} />
+    </StrictMode>,
+  )
+}
+
+main()

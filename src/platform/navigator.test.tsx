@@ -1,0 +1,97 @@
+import Dialog from '@mui/material/Dialog'
+import { act, render, screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { useState } from 'react'
+import { describe, expect, it } from 'vitest'
+import { Navigator, useKembali, useNavigator, useTolakKembali } from './navigator'
+
+function Layar({ nama }: { nama: string }) {
+  const nav = useNavigator()
+  const [hitung, setHitung] = useState(0)
+  const [dialog, setDialog] = useState(false)
+  useKembali(dialog, () => setDialog(false))
+  return (
+    <div>
+      <h1>{nama}</h1>
+      <button onClick={() => setHitung(hitung + 1)}>{`Hitung ${hitung}`}</button>
+      <button onClick={() => void nav.push(<Layar nama={`${nama}+`} />).then(String)}>Push</button>
+      <button onClick={() => nav.replaceTop(<Layar nama={`${nama}~`} />)}>Ganti</button>
+      <button onClick={() => nav.pop('hasil')}>Pop</button>
+      <button onClick={() => setDialog(true)}>Dialog</button>
+      <button onClick={() => void nav.push(<Terkunci />)}>Terkunci</button>
+      <Dialog open={dialog} onClose={() => setDialog(false)}>
+        <p>Isi dialog</p>
+      </Dialog>
+    </div>
+  )
+}
+
+function Terkunci() {
+  useTolakKembali()
+  return <h1>Terkunci</h1>
+}
+
+const kembali = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate')))
+const judul = () => screen.getByRole('heading').textContent
+
+function mulai() {
+  render(
+    <Navigator>
+      <Layar nama="A" />
+    </Navigator>,
+  )
+  return userEvent.setup()
+}
+
+describe('Navigator', () => {
+  it('keeps covered screens mounted with their state, but inert and hidden', async () => {
+    const user = mulai()
+    await user.click(screen.getByRole('button', { name: 'Hitung 0' }))
+    await user.click(screen.getByRole('button', { name: 'Push' }))
+    expect(judul()).toBe('A+')
+    const a = screen.getByText('A').closest('.jsn-layar')
+    expect(a).toHaveAttribute('inert')
+    expect(a).toHaveAttribute('aria-hidden', 'true')
+    await user.click(screen.getByRole('button', { name: 'Pop' }))
+    expect(judul()).toBe('A')
+    expect(screen.getByRole('button', { name: 'Hitung 1' })).toBeInTheDocument()
+  })
+
+  it('replaceTop swaps the top screen, so back returns below it', async () => {
+    const user = mulai()
+    await user.click(screen.getByRole('button', { name: 'Push' }))
+    await user.click(screen.getByRole('button', { name: 'Ganti' }))
+    expect(judul()).toBe('A+~')
+    kembali()
+    expect(judul()).toBe('A')
+  })
+
+  it('the device back closes an open dialog before it pops the screen', async () => {
+    const user = mulai()
+    await user.click(screen.getByRole('button', { name: 'Push' }))
+    await user.click(screen.getByRole('button', { name: 'Dialog' }))
+    expect(screen.getByText('Isi dialog')).toBeInTheDocument()
+    kembali()
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument())
+    expect(judul()).toBe('A+')
+    kembali()
+    expect(judul()).toBe('A')
+    kembali() // nothing left to pop: the base stays
+    expect(judul()).toBe('A')
+  })
+
+  it('a screen can refuse the back action', async () => {
+    const user = mulai()
+    await user.click(screen.getByRole('button', { name: 'Terkunci' }))
+    kembali()
+    expect(judul()).toBe('Terkunci')
+  })
+
+  it('keeps one history entry above the page while something can go back', async () => {
+    const awal = window.history.length
+    const user = mulai()
+    await user.click(screen.getByRole('button', { name: 'Push' }))
+    await user.click(screen.getByRole('button', { name: 'Push' }))
+    expect(window.history.length).toBe(awal + 1)
+  })
+})

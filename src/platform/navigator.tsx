@@ -1,0 +1,183 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react'
+
+/** Answers a back action; true when it was handled (or refused) here. */
+type PenanganKembali = () => boolean
+
+interface Entri {
+  key: number
+  element: ReactNode
+  selesai: (hasil: unknown) => void
+}
+
+export interface NavigatorApi {
+  /** Puts a screen on top; resolves with what it was popped with. */
+  push<T = unknown>(element: ReactNode): Promise<T | undefined>
+  pop(hasil?: unknown): void
+  replaceTop(element: ReactNode): void
+}
+
+interface KembaliApi {
+  daftar(penangan: PenanganKembali): () => void
+}
+
+const NavigatorContext = createContext<NavigatorApi | null>(null)
+const KembaliContext = createContext<KembaliApi | null>(null)
+
+export function useNavigator(): NavigatorApi {
+  const nav = useContext(NavigatorContext)
+  if (!nav) throw new Error('useNavigator outside Navigator')
+  return nav
+}
+
+/**
+ * While `aktif`, the device's back action runs `onKembali` instead of popping
+ * the screen (a dialog or sheet closes itself this way).
+ */
+export function useKembali(aktif: boolean, onKembali: () => void): void {
+  const api = useContext(KembaliContext)
+  const latest = useRef(onKembali)
+  useEffect(() => {
+    latest.current = onKembali
+  })
+  useEffect(() => {
+    if (!aktif || !api) return
+    return api.daftar(() => {
+      latest.current()
+      return true
+    })
+  }, [aktif, api])
+}
+
+/** A screen that refuses the device's back action while it is shown. */
+export function useTolakKembali(): void {
+  useKembali(true, () => undefined)
+}
+
+let kunciBerikut = 0
+
+/**
+ * A stack of screens. Every screen stays mounted and keeps its state; covered
+ * ones are inert and hidden. One history entry above the page's own lets the
+ * browser's back (and Android's back gesture) reach us instead of leaving.
+ */
+export function Navigator({ children }: { children: ReactNode }) {
+  // Screens pushed above the base; the base (`children`) is never popped.
+  const [tumpukan, setTumpukan] = useState<Entri[]>([])
+  const tumpukanRef = useRef(tumpukan)
+  const penangan = useRef<PenanganKembali[]>([])
+  const diPenjaga = useRef(false)
+
+  const ubah = useCallback((f: (t: Entri[]) => Entri[]) => {
+    const baru = f(tumpukanRef.current)
+    tumpukanRef.current = baru
+    setTumpukan(baru)
+  }, [])
+
+  const sinkronRiwayat = useCallback(() => {
+    const adaYangKembali = tumpukanRef.current.length > 0 || penangan.current.length > 0
+    if (adaYangKembali && !diPenjaga.current) {
+      window.history.pushState({ jasanusa: true }, '')
+      diPenjaga.current = true
+    }
+  }, [])
+
+  const api = useMemo<NavigatorApi>(
+    () => ({
+      push<T>(element: ReactNode) {
+        return new Promise<T | undefined>((resolve) => {
+          ubah((t) => [
+            ...t,
+            { key: kunciBerikut++, element, selesai: (h) => resolve(h as T | undefined) },
+          ])
+        })
+      },
+      pop(hasil?: unknown) {
+        const t = tumpukanRef.current
+        const atas = t[t.length - 1]
+        if (!atas) return
+        ubah((s) => s.slice(0, -1))
+        atas.selesai(hasil)
+      },
+      replaceTop(element: ReactNode) {
+        const t = tumpukanRef.current
+        const atas = t[t.length - 1]
+        if (!atas) return
+        ubah((s) => [...s.slice(0, -1), { key: kunciBerikut++, element, selesai: atas.selesai }])
+      },
+    }),
+    [ubah],
+  )
+
+  const kembali = useMemo<KembaliApi>(
+    () => ({
+      daftar(p) {
+        penangan.current.push(p)
+        sinkronRiwayat()
+        return () => {
+          penangan.current = penangan.current.filter((x) => x !== p)
+        }
+      },
+    }),
+    [sinkronRiwayat],
+  )
+
+  useEffect(() => {
+    sinkronRiwayat()
+  }, [tumpukan, sinkronRiwayat])
+
+  useEffect(() => {
+    const onPopState = () => {
+      diPenjaga.current = false
+      const terakhir = penangan.current[penangan.current.length - 1]
+      if (!terakhir?.()) api.pop()
+      sinkronRiwayat()
+    }
+    window.addEventListener('popstate', onPopState)
+    return () => window.removeEventListener('popstate', onPopState)
+  }, [api, sinkronRiwayat])
+
+  return (
+    <NavigatorContext.Provider value={api}>
+      <KembaliContext.Provider value={kembali}>
+        <div className="jsn-tumpukan">
+          <Layar tertutup={tumpukan.length > 0}>{children}</Layar>
+          {tumpukan.map((e, i) => (
+            <Layar key={e.key} tertutup={i < tumpukan.length - 1} masuk>
+              {e.element}
+            </Layar>
+          ))}
+        </div>
+      </KembaliContext.Provider>
+    </NavigatorContext.Provider>
+  )
+}
+
+function Layar({
+  tertutup,
+  masuk = false,
+  children,
+}: {
+  tertutup: boolean
+  masuk?: boolean
+  children: ReactNode
+}) {
+  return (
+    <div
+      className={masuk ? 'jsn-layar jsn-layar-masuk' : 'jsn-layar'}
+      inert={tertutup}
+      aria-hidden={tertutup || undefined}
+      data-tertutup={tertutup || undefined}
+    >
+      {children}
+    </div>
+  )
+}

@@ -1,0 +1,64 @@
+import { argbFromHex, hexFromArgb, Scheme } from '@material/material-color-utilities'
+import { alpha, createTheme } from '@mui/material/styles'
+
+/** The named palette; everything else derives from the seed olive. */
+export const warna = {
+  olive: '#4B5E2A',
+  gold: '#B8902E',
+  merah: '#B23A2E',
+  muted: '#646B5C',
+  panel: '#F1F3EC',
+  panelOlive: '#EEF1E4',
+  krem: '#F6F0DD',
+  gelap: '#1E2817',
+  halaman: '#FAFBFC',
+  bintang: '#F4B400',
+  garisKartu: '#E2E6EA',
+  putih: '#FFFFFF',
+} as const
+
+/** A colour at an alpha given out of 255, as the design's numbers are. */
+export function denganAlpha(warnaHex: string, dari255: number): string {
+  return alpha(warnaHex, dari255 / 255)
+}
+
+const tonal = Scheme.light(argbFromHex(warna.olive))
+const hex = (argb: number) => hexFromArgb(argb)
+
+export const theme = createTheme({
+  palette: {
+    mode: 'light',
+    primary: { main: warna.olive, contrastText: '#FFFFFF' },
+    secondary: { main: warna.gold, contrastText: '#FFFFFF' },
+    error: { main: warna.merah },
+    text: { primary: warna.gelap, secondary: warna.muted },
+    background: { default: '#FFFFFF', paper: '#FFFFFF' },
+    divider: hex(tonal.outlineVariant),
+    action: {
+      disabledBackground: alpha(hex(tonal.onSurface), 0.12),
+      disabled: alpha(hex(tonal.onSurface), 0.38),
+    },
+  },
+  shape: { borderRadius: 12 },
+  typography: { fontFamily: 'Roboto, system-ui, sans-serif', button: { textTransform: 'none' } },
+  components: {
+    MuiAppBar: {
+      defaultProps: { elevation: 0, position: 'sticky', color: 'primary' },
+    },
+    MuiButtonBase: { defaultProps: { disableTouchRipple: false } },
+    MuiIconButton: {
+      styleOverrides: { root: { minWidth: 48, minHeight: 48 } },
+    },
+    MuiChip: {
+      styleOverrides: { root: { minHeight: 40, borderRadius: 8 } },
+    },
+  },
+})
+
+/** Surfaces of the tonal scheme for the rare places that want them (tonal buttons). */
+export const tonalWarna = {
+  secondaryContainer: hex(tonal.secondaryContainer),
+  onSecondaryContainer: hex(tonal.onSecondaryContainer),
+  surfaceVariant: hex(tonal.surfaceVariant),
+  outline: hex(tonal.outline),
+}

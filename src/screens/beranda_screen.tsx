@@ -1,0 +1,5 @@
+import { BilahAtas } from '../widgets'
+
+export function BerandaScreen() {
+  return <BilahAtas judul="Beranda" />
+}

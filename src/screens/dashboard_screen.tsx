@@ -1,0 +1,5 @@
+import { BilahAtas } from '../widgets'
+
+export function DashboardScreen() {
+  return <BilahAtas judul="Dashboard Management" />
+}

@@ -1,0 +1,127 @@
+import { screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { maju, renderApp } from '../test/fixtures'
+
+const KIRIM = { name: 'Kirim Kode OTP' }
+const VERIFIKASI = { name: 'Verifikasi & Masuk' }
+
+const galat = () => screen.queryByTestId('galat-login')
+
+async function bukaLogin() {
+  const app = await renderApp({ masuk: false })
+  return { ...app, nomor: screen.getByRole('textbox', { name: 'Nomor HP' }) }
+}
+
+async function mintaKode(digits = '812345678') {
+  const app = await bukaLogin()
+  await app.user.type(app.nomor, digits)
+  await app.user.click(screen.getByRole('button', KIRIM))
+  return { ...app, kode: screen.getByRole('textbox', { name: 'Kode OTP' }) }
+}
+
+describe('LoginScreen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+
+  it('shows the logo, the heading and an empty phone field', async () => {
+    const { nomor } = await bukaLogin()
+    expect(screen.getByRole('img', { name: 'JASANUSA' })).toHaveAttribute('src', '/assets/logo.png')
+    expect(nomor).toHaveValue('')
+    expect(nomor).toBeEnabled()
+    expect(screen.queryByRole('textbox', { name: 'Kode OTP' })).not.toBeInTheDocument()
+  })
+
+  it.each([
+    ['8 digits are refused', '81234567', 'Nomor HP belum benar', false],
+    ['9 digits are accepted', '812345678', null, true],
+  ])('%s', async (_n, digits, pesan, terbuka) => {
+    const { user, nomor } = await bukaLogin()
+    await user.type(nomor, digits)
+    await user.click(screen.getByRole('button', KIRIM))
+    if (pesan) expect(galat()).toHaveTextContent(pesan)
+    else expect(galat()).not.toBeInTheDocument()
+    expect(!!screen.queryByRole('textbox', { name: 'Kode OTP' })).toBe(terbuka)
+  })
+
+  it('the phone field takes digits only and at most 13', async () => {
+    const { user, nomor } = await bukaLogin()
+    await user.type(nomor, '81a2-3 4567890123456')
+    expect(nomor).toHaveValue('8123456789012')
+  })
+
+  it('sends the code: snack bar, locked number, focused code field, countdown from 00:60', async () => {
+    const { kode, nomor } = await mintaKode()
+    expect(screen.getByText('Kode OTP terkirim. Mode demo: gunakan 480297')).toBeInTheDocument()
+    expect(nomor).toBeDisabled()
+    expect(kode).toHaveFocus()
+    expect(screen.getByText('Kirim ulang dalam 00:60')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Kirim ulang' })).toBeDisabled()
+    maju(1000)
+    expect(screen.getByText('Kirim ulang dalam 00:59')).toBeInTheDocument()
+    maju(58000)
+    expect(screen.getByText('Kirim ulang dalam 00:01')).toBeInTheDocument()
+    maju(1000)
+    expect(screen.getByText('Tidak menerima kode?')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Kirim ulang' })).toBeEnabled()
+  })
+
+  it('"Kirim ulang" restarts the countdown and shows the snack bar again', async () => {
+    const { user } = await mintaKode()
+    maju(60000)
+    await user.click(screen.getByRole('button', { name: 'Kirim ulang' }))
+    expect(screen.getByText('Kirim ulang dalam 00:60')).toBeInTheDocument()
+    expect(screen.getByText('Kode OTP terkirim. Mode demo: gunakan 480297')).toBeInTheDocument()
+  })
+
+  it('the code field takes digits only and at most 6', async () => {
+    const { user, kode } = await mintaKode()
+    await user.type(kode, '48x02971')
+    expect(kode).toHaveValue('480297')
+  })
+
+  it.each([
+    ['a wrong code', '123456'],
+    ['a short code', '48029'],
+    ['no code', ''],
+  ])('refuses %s and keeps what was typed', async (_n, salah) => {
+    const { user, kode, store } = await mintaKode()
+    if (salah) await user.type(kode, salah)
+    await user.click(screen.getByRole('button', VERIFIKASI))
+    expect(galat()).toHaveTextContent('Kode OTP salah')
+    expect(kode).toHaveValue(salah)
+    expect(store.nomorHp).toBeUndefined()
+  })
+
+  it.each([
+    ['the button', false],
+    ['the keyboard', true],
+  ])('signs in with the demo code from %s, as "+62" and the digits', async (_n, keyboard) => {
+    const { user, kode, store } = await mintaKode('8123456789')
+    await user.type(kode, keyboard ? '480297{Enter}' : '480297')
+    if (!keyboard) await user.click(screen.getByRole('button', VERIFIKASI))
+    expect(store.nomorHp).toBe('+628123456789')
+    vi.useRealTimers() // the home shell loads on demand
+    expect(await screen.findByRole('button', { name: 'Akun' })).toBeInTheDocument()
+  })
+
+  it('"Ganti nomor" empties the code, frees the number and keeps the error', async () => {
+    const { user, kode, nomor } = await mintaKode()
+    await user.type(kode, '111111')
+    await user.click(screen.getByRole('button', VERIFIKASI))
+    await user.click(screen.getByRole('button', { name: 'Ganti nomor' }))
+    expect(screen.queryByRole('textbox', { name: 'Kode OTP' })).not.toBeInTheDocument()
+    expect(nomor).toBeEnabled()
+    expect(galat()).toHaveTextContent('Kode OTP salah')
+    await user.click(screen.getByRole('button', KIRIM))
+    expect(screen.getByRole('textbox', { name: 'Kode OTP' })).toHaveValue('')
+    expect(galat()).not.toBeInTheDocument()
+  })
+
+  it('stops its countdown when it leaves', async () => {
+    const { user, kode } = await mintaKode()
+    const sebelum = vi.getTimerCount()
+    await user.type(kode, '480297{Enter}')
+    expect(vi.getTimerCount()).toBe(sebelum - 1)
+  })
+})

@@ -1,0 +1,233 @@
+import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
+import InputBase from '@mui/material/InputBase'
+import Paper from '@mui/material/Paper'
+import Typography from '@mui/material/Typography'
+import { useRef, useState } from 'react'
+import { useAppScopeRead } from '../data/app_scope'
+import { useSnackbar } from '../platform/snackbar'
+import { useTimers } from '../platform/timers'
+import { warna } from '../platform/theme'
+import { TombolUtama } from '../widgets'
+
+const JEDA_KIRIM_ULANG = 60
+const LOGO = `${import.meta.env.BASE_URL}assets/logo.png`
+
+/** Digits only, at most `maks` of them, as the keyboard filters of the fields. */
+const hanyaAngka = (teks: string, maks: number) => teks.replace(/\D/g, '').slice(0, maks)
+
+export function LoginScreen({ kodeDemo }: { kodeDemo: string }) {
+  const state = useLoginScreenState(kodeDemo)
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <_Header />
+      <Paper
+        elevation={3}
+        sx={{ mx: 2.5, mt: -4, p: 2.5, borderRadius: '20px', position: 'relative' }}
+      >
+        <Typography sx={{ fontSize: 20, fontWeight: 700 }}>Masuk / Daftar</Typography>
+        <Typography sx={{ color: warna.muted }}>
+          Masukkan nomor HP untuk menerima kode OTP
+        </Typography>
+        <Box sx={{ height: 16 }} />
+        <InputBase
+          value={state.nomor}
+          onChange={(e) => state.setNomor(hanyaAngka(e.target.value, 13))}
+          disabled={state.terkirim}
+          placeholder="812 3456 7890"
+          startAdornment={
+            <Box component="span" sx={{ color: warna.gelap, mr: 0.5 }}>
+              +62
+            </Box>
+          }
+          inputProps={{
+            'aria-label': 'Nomor HP',
+            inputMode: 'tel',
+            type: 'tel',
+            autoComplete: 'tel-national',
+          }}
+          fullWidth
+          sx={{ bgcolor: warna.panel, borderRadius: '10px', px: 1.5, height: 52, fontSize: 16 }}
+        />
+        <Box sx={{ height: 12 }} />
+        {state.terkirim ? (
+          <_FormKode state={state} />
+        ) : (
+          <TombolUtama
+            label="Kirim Kode OTP"
+            ikon="sms"
+            warna={warna.olive}
+            onTap={state.kirimOtp}
+          />
+        )}
+        {state.galat && (
+          <Typography
+            role="status"
+            data-testid="galat-login"
+            sx={{ mt: 1, color: warna.merah, fontWeight: 700 }}
+          >
+            {state.galat}
+          </Typography>
+        )}
+      </Paper>
+      <Typography
+        sx={{ mt: 'auto', px: 3, py: 3, textAlign: 'center', fontSize: 12, color: warna.muted }}
+      >
+        Dengan masuk, Anda setuju dengan Syarat &amp; Ketentuan JASANUSA
+      </Typography>
+    </Box>
+  )
+}
+
+/** The screen's own state: both fields, the code-sent phase, the countdown and its timer. */
+function useLoginScreenState(kodeDemo: string) {
+  const store = useAppScopeRead()
+  const snackbar = useSnackbar()
+  const timers = useTimers()
+  const [nomor, setNomor] = useState('')
+  const [kode, setKode] = useState('')
+  const [terkirim, setTerkirim] = useState(false)
+  const [hitung, setHitung] = useState(0)
+  const [galat, setGalat] = useState<string | undefined>(undefined)
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+
+  const hentikanHitung = () => {
+    timers.batal(timer.current)
+    timer.current = undefined
+  }
+
+  const kirimOtp = () => {
+    if (nomor.replace(/\D/g, '').length < 9) {
+      setGalat('Nomor HP belum benar')
+      return
+    }
+    setGalat(undefined)
+    setTerkirim(true)
+    setHitung(JEDA_KIRIM_ULANG)
+    hentikanHitung()
+    let sisa = JEDA_KIRIM_ULANG
+    timer.current = timers.setiap(1000, () => {
+      sisa -= 1
+      setHitung(sisa)
+      if (sisa < 1) hentikanHitung()
+    })
+    snackbar(`Kode OTP terkirim. Mode demo: gunakan ${kodeDemo}`)
+  }
+
+  const verifikasi = () => {
+    if (kode !== kodeDemo) {
+      setGalat('Kode OTP salah')
+      return
+    }
+    hentikanHitung()
+    store.login(`+62${nomor}`)
+  }
+
+  const gantiNomor = () => {
+    setTerkirim(false)
+    setKode('')
+    hentikanHitung()
+  }
+
+  return {
+    nomor,
+    setNomor,
+    kode,
+    setKode,
+    terkirim,
+    hitung,
+    galat,
+    kirimOtp,
+    verifikasi,
+    gantiNomor,
+  }
+}
+
+type LoginState = ReturnType<typeof useLoginScreenState>
+
+function _FormKode({ state }: { state: LoginState }) {
+  const bolehUlang = state.hitung < 1
+  return (
+    <>
+      <Typography sx={{ fontWeight: 700, mb: 1 }}>Kode OTP (6 digit)</Typography>
+      <InputBase
+        value={state.kode}
+        onChange={(e) => state.setKode(hanyaAngka(e.target.value, 6))}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') state.verifikasi()
+        }}
+        // The code field appears because the user just asked for the code.
+        // eslint-disable-next-line jsx-a11y/no-autofocus
+        autoFocus
+        inputProps={{
+          'aria-label': 'Kode OTP',
+          inputMode: 'numeric',
+          autoComplete: 'one-time-code',
+          enterKeyHint: 'done',
+        }}
+        fullWidth
+        sx={{
+          bgcolor: warna.panelOlive,
+          borderRadius: '10px',
+          border: `1px solid ${warna.olive}`,
+          height: 56,
+          '& input': { textAlign: 'center', fontSize: 24, fontWeight: 700, letterSpacing: '12px' },
+        }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', mt: 0.5, mb: 1 }}>
+        <Typography sx={{ flex: 1, color: warna.muted, fontSize: 14 }}>
+          {bolehUlang
+            ? 'Tidak menerima kode?'
+            : `Kirim ulang dalam 00:${String(state.hitung).padStart(2, '0')}`}
+        </Typography>
+        <Button disabled={!bolehUlang} onClick={state.kirimOtp} sx={{ minHeight: 48 }}>
+          Kirim ulang
+        </Button>
+      </Box>
+      <TombolUtama
+        label="Verifikasi & Masuk"
+        ikon="verifiedUser"
+        warna={warna.gold}
+        onTap={state.verifikasi}
+      />
+      <Button fullWidth onClick={state.gantiNomor} sx={{ mt: 1, minHeight: 48 }}>
+        Ganti nomor
+      </Button>
+    </>
+  )
+}
+
+function _Header() {
+  return (
+    <Box
+      sx={{
+        bgcolor: warna.olive,
+        color: '#FFFFFF',
+        pt: 'calc(env(safe-area-inset-top) + 40px)',
+        pb: 7,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1,
+      }}
+    >
+      <Box
+        sx={{
+          width: 104,
+          height: 104,
+          borderRadius: '24px',
+          bgcolor: '#FFFFFF',
+          display: 'grid',
+          placeItems: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <Box component="img" src={LOGO} alt="JASANUSA" sx={{ width: 88, height: 88 }} />
+      </Box>
+      <Typography component="h1" sx={{ fontSize: 32, fontWeight: 700 }}>
+        JASANUSA
+      </Typography>
+      <Typography>Jasa &amp; Material dalam satu aplikasi</Typography>
+    </Box>
+  )
+}

@@ -1,0 +1,50 @@
+// Test helpers: the whole app rendered over a prepared store, and fake-time steps.
+export { buatPesananDengan } from './pesanan_fixture'
+import { act, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { vi } from 'vitest'
+import { AppState } from '../data/app_state'
+import { Peran } from '../data/model'
+import { JasanusaApp } from '../main'
+
+/** Advances fake time inside act, so the renders it causes are flushed. */
+export function maju(ms: number): void {
+  act(() => {
+    vi.advanceTimersByTime(ms)
+  })
+}
+
+export const NOMOR_UJI = '+62812345678'
+
+/**
+ * Renders the whole app over a store that is signed in (unless `masuk` is false)
+ * in the given role, and waits for the first screen.
+ */
+export async function renderApp({
+  peran = Peran.pembeli,
+  masuk = true,
+  siapkan,
+}: { peran?: Peran; masuk?: boolean; siapkan?: (store: AppState) => void } = {}) {
+  const store = new AppState()
+  if (masuk) store.login(NOMOR_UJI)
+  store.gantiPeran(peran)
+  siapkan?.(store)
+  const user = userEvent.setup({
+    advanceTimers: (ms) => {
+      if (vi.isFakeTimers()) vi.advanceTimersByTime(ms)
+    },
+  })
+  // The home shell is loaded on demand, which takes real time.
+  const palsu = vi.isFakeTimers()
+  if (palsu) vi.useRealTimers()
+  render(<JasanusaApp store={store} kodeDemo="480297" />)
+  if (masuk) await screen.findByRole('button', { name: 'Akun' })
+  if (palsu) vi.useFakeTimers()
+  return { store, user }
+}
+
+/** Switches the role the way a person does: on the account tab. */
+export async function gantiPeran(user: ReturnType<typeof userEvent.setup>, judul: string) {
+  await user.click(screen.getByRole('button', { name: 'Akun' }))
+  await user.click(screen.getByRole('button', { name: new RegExp(`^${judul}`) }))
+}

@@ -1,0 +1,14 @@
+import '@testing-library/jest-dom/vitest'
+import { cleanup } from '@testing-library/react'
+import { afterEach, vi } from 'vitest'
+
+// Testing Library drains its async work through a 0 ms timeout and advances it
+// itself only when it sees Jest's fake clock; show it Vitest's.
+Object.assign(globalThis, {
+  jest: { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) },
+})
+
+afterEach(() => {
+  cleanup()
+  vi.useRealTimers()
+})

@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { describe, expect, it, vi } from 'vitest'
+import { AppScope } from './data/app_scope'
+import { AppState } from './data/app_state'
+import { Peran, StatusOrder } from './data/model'
+import { Navigator } from './platform/navigator'
+import { buatPesananDengan } from './test/pesanan_fixture'
+import { BarisHarga, Bintang, StatusChip, TombolNotifikasi, TombolUtama } from './widgets'
+
+const rgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`
+
+describe('StatusChip', () => {
+  it.each([
+    [StatusOrder.menunggu, 'Menunggu penyedia', '#4B5E2A'],
+    [StatusOrder.ditolak, 'Ditolak', '#B23A2E'],
+    [StatusOrder.diterima, 'Diterima - menunggu bayar', '#4B5E2A'],
+    [StatusOrder.dibayar, 'Dibayar - disiapkan', '#B8902E'],
+    [StatusOrder.dikirim, 'Dikirim / dikerjakan', '#B8902E'],
+    [StatusOrder.selesai, 'Selesai - menunggu Setuju', '#4B5E2A'],
+    [StatusOrder.disetujui, 'Disetujui', '#B8902E'],
+  ])('status %i reads "%s" in %s', (status, label, warna) => {
+    render(<StatusChip status={status} />)
+    expect(screen.getByText(label)).toHaveStyle({ color: rgb(warna) })
+  })
+})
+
+describe('TombolUtama', () => {
+  it('is disabled without an action and enabled once it gets one', async () => {
+    const user = userEvent.setup()
+    const onTap = vi.fn()
+    const { rerender } = render(<TombolUtama label="Bayar" warna="#4B5E2A" ikon="lock" />)
+    expect(screen.getByRole('button', { name: 'Bayar' })).toBeDisabled()
+    rerender(<TombolUtama label="Bayar" warna="#4B5E2A" ikon="lock" onTap={onTap} />)
+    await user.click(screen.getByRole('button', { name: 'Bayar' }))
+    expect(onTap).toHaveBeenCalledOnce()
+  })
+})
+
+describe('BarisHarga and Bintang', () => {
+  it.each([
+    [false, undefined, '14px', '400', '#1E2817'],
+    [true, '#4B5E2A', '16px', '700', '#4B5E2A'],
+  ])('emphasis %s, colour %s', (tebal, warna, size, weight, hasil) => {
+    render(<BarisHarga label="Total" nilai="Rp 100.000" tebal={tebal} warna={warna} />)
+    for (const teks of ['Total', 'Rp 100.000']) {
+      expect(screen.getByText(teks)).toHaveStyle({
+        fontSize: size,
+        fontWeight: weight,
+        color: rgb(hasil),
+      })
+    }
+  })
+
+  it.each([
+    [4.8, 212, '4.8 (212)'],
+    [4.0, 3, '4.0 (3)'],
+    [5, 1, '5.0 (1)'],
+  ])('Bintang %d with %i ratings reads %s', (rating, ulasan, teks) => {
+    render(<Bintang rating={rating} ulasan={ulasan} />)
+    expect(screen.getByText(teks)).toBeInTheDocument()
+  })
+})
+
+describe('TombolNotifikasi', () => {
+  it('counts the unread notifications of the current role only', () => {
+    const store = new AppState()
+    buatPesananDengan(store, StatusOrder.diterima) // one for the provider, one for the buyer
+    buatPesananDengan(store, StatusOrder.menunggu) // another for the provider
+    render(
+      <AppScope store={store}>
+        <Navigator>
+          <TombolNotifikasi warna="#FFFFFF" />
+        </Navigator>
+      </AppScope>,
+    )
+    const badge = () => document.querySelector('.MuiBadge-badge')
+    expect(badge()).toHaveTextContent('1')
+    act(() => store.gantiPeran(Peran.penyedia))
+    expect(badge()).toHaveTextContent('2')
+    act(() => store.gantiPeran(Peran.management))
+    expect(badge()).toHaveClass('MuiBadge-invisible')
+    expect(screen.getByRole('button', { name: 'Notifikasi' })).toBeInTheDocument()
+  })
+})

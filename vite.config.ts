@@ -1,0 +1,52 @@
+/// <reference types="vitest/config" />
+import react from '@vitejs/plugin-react'
+import { defineConfig } from 'vite'
+import { VitePWA } from 'vite-plugin-pwa'
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      includeAssets: ['assets/*.png'],
+      manifest: {
+        name: 'JASANUSA',
+        short_name: 'JASANUSA',
+        description: 'Jasa & Material dalam satu aplikasi',
+        lang: 'id',
+        display: 'standalone',
+        orientation: 'portrait',
+        start_url: '.',
+        background_color: '#4B5E2A',
+        theme_color: '#4B5E2A',
+        icons: [
+          { src: 'assets/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'assets/icon-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,woff2}'],
+      },
+    }),
+  ],
+  // React and Material UI are one first download by design (about 160 KB gzip).
+  build: { chunkSizeWarningLimit: 600 },
+  preview: { port: 4173 },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+    // Its ESM imports omit file extensions, which Node refuses; let Vite resolve them.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
+    // React's scheduler runs on setImmediate/MessageChannel; leave those real.
+    fakeTimers: { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] },
+  },
+})
