@@ -1,4 +1,5 @@
 import {
+  Suspense,
   createContext,
   useCallback,
   useContext,
@@ -177,7 +178,8 @@ function Layar({
       aria-hidden={tertutup || undefined}
       data-tertutup={tertutup || undefined}
     >
-      {children}
+      {/* Screens load on demand; each waits for its own code without blanking the rest. */}
+      <Suspense fallback={null}>{children}</Suspense>
     </div>
   )
 }

@@ -1,11 +1,26 @@
 // Test helpers: the whole app rendered over a prepared store, and fake-time steps.
 export { buatPesananDengan } from './pesanan_fixture'
+import CssBaseline from '@mui/material/CssBaseline'
+import { ThemeProvider } from '@mui/material/styles'
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { useEffect, useRef, type ReactNode } from 'react'
 import { vi } from 'vitest'
+import { AppScope } from '../data/app_scope'
 import { AppState } from '../data/app_state'
 import { Peran } from '../data/model'
 import { JasanusaApp } from '../main'
+import { Navigator, useNavigator } from '../platform/navigator'
+import { SnackbarHost } from '../platform/snackbar'
+import { theme } from '../platform/theme'
+
+function buatUser() {
+  return userEvent.setup({
+    advanceTimers: (ms) => {
+      if (vi.isFakeTimers()) vi.advanceTimersByTime(ms)
+    },
+  })
+}
 
 /** Advances fake time inside act, so the renders it causes are flushed. */
 export function maju(ms: number): void {
@@ -29,11 +44,7 @@ export async function renderApp({
   if (masuk) store.login(NOMOR_UJI)
   store.gantiPeran(peran)
   siapkan?.(store)
-  const user = userEvent.setup({
-    advanceTimers: (ms) => {
-      if (vi.isFakeTimers()) vi.advanceTimersByTime(ms)
-    },
-  })
+  const user = buatUser()
   // The home shell is loaded on demand, which takes real time.
   const palsu = vi.isFakeTimers()
   if (palsu) vi.useRealTimers()
@@ -47,4 +58,47 @@ export async function renderApp({
 export async function gantiPeran(user: ReturnType<typeof userEvent.setup>, judul: string) {
   await user.click(screen.getByRole('button', { name: 'Akun' }))
   await user.click(screen.getByRole('button', { name: new RegExp(`^${judul}`) }))
+}
+
+/** The screen under the one being tested: popping it shows this. */
+export const JUDUL_BAWAH = 'Layar bawah'
+
+function Dorong({ layar }: { layar: ReactNode }) {
+  const nav = useNavigator()
+  const sudah = useRef(false)
+  useEffect(() => {
+    if (sudah.current) return
+    sudah.current = true
+    void nav.push(layar)
+  }, [nav, layar])
+  return <h1>{JUDUL_BAWAH}</h1>
+}
+
+/**
+ * Renders one screen pushed over a plain base screen, with the store, theme,
+ * snack bars and navigator of the app; `layar` is given the prepared store.
+ */
+export function renderLayar(
+  layar: (store: AppState) => ReactNode,
+  { peran = Peran.pembeli, siapkan }: { peran?: Peran; siapkan?: (store: AppState) => void } = {},
+) {
+  const store = new AppState()
+  store.login(NOMOR_UJI)
+  store.gantiPeran(peran)
+  siapkan?.(store)
+  const user = buatUser()
+  const isi = layar(store)
+  render(
+    <AppScope store={store}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <SnackbarHost>
+          <Navigator>
+            <Dorong layar={isi} />
+          </Navigator>
+        </SnackbarHost>
+      </ThemeProvider>
+    </AppScope>,
+  )
+  return { store, user }
 }
