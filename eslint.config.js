@@ -21,4 +21,9 @@ export default tseslint.config(
   },
   // Playwright fixtures hand over with a callback named `use`, which is no React hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  // A test that indexes past what it set up should fail loudly, which `!` does.
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
 )

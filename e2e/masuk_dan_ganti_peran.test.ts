@@ -34,7 +34,7 @@ test('sign in, play all three roles, sign out and back in', async ({ app: page }
 
   // Signing in again starts on the first tab as the buyer.
   await masuk(page, '81299998888')
-  await expect(page.getByRole('heading', { name: 'Beranda' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Mau cari apa hari ini?' })).toBeVisible()
   await page.getByRole('button', { name: 'Akun', exact: true }).tap()
   await expect(page.getByText('+6281299998888')).toBeVisible()
 })

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography'
 import { lazy, type ReactNode } from 'react'
 import { useAppScope } from './data/app_scope'
 import { angkaPendek } from './data/format'
-import { StatusOrder } from './data/model'
+import { Kategori, StatusOrder } from './data/model'
 import { Ikon, type NamaIkon } from './platform/icons'
 import { useNavigator } from './platform/navigator'
 import { denganAlpha, warna } from './platform/theme'
@@ -254,4 +254,11 @@ export function BilahAtas({
       {children}
     </AppBar>
   )
+}
+
+/** Buyer screens show materials in gold on cream and services in olive on light olive. */
+export function warnaProduk(kategori: Kategori): { aksen: string; latar: string } {
+  return kategori === Kategori.material
+    ? { aksen: warna.gold, latar: warna.krem }
+    : { aksen: warna.olive, latar: warna.panelOlive }
 }

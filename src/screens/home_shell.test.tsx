@@ -15,8 +15,8 @@ const tabTerpilih = () =>
 
 describe('HomeShell and AkunScreen', () => {
   it.each([
-    [Peran.pembeli, ['Beranda', 'Pesanan', 'Akun'], 'Beranda'],
-    [Peran.penyedia, ['Beranda', 'Pesanan Masuk', 'Akun'], 'Beranda'],
+    [Peran.pembeli, ['Beranda', 'Pesanan', 'Akun'], 'Mau cari apa hari ini?'],
+    [Peran.penyedia, ['Beranda', 'Pesanan Masuk', 'Akun'], 'Mau cari apa hari ini?'],
     [Peran.management, ['Dashboard', 'Pesanan', 'Akun'], 'Dashboard Management'],
   ])('role %i has tabs %j and opens on %s', async (peran, labels, judul) => {
     await renderApp({ peran })
@@ -40,7 +40,7 @@ describe('HomeShell and AkunScreen', () => {
 
   it('switching from the first tab to management swaps home for the dashboard in place', async () => {
     const { store } = await renderApp()
-    expect(screen.getByRole('heading', { name: 'Beranda' })).toBeInTheDocument()
+    expect(screen.getByRole('heading', { name: 'Mau cari apa hari ini?' })).toBeInTheDocument()
     act(() => store.gantiPeran(Peran.management))
     expect(tabTerpilih()).toBe('Dashboard')
     expect(screen.getByRole('heading', { name: 'Dashboard Management' })).toBeInTheDocument()
@@ -49,10 +49,12 @@ describe('HomeShell and AkunScreen', () => {
   it('hides the tabs that are not selected from touch and assistive tech', async () => {
     const { user } = await renderApp()
     await user.click(screen.getByRole('button', { name: 'Akun' }))
-    const beranda = screen.getByText('Beranda', { selector: 'h1' }).closest('.jsn-tab')
+    const beranda = screen.getByText('Mau cari apa hari ini?').closest('.jsn-tab')
     expect(beranda).toHaveAttribute('inert')
     expect(beranda).toHaveAttribute('aria-hidden', 'true')
-    expect(screen.queryByRole('heading', { name: 'Beranda' })).not.toBeInTheDocument()
+    expect(
+      screen.queryByRole('heading', { name: 'Mau cari apa hari ini?' }),
+    ).not.toBeInTheDocument()
   })
 
   it('shows the profile, and tapping the current role changes nothing visible', async () => {

@@ -1,5 +1,104 @@
-import { BilahAtas } from '../widgets'
+import Box from '@mui/material/Box'
+import Typography from '@mui/material/Typography'
+import { useEffect, useRef, useState } from 'react'
+import { useAppScope, useAppScopeRead } from '../data/app_scope'
+import { jam } from '../data/format'
+import type { Notifikasi } from '../data/model'
+import { useNavigator } from '../platform/navigator'
+import { warna } from '../platform/theme'
+import { BilahAtas, IkonBulat, Kartu } from '../widgets'
+import { OrderDetailScreen } from './lazy_screens'
 
+/** The current role's notifications; opening the list marks them all read. */
 export default function NotifikasiScreen() {
-  return <BilahAtas judul="Notifikasi" kembali />
+  const baca = useAppScopeRead()
+  // What was unread when the list opened stays highlighted while it is open.
+  const [belumDibaca] = useState(() => new Set(baca.notifSaya.filter((n) => !n.dibaca)))
+  const ditandai = useRef(false)
+  useEffect(() => {
+    if (ditandai.current) return
+    ditandai.current = true
+    baca.tandaiNotifDibaca()
+  }, [baca])
+
+  const store = useAppScope()
+  const nav = useNavigator()
+  const daftar = store.notifSaya
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        bgcolor: warna.halaman,
+      }}
+    >
+      <BilahAtas judul="Notifikasi" kembali />
+      {daftar.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <Typography sx={{ color: warna.muted }}>Belum ada notifikasi</Typography>
+        </Box>
+      ) : (
+        <Box
+          component="ul"
+          sx={{
+            flex: 1,
+            overflowY: 'auto',
+            listStyle: 'none',
+            m: 0,
+            p: 2,
+            display: 'grid',
+            gap: 1,
+            alignContent: 'start',
+          }}
+        >
+          {daftar.map((n) => (
+            <li key={kunci(n)}>
+              <_Baris
+                notif={n}
+                baru={belumDibaca.has(n)}
+                onTap={() => void nav.push(<OrderDetailScreen pesanan={n.pesanan} />)}
+              />
+            </li>
+          ))}
+        </Box>
+      )}
+    </Box>
+  )
+}
+
+// Notifications carry no id; new ones arrive at the front, so keys follow identity.
+const kunciNotif = new WeakMap<Notifikasi, number>()
+let kunciBerikut = 0
+function kunci(n: Notifikasi): number {
+  let k = kunciNotif.get(n)
+  if (k === undefined) {
+    k = kunciBerikut++
+    kunciNotif.set(n, k)
+  }
+  return k
+}
+
+function _Baris({ notif, baru, onTap }: { notif: Notifikasi; baru: boolean; onTap: () => void }) {
+  return (
+    <Kartu warna={baru ? warna.panelOlive : '#FFFFFF'} onTap={onTap}>
+      <Box
+        sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}
+        data-baru={baru || undefined}
+      >
+        <IkonBulat
+          ikon={notif.ikon}
+          warnaIkon={baru ? '#FFFFFF' : warna.olive}
+          warnaBulat={baru ? warna.olive : warna.panel}
+          ukuran={40}
+        />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{notif.judul}</Typography>
+          <Typography sx={{ color: warna.muted, fontSize: 14 }}>{notif.isi}</Typography>
+        </Box>
+        <Typography sx={{ color: warna.muted, fontSize: 12 }}>{jam(notif.waktu)}</Typography>
+      </Box>
+    </Kartu>
+  )
 }

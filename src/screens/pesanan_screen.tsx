@@ -1,6 +1,12 @@
+import Box from '@mui/material/Box'
+import Typography from '@mui/material/Typography'
 import { useAppScope } from '../data/app_scope'
+import { rupiah } from '../data/format'
 import { Peran } from '../data/model'
-import { BilahAtas } from '../widgets'
+import { useNavigator } from '../platform/navigator'
+import { warna } from '../platform/theme'
+import { BilahAtas, Kartu, StatusChip, TombolNotifikasi } from '../widgets'
+import { OrderDetailScreen } from './lazy_screens'
 
 export const JUDUL_PESANAN: Record<Peran, string> = {
   [Peran.pembeli]: 'Pesanan Saya',
@@ -8,7 +14,57 @@ export const JUDUL_PESANAN: Record<Peran, string> = {
   [Peran.management]: 'Semua Transaksi',
 }
 
+/** Every order of the store, newest first, for every role alike. */
 export function PesananScreen() {
-  const { peran } = useAppScope()
-  return <BilahAtas judul={JUDUL_PESANAN[peran]} />
+  const store = useAppScope()
+  const nav = useNavigator()
+  const { peran, pesanan } = store
+  return (
+    <>
+      <BilahAtas judul={JUDUL_PESANAN[peran]} aksi={<TombolNotifikasi warna="#FFFFFF" />} />
+      {pesanan.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 4 }}>
+          <Typography sx={{ color: warna.muted, textAlign: 'center', whiteSpace: 'pre-line' }}>
+            {'Belum ada pesanan.\nPilih jasa atau material di Beranda.'}
+          </Typography>
+        </Box>
+      ) : (
+        <Box
+          component="ul"
+          sx={{
+            flex: 1,
+            overflowY: 'auto',
+            listStyle: 'none',
+            m: 0,
+            p: 2,
+            display: 'grid',
+            gap: 1.25,
+            alignContent: 'start',
+          }}
+        >
+          {pesanan.map((p) => (
+            <li key={p.id}>
+              <Kartu onTap={() => void nav.push(<OrderDetailScreen pesanan={p} />)}>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                  <Typography sx={{ flex: 1, fontSize: 12, color: warna.muted }}>
+                    {`Order #${p.id}`}
+                  </Typography>
+                  <StatusChip status={p.status} />
+                </Box>
+                <Typography sx={{ mt: 1, fontWeight: 700, fontSize: 15 }}>
+                  {`${p.produk.nama} ×${p.jumlah}`}
+                </Typography>
+                <Typography sx={{ fontSize: 12, color: warna.muted }}>
+                  {peran === Peran.pembeli ? p.penyedia : `${store.nama} • ${p.alamat}`}
+                </Typography>
+                <Typography sx={{ mt: 0.75, fontWeight: 700, color: warna.olive }}>
+                  {rupiah(p.total)}
+                </Typography>
+              </Kartu>
+            </li>
+          ))}
+        </Box>
+      )}
+    </>
+  )
 }

@@ -42,8 +42,8 @@ export async function renderApp({
 }: { peran?: Peran; masuk?: boolean; siapkan?: (store: AppState) => void } = {}) {
   const store = new AppState()
   if (masuk) store.login(NOMOR_UJI)
-  store.gantiPeran(peran)
   siapkan?.(store)
+  store.gantiPeran(peran)
   const user = buatUser()
   // The home shell is loaded on demand, which takes real time.
   const palsu = vi.isFakeTimers()
@@ -84,8 +84,8 @@ export function renderLayar(
 ) {
   const store = new AppState()
   store.login(NOMOR_UJI)
-  store.gantiPeran(peran)
   siapkan?.(store)
+  store.gantiPeran(peran)
   const user = buatUser()
   const isi = layar(store)
   render(

@@ -1,0 +1,46 @@
+import { expect, gantiPeran, masuk, test } from './fixtures'
+
+test('order an AC service, accept it as the provider, pay with E-Wallet', async ({ app: page }) => {
+  await masuk(page)
+
+  // As the buyer, open the popular AC service and order it.
+  await page.getByRole('button', { name: 'Service & Cuci AC' }).tap()
+  await expect(page.getByRole('heading', { name: 'Layanan Jasa' })).toBeVisible()
+  await expect(page.getByText('Rp 100.000')).toBeVisible()
+  await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
+
+  // The radar search reveals the candidates and files the order with the nearest.
+  await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
+  await page.clock.runFor(4000)
+  await expect(page.getByText('Penyedia terdekat ditemukan')).toBeVisible()
+  await expect(page.getByText('Pesanan dikirim ke Mitra Teknik Bandung')).toBeVisible()
+  await page.clock.runFor(2400)
+  await expect(page.getByRole('heading', { name: 'Order #JSN-24051' })).toBeVisible()
+  await expect(page.getByText('Menunggu penyedia').first()).toBeVisible()
+
+  // Switch to the provider and accept from the order detail.
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await page.getByRole('button', { name: 'Pesanan Masuk' }).tap()
+  await page.getByRole('button', { name: /^Order #JSN-24051/ }).tap()
+  await expect(page.getByRole('button', { name: 'Tolak' })).toBeVisible()
+  await page.getByRole('button', { name: 'Terima' }).tap()
+  await expect(page.getByText('Diterima - menunggu bayar').first()).toBeVisible()
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+
+  // Back as the buyer, pay with E-Wallet through the simulated gateway.
+  await gantiPeran(page, 'Pembeli')
+  await page.getByRole('button', { name: 'Pesanan', exact: true }).tap()
+  await page.getByRole('button', { name: /^Order #JSN-24051/ }).tap()
+  await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
+  await expect(page.getByRole('heading', { name: 'Pembayaran' })).toBeVisible()
+  await page.getByRole('radio', { name: 'E-Wallet' }).tap()
+  await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
+  await expect(page.getByText('Menghubungkan ke payment gateway...')).toBeVisible()
+  await page.clock.runFor(2000)
+  await expect(page.getByText('Pembayaran berhasil', { exact: true })).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Order #JSN-24051' })).toBeVisible()
+  await expect(page.getByText('Dibayar - disiapkan').first()).toBeVisible()
+  await expect(page.getByText('Dibayar via')).toBeVisible()
+  await expect(page.getByText('E-Wallet')).toBeVisible()
+})

@@ -1,0 +1,259 @@
+import Box from '@mui/material/Box'
+import Chip from '@mui/material/Chip'
+import Tab from '@mui/material/Tab'
+import Tabs from '@mui/material/Tabs'
+import Typography from '@mui/material/Typography'
+import { useRef, useState } from 'react'
+import { angkaPendek, rupiah } from '../data/format'
+import { katalog } from '../data/katalog'
+import { Kategori, type Produk } from '../data/model'
+import { Ikon } from '../platform/icons'
+import { useNavigator } from '../platform/navigator'
+import { warna } from '../platform/theme'
+import { BilahAtas, Bintang, IkonBulat, Kartu, warnaProduk } from '../widgets'
+import { ProdukDetailScreen } from './lazy_screens'
+
+const dariKategori = (k: Kategori) => katalog.filter((p) => p.kategori === k)
+
+export const JENIS_MATERIAL = ['Semua', 'Pasir', 'Semen', 'Bata', 'Lainnya'] as const
+
+/** The materials of one type, in catalogue order; "Semua" keeps them all. */
+export function saringMaterial(jenis: string): Produk[] {
+  const material = dariKategori(Kategori.material)
+  return jenis === 'Semua' ? material : material.filter((p) => p.jenis === jenis)
+}
+
+/** The search results of the home screen, under the title it gives. */
+export function KatalogScreen({ judul, daftar }: { judul: string; daftar: readonly Produk[] }) {
+  return (
+    <>
+      <BilahAtas judul={judul} kembali />
+      {daftar.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <Typography sx={{ color: warna.muted }}>Tidak ditemukan</Typography>
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, overflowY: 'auto' }}>
+          <DaftarProduk daftar={daftar} />
+        </Box>
+      )}
+    </>
+  )
+}
+
+const TAB_JASA = [
+  { label: 'Jasa Service', daftar: dariKategori(Kategori.jasaService) },
+  { label: 'Layanan Publik', daftar: dariKategori(Kategori.layananPublik) },
+]
+
+/** Services in two tabs, switched by a tap or a sideways swipe. */
+export function LayananJasaScreen() {
+  const [tab, setTab] = useState(0)
+  const halaman = useRef<HTMLDivElement>(null)
+
+  const pilih = (i: number) => {
+    setTab(i)
+    const el = halaman.current
+    el?.scrollTo?.({ left: i * el.clientWidth, behavior: 'smooth' })
+  }
+
+  return (
+    <>
+      <BilahAtas judul="Layanan Jasa" kembali>
+        <Tabs
+          value={tab}
+          onChange={(_e, i: number) => pilih(i)}
+          variant="fullWidth"
+          textColor="inherit"
+          sx={{
+            '& .MuiTabs-indicator': { bgcolor: '#FFFFFF' },
+            '& .MuiTab-root': { color: 'rgba(255,255,255,0.7)', minHeight: 48 },
+            '& .MuiTab-root.Mui-selected': { color: '#FFFFFF' },
+          }}
+        >
+          {TAB_JASA.map((t, i) => (
+            <Tab
+              key={t.label}
+              label={t.label}
+              id={`tab-jasa-${i}`}
+              aria-controls={`isi-jasa-${i}`}
+            />
+          ))}
+        </Tabs>
+      </BilahAtas>
+      {/* Native scroll snapping gives the swipe; the tab follows where it settles. */}
+      <Box
+        ref={halaman}
+        onScroll={(e) => {
+          const el = e.currentTarget
+          if (el.clientWidth > 0) setTab(Math.round(el.scrollLeft / el.clientWidth))
+        }}
+        sx={{
+          flex: 1,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {TAB_JASA.map((t, i) => (
+          <Box
+            key={t.label}
+            role="tabpanel"
+            id={`isi-jasa-${i}`}
+            aria-labelledby={`tab-jasa-${i}`}
+            aria-hidden={i !== tab || undefined}
+            sx={{ flex: '0 0 100%', overflowY: 'auto', scrollSnapAlign: 'start' }}
+          >
+            <DaftarProduk daftar={t.daftar} />
+          </Box>
+        ))}
+      </Box>
+    </>
+  )
+}
+
+/** Materials as a two-column grid, filtered by type. */
+export function TokoMaterialScreen() {
+  const [jenis, setJenis] = useState<string>('Semua')
+  const nav = useNavigator()
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: warna.halaman,
+        minHeight: 0,
+      }}
+    >
+      <BilahAtas judul="Toko Material" kembali />
+      <Box
+        sx={{
+          height: 56,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 2,
+          overflowX: 'auto',
+        }}
+      >
+        {JENIS_MATERIAL.map((j) => {
+          const aktif = j === jenis
+          return (
+            <Chip
+              key={j}
+              label={j}
+              clickable
+              aria-pressed={aktif}
+              onClick={() => setJenis(j)}
+              sx={
+                aktif
+                  ? { bgcolor: warna.gold, color: '#FFFFFF', '&:hover': { bgcolor: warna.gold } }
+                  : { color: warna.gelap }
+              }
+            />
+          )
+        })}
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: 1.5,
+          p: 2,
+          pt: 0.5,
+          alignContent: 'start',
+        }}
+      >
+        {saringMaterial(jenis).map((p) => (
+          <Box key={p.id} sx={{ aspectRatio: '0.72', display: 'flex' }}>
+            <Kartu jarak={10} onTap={() => void nav.push(<ProdukDetailScreen produk={p} />)}>
+              <_SelMaterial produk={p} />
+            </Kartu>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  )
+}
+
+function _SelMaterial({ produk }: { produk: Produk }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          bgcolor: warna.krem,
+          borderRadius: '10px',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <Ikon nama={produk.ikon} sx={{ fontSize: 48, color: warna.gold }} />
+      </Box>
+      <Typography sx={{ fontWeight: 700, fontSize: 14, lineHeight: 1.3 }}>{produk.nama}</Typography>
+      <Typography noWrap sx={{ fontSize: 12, color: warna.muted }}>
+        {produk.satuan}
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <Typography sx={{ flex: 1, fontWeight: 700, color: warna.olive, fontSize: 14 }}>
+          {rupiah(produk.harga)}
+        </Typography>
+        <IkonBulat ikon="add" warnaIkon="#FFFFFF" warnaBulat={warna.gold} ukuran={30} />
+      </Box>
+    </Box>
+  )
+}
+
+/** A vertical list of offers, each opening its detail. */
+export function DaftarProduk({ daftar }: { daftar: readonly Produk[] }) {
+  const nav = useNavigator()
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, display: 'grid', gap: 1.25 }}>
+      {daftar.map((p) => {
+        const { aksen, latar } = warnaProduk(p.kategori)
+        return (
+          <li key={p.id}>
+            <Kartu jarak={12} onTap={() => void nav.push(<ProdukDetailScreen produk={p} />)}>
+              <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+                <Box
+                  sx={{
+                    width: 56,
+                    height: 56,
+                    flex: 'none',
+                    borderRadius: '12px',
+                    bgcolor: latar,
+                    display: 'grid',
+                    placeItems: 'center',
+                  }}
+                >
+                  <Ikon nama={p.ikon} sx={{ color: aksen }} />
+                </Box>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography sx={{ fontWeight: 700 }}>{p.nama}</Typography>
+                  <Typography sx={{ color: warna.muted, fontSize: 12 }}>
+                    {`${p.penyedia} • ${angkaPendek(p.jarak)} km`}
+                  </Typography>
+                  <Bintang rating={p.rating} ulasan={p.ulasan} />
+                </Box>
+                <Box sx={{ textAlign: 'end' }}>
+                  <Typography sx={{ color: warna.olive, fontWeight: 700, fontSize: 14 }}>
+                    {rupiah(p.harga)}
+                  </Typography>
+                  <Typography sx={{ color: warna.muted, fontSize: 12 }}>{p.satuan}</Typography>
+                </Box>
+              </Box>
+            </Kartu>
+          </li>
+        )
+      })}
+    </Box>
+  )
+}

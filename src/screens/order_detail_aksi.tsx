@@ -1,0 +1,165 @@
+// What each role may do next on an order, and the buyer's approval dialog.
+import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
+import Typography from '@mui/material/Typography'
+import { lazy, useState } from 'react'
+import type { AppState } from '../data/app_state'
+import { Kategori, Peran, StatusOrder, type Pesanan } from '../data/model'
+import { Ikon } from '../platform/icons'
+import { useNavigator } from '../platform/navigator'
+import { useSnackbar } from '../platform/snackbar'
+import { warna } from '../platform/theme'
+import { Kartu, TombolGaris, TombolUtama } from '../widgets'
+import { DialogSetuju } from './order_detail_setuju'
+
+const PembayaranScreen = lazy(() => import('./pembayaran_screen'))
+
+type IdAksi = 'terimaTolak' | 'kirim' | 'buktiSelesai' | 'bayar' | 'lacak' | 'setujuKomplain'
+
+const { menunggu, diterima, dibayar, dikirim, selesai } = StatusOrder
+
+/** The one step a role may take on an order in a given status; absent: someone else acts. */
+const TABEL_AKSI: Record<Peran, Partial<Record<StatusOrder, IdAksi>>> = {
+  [Peran.penyedia]: { [menunggu]: 'terimaTolak', [dibayar]: 'kirim', [dikirim]: 'buktiSelesai' },
+  [Peran.pembeli]: {
+    [diterima]: 'bayar',
+    [dibayar]: 'lacak',
+    [dikirim]: 'lacak',
+    [selesai]: 'setujuKomplain',
+  },
+  [Peran.management]: {},
+}
+
+/**
+ * Steps whose screens (the tracking map, the completion proof) are not built
+ * yet. The table knows them, but they are not offered, and since someone may
+ * act here after all, no hint stands in for them either.
+ */
+const AKSI_LAYAR_BELUM_ADA: ReadonlySet<IdAksi> = new Set<IdAksi>(['lacak', 'buktiSelesai'])
+
+/** Who moves the order on, where the current role has nothing to do. */
+const PELAKU_BERIKUT: Partial<Record<StatusOrder, string>> = {
+  [menunggu]: 'Penyedia',
+  [diterima]: 'Pembeli',
+  [dibayar]: 'Penyedia (kirim / berangkat)',
+  [dikirim]: 'Penyedia',
+  [selesai]: 'Pembeli',
+}
+
+const KOMPLAIN = 'Komplain dikirim ke management. Dana tetap ditahan.'
+
+/** The action elements at the end of the order detail, for the role and status of now. */
+export function AksiPesanan({ store, pesanan: p }: { store: AppState; pesanan: Pesanan }) {
+  const nav = useNavigator()
+  const snackbar = useSnackbar()
+  // A fresh key per opening gives the dialog a fresh rating and a fresh double-tap guard.
+  const [dialog, setDialog] = useState({ buka: false, ke: 0 })
+
+  // Each store step is offered for one status only; a second tap landing after
+  // the first has moved the order on finds another status and does nothing.
+  const selagi = (status: StatusOrder, langkah: () => void) => () => {
+    if (p.status === status) langkah()
+  }
+
+  const jawabSetuju = (ya: boolean) => {
+    setDialog((d) => ({ ...d, buka: false }))
+    if (ya && p.status === selesai) store.setuju(p)
+  }
+
+  const id = TABEL_AKSI[store.peran][p.status]
+  let isi = null
+  if (id === undefined) {
+    const pelaku = PELAKU_BERIKUT[p.status]
+    if (pelaku !== undefined) isi = <_Petunjuk pelaku={pelaku} />
+  } else if (!AKSI_LAYAR_BELUM_ADA.has(id)) {
+    switch (id) {
+      case 'terimaTolak':
+        isi = (
+          <Box sx={{ display: 'flex', gap: 1.5 }}>
+            <Box sx={{ flex: 1 }}>
+              <TombolGaris
+                label="Tolak"
+                warna={warna.merah}
+                onTap={selagi(menunggu, () => store.tolak(p))}
+              />
+            </Box>
+            <Box sx={{ flex: 1 }}>
+              <TombolUtama
+                label="Terima"
+                warna={warna.gold}
+                ikon="check"
+                onTap={selagi(menunggu, () => store.terima(p))}
+              />
+            </Box>
+          </Box>
+        )
+        break
+      case 'kirim':
+        isi = (
+          <TombolUtama
+            label={
+              p.produk.kategori === Kategori.material ? 'Kirim Material' : 'Berangkat ke Lokasi'
+            }
+            warna={warna.gold}
+            ikon="localShipping"
+            onTap={selagi(dibayar, () => store.kirim(p))}
+          />
+        )
+        break
+      case 'bayar':
+        isi = (
+          <TombolUtama
+            label="Bayar Sekarang"
+            warna={warna.olive}
+            ikon="payments"
+            onTap={() => void nav.push(<PembayaranScreen pesanan={p} />)}
+          />
+        )
+        break
+      case 'setujuKomplain':
+        isi = (
+          <>
+            <TombolUtama
+              label="Setuju & Selesaikan"
+              warna={warna.gold}
+              ikon="thumbUp"
+              onTap={() => setDialog((d) => ({ buka: true, ke: d.ke + 1 }))}
+            />
+            <Button
+              fullWidth
+              onClick={() => snackbar(KOMPLAIN)}
+              sx={{ color: warna.merah, minHeight: 48 }}
+            >
+              Ajukan komplain
+            </Button>
+          </>
+        )
+        break
+      // Once their screens exist: "Lacak Posisi" (gold, map) pushes the tracking
+      // map, "Foto Bukti & Selesai" (olive, camera) pushes the completion proof.
+      case 'lacak':
+      case 'buktiSelesai':
+        break
+    }
+  }
+
+  return (
+    <>
+      {isi}
+      <DialogSetuju key={dialog.ke} open={dialog.buka} onJawab={jawabSetuju} />
+    </>
+  )
+}
+
+function _Petunjuk({ pelaku }: { pelaku: string }) {
+  return (
+    <Kartu warna={warna.panel}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Ikon nama="infoOutline" sx={{ color: warna.muted, flex: 'none' }} />
+        <Typography sx={{ fontSize: 12, color: warna.muted }}>
+          {`Langkah berikutnya dilakukan oleh ${pelaku}. Untuk mencoba alurnya di satu HP, ganti peran di menu Akun.`}
+        </Typography>
+      </Box>
+    </Kartu>
+  )
+}

@@ -1,0 +1,193 @@
+import Box from '@mui/material/Box'
+import Divider from '@mui/material/Divider'
+import Typography from '@mui/material/Typography'
+import type { ReactNode } from 'react'
+import { useAppScope } from '../data/app_scope'
+import { jam, persen, rupiah } from '../data/format'
+import { Kategori, StatusOrder, type Pesanan, type Riwayat } from '../data/model'
+import { Ikon, type NamaIkon } from '../platform/icons'
+import { denganAlpha, warna } from '../platform/theme'
+import { BarisHarga, BilahAtas, Kartu, STATUS } from '../widgets'
+import { AksiPesanan } from './order_detail_aksi'
+
+const TAMPILAN_STATUS: Record<StatusOrder, { ikon: NamaIkon; keterangan: string }> = {
+  [StatusOrder.menunggu]: {
+    ikon: 'hourglassTop',
+    keterangan: 'Penyedia akan menerima atau menolak pesanan.',
+  },
+  [StatusOrder.ditolak]: { ikon: 'cancel', keterangan: 'Silakan pilih penyedia lain.' },
+  [StatusOrder.diterima]: {
+    ikon: 'payments',
+    keterangan: 'Pembeli melakukan pembayaran melalui payment gateway.',
+  },
+  [StatusOrder.dibayar]: {
+    ikon: 'inventory',
+    keterangan: 'Pembayaran diterima. Dana ditahan aman oleh sistem.',
+  },
+  [StatusOrder.dikirim]: { ikon: 'localShipping', keterangan: 'Posisi bisa dilacak di peta.' },
+  [StatusOrder.selesai]: { ikon: 'taskAlt', keterangan: 'Pembeli memeriksa lalu menekan Setuju.' },
+  [StatusOrder.disetujui]: {
+    ikon: 'verified',
+    keterangan: 'Transaksi selesai. Biaya admin masuk ke management.',
+  },
+}
+
+/**
+ * One order and the next step the current role may take on it. It keeps no
+ * state: every field is read from the shared record on each render, and the
+ * subscription renders it again after every change of the store.
+ */
+export function OrderDetailScreen({ pesanan: p }: { pesanan: Pesanan }) {
+  const store = useAppScope()
+  return (
+    <>
+      <BilahAtas judul={`Order #${p.id}`} kembali />
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          bgcolor: warna.halaman,
+          p: 2,
+          pb: '20px',
+          display: 'grid',
+          gap: 1.5,
+          alignContent: 'start',
+        }}
+      >
+        <_KartuStatus status={p.status} />
+        <_KartuRincian pesanan={p} persenAdmin={p.persenAdmin ?? store.persenAdmin} />
+        <_KartuRiwayat riwayat={p.riwayat} />
+        {p.fotoBukti.length > 0 && <_KartuBukti foto={p.fotoBukti} catatan={p.catatanSelesai} />}
+        <AksiPesanan store={store} pesanan={p} />
+      </Box>
+    </>
+  )
+}
+
+export default OrderDetailScreen
+
+function _KartuStatus({ status }: { status: StatusOrder }) {
+  const { label, warna: w } = STATUS[status]
+  const { ikon, keterangan } = TAMPILAN_STATUS[status]
+  return (
+    // Announced when it changes, since the step just taken removes its own button.
+    <Box role="status">
+      <Kartu warna={denganAlpha(w, 25)}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <Ikon nama={ikon} sx={{ fontSize: 32, color: w }} />
+          <Box sx={{ minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 700, fontSize: 16, color: w }}>{label}</Typography>
+            <Typography sx={{ fontSize: 12, color: warna.muted }}>{keterangan}</Typography>
+          </Box>
+        </Box>
+      </Kartu>
+    </Box>
+  )
+}
+
+/** `persenAdmin`: the fraction the fee was worked out with, for its label. */
+function _KartuRincian({ pesanan: p, persenAdmin }: { pesanan: Pesanan; persenAdmin: number }) {
+  const material = p.produk.kategori === Kategori.material
+  return (
+    <Kartu>
+      <_Baris ikon="store">{p.penyedia}</_Baris>
+      <_Baris ikon="person">Dimas Prakoso</_Baris>
+      <_Baris ikon="locationOn">{p.alamat}</_Baris>
+      {p.catatan !== '' && <_Baris ikon="editNote">{p.catatan}</_Baris>}
+      <Divider sx={{ my: '11.5px' }} />
+      <BarisHarga
+        label={`${p.produk.nama} × ${p.jumlah}`}
+        nilai={rupiah(p.produk.harga * p.jumlah)}
+      />
+      <BarisHarga label={material ? 'Ongkos kirim' : 'Biaya transport'} nilai={rupiah(p.ongkir)} />
+      <Divider sx={{ my: 1 }} />
+      <BarisHarga label="Total" nilai={rupiah(p.total)} tebal warna={warna.olive} />
+      {p.metodeBayar !== undefined && <BarisHarga label="Dibayar via" nilai={p.metodeBayar} />}
+      {p.status === StatusOrder.disetujui && (
+        <>
+          <BarisHarga
+            label={`Biaya admin (${persen(persenAdmin)}%)`}
+            nilai={`- ${rupiah(p.biayaAdmin)}`}
+          />
+          <BarisHarga
+            label="Diterima penyedia"
+            nilai={rupiah(p.total - p.biayaAdmin)}
+            tebal
+            warna={warna.gold}
+          />
+        </>
+      )}
+    </Kartu>
+  )
+}
+
+function _Baris({ ikon, children }: { ikon: NamaIkon; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: '3px' }}>
+      <Ikon nama={ikon} sx={{ fontSize: 18, color: warna.muted, flex: 'none' }} />
+      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, overflowWrap: 'anywhere' }}>
+        {children}
+      </Typography>
+    </Box>
+  )
+}
+
+function _KartuRiwayat({ riwayat }: { riwayat: readonly Riwayat[] }) {
+  return (
+    <Kartu>
+      <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+        Riwayat
+      </Typography>
+      <Box component="ol" sx={{ m: 0, p: 0, listStyle: 'none' }}>
+        {riwayat.map((r, i) => (
+          // The timeline only grows at its end, so a position is a stable key.
+          <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
+            <Box
+              aria-hidden
+              sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '3px' }}
+            >
+              <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: warna.gold }} />
+              {i < riwayat.length - 1 && <Box sx={{ width: 2, height: 22, bgcolor: warna.gold }} />}
+            </Box>
+            <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>{r.teks}</Typography>
+            <Typography component="span" sx={{ fontSize: 12, color: warna.muted }}>
+              {jam(r.waktu)}
+            </Typography>
+          </Box>
+        ))}
+      </Box>
+    </Kartu>
+  )
+}
+
+/** An application asset or, for any other path, a picture taken on the device. */
+function srcBukti(path: string): string {
+  return path.startsWith('assets/') ? `${import.meta.env.BASE_URL}${path}` : path
+}
+
+function _KartuBukti({ foto, catatan }: { foto: readonly string[]; catatan: string }) {
+  return (
+    <Kartu>
+      <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+        Foto bukti selesai
+      </Typography>
+      {/* The full-screen viewer is not built yet; until then a thumbnail is only a picture. */}
+      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
+        {foto.map((path, i) => (
+          <Box
+            component="img"
+            key={i}
+            src={srcBukti(path)}
+            alt={`Foto bukti ${i + 1}`}
+            sx={{ width: 90, height: 90, flex: 'none', borderRadius: '10px', objectFit: 'cover' }}
+          />
+        ))}
+      </Box>
+      {catatan !== '' && (
+        <Typography sx={{ mt: 1, fontSize: 13, color: warna.muted }}>
+          {`Catatan: ${catatan}`}
+        </Typography>
+      )}
+    </Kartu>
+  )
+}

@@ -1,0 +1,99 @@
+import Box from '@mui/material/Box'
+import CircularProgress from '@mui/material/CircularProgress'
+import Typography from '@mui/material/Typography'
+import { useId, useRef, useState } from 'react'
+import { useAppScope } from '../data/app_scope'
+import { rupiah } from '../data/format'
+import type { Pesanan } from '../data/model'
+import { Ikon } from '../platform/icons'
+import { useNavigator } from '../platform/navigator'
+import { useSnackbar } from '../platform/snackbar'
+import { useTimers } from '../platform/timers'
+import { warna } from '../platform/theme'
+import { BilahAtas, Kartu, TombolUtama } from '../widgets'
+import { PilihanMetode } from './pembayaran_metode'
+
+/** The simulated payment gateway always answers after this long. */
+const JEDA_GATEWAY_MS = 2000
+
+/**
+ * Pays an accepted order with one of four methods. Leaving during the
+ * gateway's wait pays nothing: the timer dies with the screen.
+ */
+export function PembayaranScreen({ pesanan: p }: { pesanan: Pesanan }) {
+  const store = useAppScope()
+  const nav = useNavigator()
+  const snackbar = useSnackbar()
+  const timers = useTimers()
+  const [metode, setMetode] = useState('QRIS')
+  const [memproses, setMemproses] = useState(false)
+  const dimulai = useRef(false)
+  const idJudul = useId()
+  const idProses = useId()
+
+  const bayar = () => {
+    if (dimulai.current) return
+    dimulai.current = true
+    // Fixed at the tap: the cards stop reacting from here on anyway.
+    const dipilih = metode
+    setMemproses(true)
+    timers.setelah(JEDA_GATEWAY_MS, () => {
+      store.bayar(p, dipilih)
+      nav.pop()
+      snackbar('Pembayaran berhasil')
+    })
+  }
+
+  return (
+    <>
+      <BilahAtas judul="Pembayaran" kembali />
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          bgcolor: warna.halaman,
+          p: 2,
+          display: 'grid',
+          gap: 1.5,
+          alignContent: 'start',
+        }}
+      >
+        <Kartu warna={warna.krem}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Ikon nama="checkCircle" sx={{ color: warna.gold }} />
+            <Typography sx={{ color: warna.gold, fontWeight: 700 }}>
+              Pesanan diterima penyedia
+            </Typography>
+          </Box>
+          <Typography sx={{ mt: 1, color: warna.muted }}>Total tagihan</Typography>
+          <Typography sx={{ fontSize: 28, fontWeight: 700 }}>{rupiah(p.total)}</Typography>
+        </Kartu>
+        <Typography id={idJudul} component="h2" sx={{ fontWeight: 700, mt: 1 }}>
+          Pilih metode pembayaran
+        </Typography>
+        <PilihanMetode idJudul={idJudul} metode={metode} terkunci={memproses} onPilih={setMetode} />
+        <Kartu warna={warna.panel}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <Ikon nama="lock" sx={{ color: warna.muted, flex: 'none' }} />
+            <Typography sx={{ fontSize: 13, color: warna.muted }}>
+              Dana ditahan aman oleh sistem dan diteruskan ke penyedia setelah Anda menekan Setuju.
+            </Typography>
+          </Box>
+        </Kartu>
+        {memproses ? (
+          <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 1 }}>
+            <CircularProgress aria-labelledby={idProses} />
+            <Typography id={idProses}>Menghubungkan ke payment gateway...</Typography>
+          </Box>
+        ) : (
+          <TombolUtama label="Bayar Sekarang" warna={warna.olive} ikon="lock" onTap={bayar} />
+        )}
+        <Typography sx={{ textAlign: 'center', fontSize: 12, color: warna.muted }}>
+          Mode demo: pembayaran disimulasikan
+        </Typography>
+      </Box>
+    </>
+  )
+}
+
+export default PembayaranScreen

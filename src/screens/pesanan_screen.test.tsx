@@ -1,0 +1,67 @@
+import { act, screen, within } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
+import type { AppState } from '../data/app_state'
+import { Peran, StatusOrder } from '../data/model'
+import { buatPesananDengan, gantiPeran, renderApp } from '../test/fixtures'
+
+async function bukaDaftar(peran: Peran, siapkan?: (store: AppState) => void) {
+  const app = await renderApp({ peran, siapkan })
+  const tab = peran === Peran.penyedia ? 'Pesanan Masuk' : 'Pesanan'
+  await app.user.click(screen.getByRole('button', { name: tab }))
+  return app
+}
+
+const kartu = () => screen.getAllByRole('button', { name: /^Order #/ })
+
+describe('PesananScreen', () => {
+  it.each([
+    [Peran.pembeli, 'Pesanan Saya'],
+    [Peran.penyedia, 'Pesanan Masuk'],
+    [Peran.management, 'Semua Transaksi'],
+  ])('role %i with no orders: "%s" over the same two-line empty text', async (peran, judul) => {
+    await bukaDaftar(peran)
+    expect(screen.getByRole('heading', { name: judul })).toBeInTheDocument()
+    const teks = screen.getByText(/^Belum ada pesanan\./)
+    expect(teks.textContent).toBe('Belum ada pesanan.\nPilih jasa atau material di Beranda.')
+  })
+
+  it.each([
+    [Peran.pembeli, 'Mitra Teknik Bandung'],
+    [Peran.penyedia, 'Dimas Prakoso • Jl. Merdeka No. 10, Bandung'],
+    [Peran.management, 'Dimas Prakoso • Jl. Merdeka No. 10, Bandung'],
+  ])('role %i sees every order, newest first, with third line "%s"', async (peran, ketiga) => {
+    await bukaDaftar(peran, (s) => {
+      buatPesananDengan(s, StatusOrder.ditolak)
+      buatPesananDengan(s, StatusOrder.disetujui)
+      buatPesananDengan(s, StatusOrder.menunggu, { produkId: 'm1', jumlah: 2 })
+    })
+    const [baru, tengah, lama] = kartu()
+    expect(within(baru!).getByText('Order #JSN-24053')).toBeInTheDocument()
+    expect(within(baru!).getByText('Menunggu penyedia')).toBeInTheDocument()
+    expect(within(baru!).getByText('Pasir Cor ×2')).toBeInTheDocument()
+    expect(within(baru!).getByText('Rp 3.260.000')).toBeInTheDocument()
+    expect(within(tengah!).getByText('Disetujui')).toBeInTheDocument()
+    expect(within(lama!).getByText('Ditolak')).toBeInTheDocument()
+    expect(within(lama!).getByText('Rp 100.000')).toBeInTheDocument()
+    expect(within(lama!).getByText(ketiga)).toBeInTheDocument()
+  })
+
+  it('follows the store: a new order comes first, a role switch retitles the list', async () => {
+    const { store, user } = await bukaDaftar(Peran.pembeli)
+    act(() => void buatPesananDengan(store, StatusOrder.menunggu))
+    expect(kartu()).toHaveLength(1)
+    await gantiPeran(user, 'Management')
+    await user.click(screen.getByRole('button', { name: 'Pesanan' }))
+    expect(screen.getByRole('heading', { name: 'Semua Transaksi' })).toBeInTheDocument()
+    expect(screen.getByText('Dimas Prakoso • Jl. Merdeka No. 10, Bandung')).toBeInTheDocument()
+  })
+
+  it('a card opens the order detail', async () => {
+    const { user } = await bukaDaftar(
+      Peran.pembeli,
+      (s) => void buatPesananDengan(s, StatusOrder.menunggu),
+    )
+    await user.click(kartu()[0]!)
+    expect(await screen.findByRole('heading', { name: 'Order #JSN-24051' })).toBeInTheDocument()
+  })
+})

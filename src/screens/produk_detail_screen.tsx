@@ -1,0 +1,158 @@
+import Box from '@mui/material/Box'
+import Divider from '@mui/material/Divider'
+import IconButton from '@mui/material/IconButton'
+import InputAdornment from '@mui/material/InputAdornment'
+import TextField from '@mui/material/TextField'
+import Typography from '@mui/material/Typography'
+import { useRef, useState } from 'react'
+import { useAppScope } from '../data/app_scope'
+import { angkaPendek, rupiah } from '../data/format'
+import { Kategori, ongkirUntuk, type Produk } from '../data/model'
+import { Ikon, type NamaIkon } from '../platform/icons'
+import { useNavigator } from '../platform/navigator'
+import { tonalWarna, warna } from '../platform/theme'
+import { BarisHarga, BilahAtas, Bintang, Kartu, TombolUtama, warnaProduk } from '../widgets'
+import { CariPenyediaScreen } from './lazy_screens'
+
+/** One offer, and the order form for it. */
+export default function ProdukDetailScreen({ produk }: { produk: Produk }) {
+  const store = useAppScope()
+  const nav = useNavigator()
+  const [jumlah, setJumlah] = useState(1)
+  // Filled once from the store; later store changes never overwrite what was typed.
+  const [alamat, setAlamat] = useState(() => store.alamat)
+  const [catatan, setCatatan] = useState('')
+  const dipesan = useRef(false)
+
+  const material = produk.kategori === Kategori.material
+  const { aksen, latar } = warnaProduk(produk.kategori)
+  const subtotal = produk.harga * jumlah
+  const ongkir = ongkirUntuk(produk.kategori)
+
+  const pesan = () => {
+    if (dipesan.current) return
+    dipesan.current = true
+    nav.replaceTop(
+      <CariPenyediaScreen
+        produk={produk}
+        jumlah={jumlah}
+        alamat={alamat.trim()}
+        catatan={catatan.trim()}
+      />,
+    )
+  }
+
+  return (
+    <>
+      <BilahAtas judul={material ? 'Toko Material' : 'Layanan Jasa'} kembali />
+      <Box
+        sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'grid', gap: 1.5, alignContent: 'start' }}
+      >
+        <Box
+          sx={{
+            height: 150,
+            borderRadius: '16px',
+            bgcolor: latar,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <Ikon nama={produk.ikon} sx={{ fontSize: 72, color: aksen }} />
+        </Box>
+        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700 }}>
+          {produk.nama}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+          <Ikon nama="store" sx={{ fontSize: 16, color: warna.muted }} />
+          <Typography sx={{ flex: 1, color: warna.muted, fontSize: 14 }}>
+            {`${produk.penyedia} • ${angkaPendek(produk.jarak)} km`}
+          </Typography>
+          <Bintang rating={produk.rating} ulasan={produk.ulasan} />
+        </Box>
+        <Typography sx={{ fontWeight: 700, color: aksen, fontSize: 18 }}>
+          {`${rupiah(produk.harga)} ${produk.satuan}`}
+        </Typography>
+        <Divider />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography sx={{ flex: 1, fontWeight: 700 }}>Jumlah</Typography>
+          <_TombolTonal
+            label="Kurangi"
+            ikon="remove"
+            onTap={jumlah >= 2 ? () => setJumlah(jumlah - 1) : undefined}
+          />
+          <Typography
+            aria-live="polite"
+            data-testid="jumlah"
+            sx={{ width: 40, textAlign: 'center', fontWeight: 700 }}
+          >
+            {jumlah}
+          </Typography>
+          <_TombolTonal label="Tambah" ikon="add" onTap={() => setJumlah(jumlah + 1)} />
+        </Box>
+        <TextField
+          label="Alamat lokasi"
+          value={alamat}
+          onChange={(e) => setAlamat(e.target.value)}
+          slotProps={{ input: { startAdornment: <_Awalan ikon="locationOn" /> } }}
+        />
+        <TextField
+          label="Catatan untuk penyedia (opsional)"
+          value={catatan}
+          onChange={(e) => setCatatan(e.target.value)}
+          slotProps={{ input: { startAdornment: <_Awalan ikon="editNote" /> } }}
+        />
+        <Kartu warna={warna.panel}>
+          <BarisHarga label="Subtotal" nilai={rupiah(subtotal)} />
+          <BarisHarga
+            label={material ? 'Ongkos kirim' : 'Biaya transport'}
+            nilai={rupiah(ongkir)}
+          />
+          <Divider sx={{ my: 0.5 }} />
+          <BarisHarga label="Total" nilai={rupiah(subtotal + ongkir)} tebal warna={warna.olive} />
+        </Kartu>
+        <Typography sx={{ color: warna.muted, fontSize: 13 }}>
+          Pembayaran dilakukan setelah penyedia menerima pesanan.
+        </Typography>
+        <TombolUtama
+          label="Pesan Sekarang"
+          ikon="shoppingCartCheckout"
+          warna={warna.olive}
+          onTap={pesan}
+        />
+      </Box>
+    </>
+  )
+}
+
+function _TombolTonal({
+  label,
+  ikon,
+  onTap,
+}: {
+  label: string
+  ikon: NamaIkon
+  onTap?: () => void
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      disabled={!onTap}
+      onClick={onTap}
+      sx={{
+        bgcolor: tonalWarna.secondaryContainer,
+        color: tonalWarna.onSecondaryContainer,
+        '&:hover': { bgcolor: tonalWarna.secondaryContainer },
+      }}
+    >
+      <Ikon nama={ikon} />
+    </IconButton>
+  )
+}
+
+function _Awalan({ ikon }: { ikon: NamaIkon }) {
+  return (
+    <InputAdornment position="start">
+      <Ikon nama={ikon} sx={{ color: warna.muted }} />
+    </InputAdornment>
+  )
+}
