@@ -16,7 +16,7 @@ test('order an AC service, accept it as the provider, pay with E-Wallet', async 
   await expect(page.getByText('Pesanan dikirim ke Mitra Teknik Bandung')).toBeVisible()
   await page.clock.runFor(2400)
   await expect(page.getByRole('heading', { name: 'Order #JSN-24051' })).toBeVisible()
-  await expect(page.getByText('Menunggu penyedia').first()).toBeVisible()
+  await expect(page.getByRole('status').getByText('Menunggu penyedia')).toBeVisible()
 
   // Switch to the provider and accept from the order detail.
   await page.getByRole('button', { name: 'Kembali' }).tap()
@@ -25,7 +25,7 @@ test('order an AC service, accept it as the provider, pay with E-Wallet', async 
   await page.getByRole('button', { name: /^Order #JSN-24051/ }).tap()
   await expect(page.getByRole('button', { name: 'Tolak' })).toBeVisible()
   await page.getByRole('button', { name: 'Terima' }).tap()
-  await expect(page.getByText('Diterima - menunggu bayar').first()).toBeVisible()
+  await expect(page.getByRole('status').getByText('Diterima - menunggu bayar')).toBeVisible()
   await page.getByRole('button', { name: 'Kembali' }).tap()
 
   // Back as the buyer, pay with E-Wallet through the simulated gateway.
@@ -33,14 +33,14 @@ test('order an AC service, accept it as the provider, pay with E-Wallet', async 
   await page.getByRole('button', { name: 'Pesanan', exact: true }).tap()
   await page.getByRole('button', { name: /^Order #JSN-24051/ }).tap()
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
-  await expect(page.getByRole('heading', { name: 'Pembayaran' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Pembayaran', exact: true })).toBeVisible()
   await page.getByRole('radio', { name: 'E-Wallet' }).tap()
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
   await expect(page.getByText('Menghubungkan ke payment gateway...')).toBeVisible()
   await page.clock.runFor(2000)
   await expect(page.getByText('Pembayaran berhasil', { exact: true })).toBeVisible()
   await expect(page.getByRole('heading', { name: 'Order #JSN-24051' })).toBeVisible()
-  await expect(page.getByText('Dibayar - disiapkan').first()).toBeVisible()
-  await expect(page.getByText('Dibayar via')).toBeVisible()
-  await expect(page.getByText('E-Wallet')).toBeVisible()
+  await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
+  // The price row reads "Dibayar via" beside the method's name.
+  await expect(page.getByText('Dibayar via').locator('..')).toHaveText('Dibayar viaE-Wallet')
 })
