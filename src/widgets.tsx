@@ -7,15 +7,15 @@ import ButtonBase from '@mui/material/ButtonBase'
 import IconButton from '@mui/material/IconButton'
 import Toolbar from '@mui/material/Toolbar'
 import Typography from '@mui/material/Typography'
-import { lazy, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { useAppScope } from './data/app_scope'
 import { angkaPendek } from './data/format'
 import { Kategori, StatusOrder } from './data/model'
 import { Ikon, type NamaIkon } from './platform/icons'
 import { useNavigator } from './platform/navigator'
 import { denganAlpha, warna } from './platform/theme'
-
-const NotifikasiScreen = lazy(() => import('./screens/notifikasi_screen'))
+// The bell opens the list wherever it sits; the screen itself loads on demand.
+import { NotifikasiScreen } from './screens/lazy_screens'
 
 export const STATUS: Record<StatusOrder, { label: string; warna: string }> = {
   [StatusOrder.menunggu]: { label: 'Menunggu penyedia', warna: warna.olive },

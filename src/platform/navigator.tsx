@@ -17,6 +17,8 @@ interface Entri {
   key: number
   element: ReactNode
   selesai: (hasil: unknown) => void
+  /** Came in by replaceTop: it fades in where the old one stood, not slides. */
+  pengganti?: boolean
 }
 
 export interface NavigatorApi {
@@ -112,7 +114,10 @@ export function Navigator({ children }: { children: ReactNode }) {
         const t = tumpukanRef.current
         const atas = t[t.length - 1]
         if (!atas) return
-        ubah((s) => [...s.slice(0, -1), { key: kunciBerikut++, element, selesai: atas.selesai }])
+        ubah((s) => [
+          ...s.slice(0, -1),
+          { key: kunciBerikut++, element, selesai: atas.selesai, pengganti: true },
+        ])
       },
     }),
     [ubah],
@@ -152,7 +157,11 @@ export function Navigator({ children }: { children: ReactNode }) {
         <div className="jsn-tumpukan">
           <Layar tertutup={tumpukan.length > 0}>{children}</Layar>
           {tumpukan.map((e, i) => (
-            <Layar key={e.key} tertutup={i < tumpukan.length - 1} masuk>
+            <Layar
+              key={e.key}
+              tertutup={i < tumpukan.length - 1}
+              masuk={e.pengganti ? 'ganti' : 'dorong'}
+            >
               {e.element}
             </Layar>
           ))}
@@ -164,16 +173,16 @@ export function Navigator({ children }: { children: ReactNode }) {
 
 function Layar({
   tertutup,
-  masuk = false,
+  masuk,
   children,
 }: {
   tertutup: boolean
-  masuk?: boolean
+  masuk?: 'dorong' | 'ganti'
   children: ReactNode
 }) {
   return (
     <div
-      className={masuk ? 'jsn-layar jsn-layar-masuk' : 'jsn-layar'}
+      className={masuk ? `jsn-layar jsn-layar-${masuk}` : 'jsn-layar'}
       inert={tertutup}
       aria-hidden={tertutup || undefined}
       data-tertutup={tertutup || undefined}

@@ -137,6 +137,7 @@ export function BerandaScreen() {
               onClick={() => void nav.push(<ProdukDetailScreen produk={p} />)}
               sx={{
                 width: 76,
+                justifyContent: 'flex-start',
                 flexDirection: 'column',
                 gap: 0.75,
                 borderRadius: '12px',

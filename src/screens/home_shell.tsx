@@ -2,13 +2,14 @@ import BottomNavigation from '@mui/material/BottomNavigation'
 import BottomNavigationAction from '@mui/material/BottomNavigationAction'
 import Box from '@mui/material/Box'
 import Paper from '@mui/material/Paper'
-import { useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { useAppScope } from '../data/app_scope'
 import { Peran } from '../data/model'
 import { Ikon } from '../platform/icons'
 import { AkunScreen } from './akun_screen'
 import { BerandaScreen } from './beranda_screen'
 import { DashboardScreen } from './dashboard_screen'
+import { muatSemuaLayar } from './lazy_screens'
 import { PesananScreen } from './pesanan_screen'
 
 /** Three tabs kept alive side by side; the first two depend on the role. */
@@ -16,6 +17,16 @@ export default function HomeShell() {
   const { peran } = useAppScope()
   const [tab, setTab] = useState(0)
   const management = peran === Peran.management
+
+  // Fetch the other screens while the phone is idle, so every push is instant.
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'undefined') {
+      const id = setTimeout(muatSemuaLayar, 500)
+      return () => clearTimeout(id)
+    }
+    const id = requestIdleCallback(muatSemuaLayar, { timeout: 2000 })
+    return () => cancelIdleCallback(id)
+  }, [])
 
   const tabs: { label: string; ikon: ReactNode; isi: ReactNode }[] = [
     management

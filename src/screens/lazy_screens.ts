@@ -1,16 +1,33 @@
 // Screens pushed on demand, each in its own download.
-import { lazy } from 'react'
+import { layarMalas } from '../platform/layar_malas'
 
-export const OrderDetailScreen = lazy(() => import('./order_detail_screen'))
-export const ProdukDetailScreen = lazy(() => import('./produk_detail_screen'))
-export const CariPenyediaScreen = lazy(() => import('./cari_penyedia_screen'))
-export const NotifikasiScreen = lazy(() => import('./notifikasi_screen'))
-export const LayananJasaScreen = lazy(() =>
-  import('./katalog_screen').then((m) => ({ default: m.LayananJasaScreen })),
-)
-export const TokoMaterialScreen = lazy(() =>
-  import('./katalog_screen').then((m) => ({ default: m.TokoMaterialScreen })),
-)
-export const KatalogScreen = lazy(() =>
-  import('./katalog_screen').then((m) => ({ default: m.KatalogScreen })),
-)
+export const OrderDetailScreen = layarMalas(() => import('./order_detail_screen'))
+export const ProdukDetailScreen = layarMalas(() => import('./produk_detail_screen'))
+export const CariPenyediaScreen = layarMalas(() => import('./cari_penyedia_screen'))
+export const PembayaranScreen = layarMalas(() => import('./pembayaran_screen'))
+export const NotifikasiScreen = layarMalas(() => import('./notifikasi_screen'))
+export const LayananJasaScreen = layarMalas(async () => ({
+  default: (await import('./katalog_screen')).LayananJasaScreen,
+}))
+export const TokoMaterialScreen = layarMalas(async () => ({
+  default: (await import('./katalog_screen')).TokoMaterialScreen,
+}))
+export const KatalogScreen = layarMalas(async () => ({
+  default: (await import('./katalog_screen')).KatalogScreen,
+}))
+
+/** Fetches every screen's code, for idle time after the home shell is up. */
+export function muatSemuaLayar(): void {
+  for (const layar of [
+    OrderDetailScreen,
+    ProdukDetailScreen,
+    CariPenyediaScreen,
+    PembayaranScreen,
+    NotifikasiScreen,
+    LayananJasaScreen,
+    TokoMaterialScreen,
+    KatalogScreen,
+  ]) {
+    void layar.muat().catch(() => undefined)
+  }
+}

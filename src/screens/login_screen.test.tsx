@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react'
+import { act, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { maju, renderApp } from '../test/fixtures'
+import { JUDUL_BAWAH, maju, renderApp, renderLayar } from '../test/fixtures'
+import { LoginScreen } from './login_screen'
 
 const KIRIM = { name: 'Kirim Kode OTP' }
 const VERIFIKASI = { name: 'Verifikasi & Masuk' }
@@ -118,10 +119,13 @@ describe('LoginScreen', () => {
     expect(galat()).not.toBeInTheDocument()
   })
 
-  it('stops its countdown when it leaves', async () => {
-    const { user, kode } = await mintaKode()
-    const sebelum = vi.getTimerCount()
-    await user.type(kode, '480297{Enter}')
-    expect(vi.getTimerCount()).toBe(sebelum - 1)
+  it('stops its countdown when it goes', async () => {
+    const { user } = renderLayar(() => <LoginScreen kodeDemo="480297" />)
+    await user.type(await screen.findByRole('textbox', { name: 'Nomor HP' }), '812345678')
+    await user.click(screen.getByRole('button', KIRIM))
+    const berjalan = vi.getTimerCount()
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')))
+    expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
+    expect(vi.getTimerCount()).toBe(berjalan - 1) // the snack bar, still in view, keeps its own
   })
 })

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import Typography from '@mui/material/Typography'
-import { lazy, useState } from 'react'
+import { useState } from 'react'
 import type { AppState } from '../data/app_state'
 import { Kategori, Peran, StatusOrder, type Pesanan } from '../data/model'
 import { Ikon } from '../platform/icons'
@@ -10,9 +10,8 @@ import { useNavigator } from '../platform/navigator'
 import { useSnackbar } from '../platform/snackbar'
 import { warna } from '../platform/theme'
 import { Kartu, TombolGaris, TombolUtama } from '../widgets'
+import { PembayaranScreen } from './lazy_screens'
 import { DialogSetuju } from './order_detail_setuju'
-
-const PembayaranScreen = lazy(() => import('./pembayaran_screen'))
 
 type IdAksi = 'terimaTolak' | 'kirim' | 'buktiSelesai' | 'bayar' | 'lacak' | 'setujuKomplain'
 

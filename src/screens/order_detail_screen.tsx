@@ -144,10 +144,19 @@ function _KartuRiwayat({ riwayat }: { riwayat: readonly Riwayat[] }) {
           <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
             <Box
               aria-hidden
-              sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '3px' }}
+              sx={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                alignSelf: 'stretch',
+                pt: '3px',
+              }}
             >
               <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: warna.gold }} />
-              {i < riwayat.length - 1 && <Box sx={{ width: 2, height: 22, bgcolor: warna.gold }} />}
+              {/* Grows with an entry that wraps, so the dots stay joined. */}
+              {i < riwayat.length - 1 && (
+                <Box sx={{ width: 2, flex: 1, minHeight: 22, bgcolor: warna.gold }} />
+              )}
             </Box>
             <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>{r.teks}</Typography>
             <Typography component="span" sx={{ fontSize: 12, color: warna.muted }}>

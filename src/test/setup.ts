@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest'
-import { cleanup } from '@testing-library/react'
+import { cleanup, configure } from '@testing-library/react'
 import { afterEach, vi } from 'vitest'
 
 // Testing Library drains its async work through a 0 ms timeout and advances it
@@ -7,6 +7,9 @@ import { afterEach, vi } from 'vitest'
 Object.assign(globalThis, {
   jest: { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) },
 })
+
+// Screens load on demand, and the first load of a module in a test run is slow.
+configure({ asyncUtilTimeout: 5000 })
 
 afterEach(() => {
   cleanup()
