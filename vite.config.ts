@@ -44,6 +44,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Journeys through several screens load each one on demand, cold on a fresh clone.
+    testTimeout: 30_000,
     // Its ESM imports omit file extensions, which Node refuses; let Vite resolve them.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     // React's scheduler runs on setImmediate/MessageChannel; leave those real.

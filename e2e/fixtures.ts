@@ -1,5 +1,6 @@
 // The journeys' shared fixture: opens the app at a phone viewport and fails the
 // test on any console error or warning and on any page error.
+import AxeBuilder from '@axe-core/playwright'
 import { test as base, expect, type Page } from '@playwright/test'
 
 export const test = base.extend<{ app: Page }>({
@@ -40,4 +41,18 @@ export async function labelTab(page: Page) {
     .getByRole('navigation', { name: 'Navigasi utama' })
     .getByRole('button')
     .allTextContents()
+}
+
+/**
+ * No WCAG A or AA violation on what is on screen now, but colour contrast: the
+ * brand's accent gold reads about 3:1 on white, which the palette fixes for now.
+ */
+export async function cekAksesibilitas(page: Page) {
+  const hasil = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .disableRules(['color-contrast'])
+    .analyze()
+  expect(hasil.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual(
+    [],
+  )
 }

@@ -1,12 +1,10 @@
-import AxeBuilder from '@axe-core/playwright'
-import { expect, gantiPeran, labelTab, masuk, test } from './fixtures'
+import { cekAksesibilitas, expect, gantiPeran, labelTab, masuk, test } from './fixtures'
 
 test('sign in, play all three roles, sign out and back in', async ({ app: page }) => {
   // The first screen is the login, with the logo.
   await expect(page.getByRole('img', { name: 'JASANUSA' })).toBeVisible()
   await expect(page.locator('html')).toHaveAttribute('lang', 'id')
-  const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()
-  expect(axe.violations.map((v) => v.id)).toEqual([])
+  await cekAksesibilitas(page)
 
   // A number that is too short is refused.
   await page.getByRole('textbox', { name: 'Nomor HP' }).fill('81234567')
@@ -16,6 +14,7 @@ test('sign in, play all three roles, sign out and back in', async ({ app: page }
   // Sign in with the demo code and land on the buyer's home tab.
   await masuk(page)
   expect(await labelTab(page)).toEqual(['Beranda', 'Pesanan', 'Akun'])
+  await cekAksesibilitas(page)
 
   // Each role relabels the tabs in place, and the account tab stays selected.
   await gantiPeran(page, 'Penyedia Jasa / Material')
@@ -23,6 +22,7 @@ test('sign in, play all three roles, sign out and back in', async ({ app: page }
   await gantiPeran(page, 'Management')
   expect(await labelTab(page)).toEqual(['Dashboard', 'Pesanan', 'Akun'])
   await expect(page.getByRole('heading', { name: 'Akun' })).toBeVisible()
+  await cekAksesibilitas(page)
   await page.getByRole('button', { name: 'Dashboard', exact: true }).tap()
   await expect(page.getByRole('heading', { name: 'Dashboard Management' })).toBeVisible()
   await gantiPeran(page, 'Pembeli')

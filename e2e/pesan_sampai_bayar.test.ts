@@ -1,4 +1,4 @@
-import { expect, gantiPeran, masuk, test } from './fixtures'
+import { cekAksesibilitas, expect, gantiPeran, masuk, test } from './fixtures'
 
 test('order an AC service, accept it as the provider, pay with E-Wallet', async ({ app: page }) => {
   await masuk(page)
@@ -7,6 +7,7 @@ test('order an AC service, accept it as the provider, pay with E-Wallet', async 
   await page.getByRole('button', { name: 'Service & Cuci AC' }).tap()
   await expect(page.getByRole('heading', { name: 'Layanan Jasa' })).toBeVisible()
   await expect(page.getByText('Rp 100.000')).toBeVisible()
+  await cekAksesibilitas(page)
   await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
 
   // The radar search reveals the candidates and files the order with the nearest.
@@ -24,6 +25,7 @@ test('order an AC service, accept it as the provider, pay with E-Wallet', async 
   await page.getByRole('button', { name: 'Pesanan Masuk' }).tap()
   await page.getByRole('button', { name: /^Order #JSN-24051/ }).tap()
   await expect(page.getByRole('button', { name: 'Tolak' })).toBeVisible()
+  await cekAksesibilitas(page)
   await page.getByRole('button', { name: 'Terima' }).tap()
   await expect(page.getByRole('status').getByText('Diterima - menunggu bayar')).toBeVisible()
   await page.getByRole('button', { name: 'Kembali' }).tap()
@@ -34,6 +36,7 @@ test('order an AC service, accept it as the provider, pay with E-Wallet', async 
   await page.getByRole('button', { name: /^Order #JSN-24051/ }).tap()
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
   await expect(page.getByRole('heading', { name: 'Pembayaran', exact: true })).toBeVisible()
+  await cekAksesibilitas(page)
   await page.getByRole('radio', { name: 'E-Wallet' }).tap()
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
   await expect(page.getByText('Menghubungkan ke payment gateway...')).toBeVisible()

@@ -50,7 +50,14 @@ export const theme = createTheme({
       styleOverrides: { root: { minWidth: 48, minHeight: 48 } },
     },
     MuiChip: {
-      styleOverrides: { root: { minHeight: 40, borderRadius: 8 } },
+      // Drawn 40 high; the touch area reaches 48.
+      styleOverrides: {
+        root: {
+          minHeight: 40,
+          borderRadius: 8,
+          '&.MuiChip-clickable::after': { content: '""', position: 'absolute', inset: '-4px 0' },
+        },
+      },
     },
   },
 })

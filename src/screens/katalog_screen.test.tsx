@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react'
+import { fireEvent, screen, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { katalog } from '../data/katalog'
 import { renderApp, renderLayar } from '../test/fixtures'
@@ -21,6 +21,23 @@ describe('LayananJasaScreen', () => {
     await user.click(await screen.findByRole('tab', { name: tab }))
     expect(screen.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true')
     expect(namaDi(screen.getByRole('tabpanel'))).toEqual(nama)
+  })
+
+  it('a sideways swipe that settles on the second page selects its tab', async () => {
+    renderLayar(() => <LayananJasaScreen />)
+    const halaman = (await screen.findByRole('tabpanel')).parentElement!
+    Object.defineProperty(halaman, 'clientWidth', { value: 360 })
+    halaman.scrollLeft = 360
+    fireEvent.scroll(halaman)
+    expect(screen.getByRole('tab', { name: 'Layanan Publik' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    )
+    expect(namaDi(screen.getByRole('tabpanel'))).toEqual([
+      'Sedot WC',
+      'Bantuan Urus Dokumen',
+      'Angkut Sampah / Puing',
+    ])
   })
 
   it('writes whole distances with one decimal', async () => {

@@ -9,7 +9,7 @@ Object.assign(globalThis, {
 })
 
 // Screens load on demand, and the first load of a module in a test run is slow.
-configure({ asyncUtilTimeout: 5000 })
+configure({ asyncUtilTimeout: 10_000 })
 
 afterEach(() => {
   cleanup()
