@@ -1,5 +1,4 @@
 // Test helpers: the whole app rendered over a prepared store, and fake-time steps.
-export { buatPesananDengan } from './pesanan_fixture'
 import CssBaseline from '@mui/material/CssBaseline'
 import { ThemeProvider } from '@mui/material/styles'
 import { act, render, screen } from '@testing-library/react'
@@ -13,6 +12,8 @@ import { JasanusaApp } from '../main'
 import { Navigator, useNavigator } from '../platform/navigator'
 import { SnackbarHost } from '../platform/snackbar'
 import { theme } from '../platform/theme'
+
+export { buatPesananDengan } from './pesanan_fixture'
 
 function buatUser() {
   return userEvent.setup({
