@@ -28,7 +28,9 @@ test('order an AC service, accept it as the provider, pay with E-Wallet', async 
   await cekAksesibilitas(page)
   await page.getByRole('button', { name: 'Terima' }).tap()
   await expect(page.getByRole('status').getByText('Diterima - menunggu bayar')).toBeVisible()
-  await page.getByRole('button', { name: 'Kembali' }).tap()
+  // The phone's own back gesture closes the detail, as the arrow does.
+  await page.goBack()
+  await expect(page.getByRole('heading', { name: 'Pesanan Masuk' })).toBeVisible()
 
   // Back as the buyer, pay with E-Wallet through the simulated gateway.
   await gantiPeran(page, 'Pembeli')

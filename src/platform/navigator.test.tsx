@@ -93,5 +93,19 @@ describe('Navigator', () => {
     await user.click(screen.getByRole('button', { name: 'Push' }))
     await user.click(screen.getByRole('button', { name: 'Push' }))
     expect(window.history.length).toBe(awal + 1)
+    expect(window.history.state).toEqual({ jasanusa: true })
+  })
+
+  it('drops that entry after popping to the bottom in the app, so the next back leaves', async () => {
+    window.history.replaceState(null, '')
+    const user = mulai()
+    await user.click(screen.getByRole('button', { name: 'Push' }))
+    const [, atas] = screen.getAllByRole('button', { name: 'Pop', hidden: true })
+    await user.click(atas!)
+    await waitFor(() => expect(window.history.state).toBeNull())
+    expect(judul()).toBe('A')
+    // The browser's own popstate for that step was no back action: A is still shown.
+    await user.click(screen.getByRole('button', { name: 'Push' }))
+    expect(judul()).toBe('A+')
   })
 })

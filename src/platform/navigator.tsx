@@ -78,6 +78,8 @@ export function Navigator({ children }: { children: ReactNode }) {
   const tumpukanRef = useRef(tumpukan)
   const penangan = useRef<PenanganKembali[]>([])
   const diPenjaga = useRef(false)
+  // Our own history.back() calls, whose popstate is no back action of the user.
+  const diabaikan = useRef(0)
 
   const ubah = useCallback((f: (t: Entri[]) => Entri[]) => {
     const baru = f(tumpukanRef.current)
@@ -90,6 +92,11 @@ export function Navigator({ children }: { children: ReactNode }) {
     if (adaYangKembali && !diPenjaga.current) {
       window.history.pushState({ jasanusa: true }, '')
       diPenjaga.current = true
+    } else if (!adaYangKembali && diPenjaga.current) {
+      // Popped in the app: drop the guard too, so the next back leaves at once.
+      diPenjaga.current = false
+      diabaikan.current++
+      window.history.back()
     }
   }, [])
 
@@ -130,6 +137,7 @@ export function Navigator({ children }: { children: ReactNode }) {
         sinkronRiwayat()
         return () => {
           penangan.current = penangan.current.filter((x) => x !== p)
+          sinkronRiwayat()
         }
       },
     }),
@@ -142,6 +150,10 @@ export function Navigator({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     const onPopState = () => {
+      if (diabaikan.current > 0) {
+        diabaikan.current--
+        return
+      }
       diPenjaga.current = false
       const terakhir = penangan.current[penangan.current.length - 1]
       if (!terakhir?.()) api.pop()
