@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
+import { katalog } from '../data/katalog'
 import { Peran, StatusOrder } from '../data/model'
 import { buatPesananDengan, renderApp } from '../test/fixtures'
 import { cariKatalog } from './beranda_screen'
@@ -11,13 +12,10 @@ describe('home search', () => {
     ['Service', ['Service & Cuci AC', 'Tukang Ledeng']],
     ['jaya', ['Angkut Sampah / Puing', 'Pasir Cor', 'Pasir Pasang', 'Semen 50 kg', 'Batu Split']],
     ['SEMEN', ['Semen 50 kg', 'Semen 40 kg']],
+    ['', katalog.map((p) => p.nama)],
     ['zzz', []],
   ])('"%s" finds %j', (q, nama) => {
     expect(cariKatalog(q).map((p) => p.nama)).toEqual(nama)
-  })
-
-  it('an empty search lists the whole catalogue', () => {
-    expect(cariKatalog('')).toHaveLength(13)
   })
 
   it.each([

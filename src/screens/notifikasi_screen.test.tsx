@@ -29,6 +29,7 @@ describe('NotifikasiScreen', () => {
     expect(baris()).toHaveLength(3)
     expect(disorot()).toBe(2)
     expect(store.notifBelumDibaca).toBe(0)
+    expect(badge()).toBe('0')
     // A notification that arrives while the list is open is shown unhighlighted and stays unread.
     act(() => void buatPesananDengan(store, StatusOrder.menunggu, { produkId: 'm1' }))
     expect(baris()).toHaveLength(4)
