@@ -9,7 +9,7 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      includeAssets: ['assets/*.png'],
+      includeManifestIcons: false,
       manifest: {
         name: 'JASANUSA',
         short_name: 'JASANUSA',
@@ -32,7 +32,14 @@ export default defineConfig({
         ],
       },
       workbox: {
+        // Every picture is matched here, so the plugin must not list the icons again:
+        // a second entry for one file makes the worker's install fail.
         globPatterns: ['**/*.{js,css,html,png,woff2}'],
+        // Only built files carry a content hash; our own pictures need a revision.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+        // The first visit is already served offline-ready, without a second load.
+        clientsClaim: true,
+        skipWaiting: true,
       },
     }),
   ],
