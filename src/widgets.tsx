@@ -6,6 +6,7 @@ import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
 import IconButton from '@mui/material/IconButton'
 import Toolbar from '@mui/material/Toolbar'
+import type { SxProps, Theme } from '@mui/material/styles'
 import Typography from '@mui/material/Typography'
 import type { ReactNode } from 'react'
 import { useAppScope } from './data/app_scope'
@@ -261,4 +262,62 @@ export function warnaProduk(kategori: Kategori): { aksen: string; latar: string 
   return kategori === Kategori.material
     ? { aksen: warna.gold, latar: warna.krem }
     : { aksen: warna.olive, latar: warna.panelOlive }
+}
+
+/** The scrolling body under an app bar: a padded column, or a list with `daftar`. */
+export function IsiGulir({
+  children,
+  jarak = 1.5,
+  daftar = false,
+  latar,
+  sx,
+}: {
+  children: ReactNode
+  jarak?: number
+  daftar?: boolean
+  latar?: string
+  sx?: SxProps<Theme>
+}) {
+  return (
+    <Box
+      component={daftar ? 'ul' : 'div'}
+      sx={[
+        {
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          listStyle: 'none',
+          m: 0,
+          p: 2,
+          display: 'grid',
+          gap: jarak,
+          alignContent: 'start',
+          bgcolor: latar,
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  )
+}
+
+/** The one muted line, centred on the page, of an empty list. */
+export function TeksKosong({ children }: { children: string }) {
+  return (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 4 }}>
+      <Typography sx={{ color: warna.muted, textAlign: 'center', whiteSpace: 'pre-line' }}>
+        {children}
+      </Typography>
+    </Box>
+  )
+}
+
+/** A whole screen on a coloured page: app bar and body stacked over the colour. */
+export function Halaman({ latar, children }: { latar: string; children: ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: latar }}>
+      {children}
+    </Box>
+  )
 }

@@ -4,7 +4,7 @@ import { useAppScope } from '../data/app_scope'
 import { Peran } from '../data/model'
 import { Ikon, type NamaIkon } from '../platform/icons'
 import { warna } from '../platform/theme'
-import { BilahAtas, IkonBulat, Kartu, TombolGaris } from '../widgets'
+import { BilahAtas, IkonBulat, IsiGulir, Kartu, TombolGaris } from '../widgets'
 
 const PERAN: readonly { peran: Peran; judul: string; keterangan: string; ikon: NamaIkon }[] = [
   {
@@ -33,9 +33,7 @@ export function AkunScreen() {
   return (
     <>
       <BilahAtas judul="Akun" />
-      <Box
-        sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'grid', gap: 1.5, alignContent: 'start' }}
-      >
+      <IsiGulir>
         <Kartu>
           <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
             <IkonBulat ikon="person" warnaIkon="#FFFFFF" warnaBulat={warna.olive} ukuran={56} />
@@ -83,7 +81,7 @@ export function AkunScreen() {
         <Typography sx={{ textAlign: 'center', color: warna.muted, fontSize: 12, py: 1 }}>
           JASANUSA v1.0.3 (prototipe)
         </Typography>
-      </Box>
+      </IsiGulir>
     </>
   )
 }

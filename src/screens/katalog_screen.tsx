@@ -10,7 +10,16 @@ import { Kategori, type Produk } from '../data/model'
 import { Ikon } from '../platform/icons'
 import { useNavigator } from '../platform/navigator'
 import { warna } from '../platform/theme'
-import { BilahAtas, Bintang, IkonBulat, Kartu, warnaProduk } from '../widgets'
+import {
+  BilahAtas,
+  Bintang,
+  Halaman,
+  IkonBulat,
+  IsiGulir,
+  Kartu,
+  TeksKosong,
+  warnaProduk,
+} from '../widgets'
 import { ProdukDetailScreen } from './lazy_screens'
 
 const dariKategori = (k: Kategori) => katalog.filter((p) => p.kategori === k)
@@ -29,13 +38,9 @@ export function KatalogScreen({ judul, daftar }: { judul: string; daftar: readon
     <>
       <BilahAtas judul={judul} kembali />
       {daftar.length === 0 ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <Typography sx={{ color: warna.muted }}>Tidak ditemukan</Typography>
-        </Box>
+        <TeksKosong>Tidak ditemukan</TeksKosong>
       ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto' }}>
-          <DaftarProduk daftar={daftar} />
-        </Box>
+        <DaftarProduk daftar={daftar} />
       )}
     </>
   )
@@ -105,7 +110,12 @@ export function LayananJasaScreen() {
             id={`isi-jasa-${i}`}
             aria-labelledby={`tab-jasa-${i}`}
             aria-hidden={i !== tab || undefined}
-            sx={{ flex: '0 0 100%', overflowY: 'auto', scrollSnapAlign: 'start' }}
+            sx={{
+              flex: '0 0 100%',
+              display: 'flex',
+              flexDirection: 'column',
+              scrollSnapAlign: 'start',
+            }}
           >
             <DaftarProduk daftar={t.daftar} />
           </Box>
@@ -120,15 +130,7 @@ export function TokoMaterialScreen() {
   const [jenis, setJenis] = useState<string>('Semua')
   const nav = useNavigator()
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: warna.halaman,
-        minHeight: 0,
-      }}
-    >
+    <Halaman latar={warna.halaman}>
       <BilahAtas judul="Toko Material" kembali />
       <Box
         sx={{
@@ -159,18 +161,7 @@ export function TokoMaterialScreen() {
           )
         })}
       </Box>
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          gap: 1.5,
-          p: 2,
-          pt: 0.5,
-          alignContent: 'start',
-        }}
-      >
+      <IsiGulir sx={{ gridTemplateColumns: '1fr 1fr', pt: 0.5 }}>
         {saringMaterial(jenis).map((p) => (
           <Box key={p.id} sx={{ aspectRatio: '0.72', display: 'flex' }}>
             <Kartu jarak={10} onTap={() => void nav.push(<ProdukDetailScreen produk={p} />)}>
@@ -178,8 +169,8 @@ export function TokoMaterialScreen() {
             </Kartu>
           </Box>
         ))}
-      </Box>
-    </Box>
+      </IsiGulir>
+    </Halaman>
   )
 }
 
@@ -216,7 +207,7 @@ function _SelMaterial({ produk }: { produk: Produk }) {
 export function DaftarProduk({ daftar }: { daftar: readonly Produk[] }) {
   const nav = useNavigator()
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, display: 'grid', gap: 1.25 }}>
+    <IsiGulir daftar jarak={1.25}>
       {daftar.map((p) => {
         const { aksen, latar } = warnaProduk(p.kategori)
         return (
@@ -254,6 +245,6 @@ export function DaftarProduk({ daftar }: { daftar: readonly Produk[] }) {
           </li>
         )
       })}
-    </Box>
+    </IsiGulir>
   )
 }

@@ -6,7 +6,7 @@ import { jam } from '../data/format'
 import type { Notifikasi } from '../data/model'
 import { useNavigator } from '../platform/navigator'
 import { warna } from '../platform/theme'
-import { BilahAtas, IkonBulat, Kartu } from '../widgets'
+import { BilahAtas, Halaman, IkonBulat, IsiGulir, Kartu, TeksKosong } from '../widgets'
 import { OrderDetailScreen } from './lazy_screens'
 
 /** The current role's notifications; opening the list marks them all read. */
@@ -25,34 +25,12 @@ export default function NotifikasiScreen() {
   const nav = useNavigator()
   const daftar = store.notifSaya
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        bgcolor: warna.halaman,
-      }}
-    >
+    <Halaman latar={warna.halaman}>
       <BilahAtas judul="Notifikasi" kembali />
       {daftar.length === 0 ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <Typography sx={{ color: warna.muted }}>Belum ada notifikasi</Typography>
-        </Box>
+        <TeksKosong>Belum ada notifikasi</TeksKosong>
       ) : (
-        <Box
-          component="ul"
-          sx={{
-            flex: 1,
-            overflowY: 'auto',
-            listStyle: 'none',
-            m: 0,
-            p: 2,
-            display: 'grid',
-            gap: 1,
-            alignContent: 'start',
-          }}
-        >
+        <IsiGulir daftar jarak={1}>
           {daftar.map((n) => (
             <li key={kunci(n)}>
               <_Baris
@@ -62,9 +40,9 @@ export default function NotifikasiScreen() {
               />
             </li>
           ))}
-        </Box>
+        </IsiGulir>
       )}
-    </Box>
+    </Halaman>
   )
 }
 

@@ -7,7 +7,7 @@ import { jam, persen, rupiah } from '../data/format'
 import { Kategori, StatusOrder, type Pesanan, type Riwayat } from '../data/model'
 import { Ikon, type NamaIkon } from '../platform/icons'
 import { denganAlpha, warna } from '../platform/theme'
-import { BarisHarga, BilahAtas, Kartu, STATUS } from '../widgets'
+import { BarisHarga, BilahAtas, IsiGulir, Kartu, STATUS } from '../widgets'
 import { AksiPesanan } from './order_detail_aksi'
 
 const TAMPILAN_STATUS: Record<StatusOrder, { ikon: NamaIkon; keterangan: string }> = {
@@ -42,24 +42,13 @@ export function OrderDetailScreen({ pesanan: p }: { pesanan: Pesanan }) {
   return (
     <>
       <BilahAtas judul={`Order #${p.id}`} kembali />
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          bgcolor: warna.halaman,
-          p: 2,
-          pb: '20px',
-          display: 'grid',
-          gap: 1.5,
-          alignContent: 'start',
-        }}
-      >
+      <IsiGulir latar={warna.halaman} sx={{ pb: '20px' }}>
         <_KartuStatus status={p.status} />
         <_KartuRincian pesanan={p} persenAdmin={p.persenAdmin ?? store.persenAdmin} />
         <_KartuRiwayat riwayat={p.riwayat} />
         {p.fotoBukti.length > 0 && <_KartuBukti foto={p.fotoBukti} catatan={p.catatanSelesai} />}
         <AksiPesanan store={store} pesanan={p} />
-      </Box>
+      </IsiGulir>
     </>
   )
 }

@@ -10,7 +10,7 @@ import { useNavigator } from '../platform/navigator'
 import { useSnackbar } from '../platform/snackbar'
 import { useTimers } from '../platform/timers'
 import { warna } from '../platform/theme'
-import { BilahAtas, Kartu, TombolUtama } from '../widgets'
+import { BilahAtas, IsiGulir, Kartu, TombolUtama } from '../widgets'
 import { PilihanMetode } from './pembayaran_metode'
 
 /** The simulated payment gateway always answers after this long. */
@@ -47,17 +47,7 @@ export function PembayaranScreen({ pesanan: p }: { pesanan: Pesanan }) {
   return (
     <>
       <BilahAtas judul="Pembayaran" kembali />
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          bgcolor: warna.halaman,
-          p: 2,
-          display: 'grid',
-          gap: 1.5,
-          alignContent: 'start',
-        }}
-      >
+      <IsiGulir latar={warna.halaman}>
         <Kartu warna={warna.krem}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Ikon nama="checkCircle" sx={{ color: warna.gold }} />
@@ -91,7 +81,7 @@ export function PembayaranScreen({ pesanan: p }: { pesanan: Pesanan }) {
         <Typography sx={{ textAlign: 'center', fontSize: 12, color: warna.muted }}>
           Mode demo: pembayaran disimulasikan
         </Typography>
-      </Box>
+      </IsiGulir>
     </>
   )
 }

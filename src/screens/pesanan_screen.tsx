@@ -5,7 +5,7 @@ import { rupiah } from '../data/format'
 import { Peran } from '../data/model'
 import { useNavigator } from '../platform/navigator'
 import { warna } from '../platform/theme'
-import { BilahAtas, Kartu, StatusChip, TombolNotifikasi } from '../widgets'
+import { BilahAtas, IsiGulir, Kartu, StatusChip, TeksKosong, TombolNotifikasi } from '../widgets'
 import { OrderDetailScreen } from './lazy_screens'
 
 export const JUDUL_PESANAN: Record<Peran, string> = {
@@ -23,25 +23,9 @@ export function PesananScreen() {
     <>
       <BilahAtas judul={JUDUL_PESANAN[peran]} aksi={<TombolNotifikasi warna="#FFFFFF" />} />
       {pesanan.length === 0 ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 4 }}>
-          <Typography sx={{ color: warna.muted, textAlign: 'center', whiteSpace: 'pre-line' }}>
-            {'Belum ada pesanan.\nPilih jasa atau material di Beranda.'}
-          </Typography>
-        </Box>
+        <TeksKosong>{'Belum ada pesanan.\nPilih jasa atau material di Beranda.'}</TeksKosong>
       ) : (
-        <Box
-          component="ul"
-          sx={{
-            flex: 1,
-            overflowY: 'auto',
-            listStyle: 'none',
-            m: 0,
-            p: 2,
-            display: 'grid',
-            gap: 1.25,
-            alignContent: 'start',
-          }}
-        >
+        <IsiGulir daftar jarak={1.25}>
           {pesanan.map((p) => (
             <li key={p.id}>
               <Kartu onTap={() => void nav.push(<OrderDetailScreen pesanan={p} />)}>
@@ -63,7 +47,7 @@ export function PesananScreen() {
               </Kartu>
             </li>
           ))}
-        </Box>
+        </IsiGulir>
       )}
     </>
   )

@@ -11,7 +11,15 @@ import { Kategori, ongkirUntuk, type Produk } from '../data/model'
 import { Ikon, type NamaIkon } from '../platform/icons'
 import { useNavigator } from '../platform/navigator'
 import { tonalWarna, warna } from '../platform/theme'
-import { BarisHarga, BilahAtas, Bintang, Kartu, TombolUtama, warnaProduk } from '../widgets'
+import {
+  BarisHarga,
+  BilahAtas,
+  Bintang,
+  IsiGulir,
+  Kartu,
+  TombolUtama,
+  warnaProduk,
+} from '../widgets'
 import { CariPenyediaScreen } from './lazy_screens'
 
 /** One offer, and the order form for it. */
@@ -45,9 +53,7 @@ export default function ProdukDetailScreen({ produk }: { produk: Produk }) {
   return (
     <>
       <BilahAtas judul={material ? 'Toko Material' : 'Layanan Jasa'} kembali />
-      <Box
-        sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'grid', gap: 1.5, alignContent: 'start' }}
-      >
+      <IsiGulir>
         <Box
           sx={{
             height: 150,
@@ -119,7 +125,7 @@ export default function ProdukDetailScreen({ produk }: { produk: Produk }) {
           warna={warna.olive}
           onTap={pesan}
         />
-      </Box>
+      </IsiGulir>
     </>
   )
 }
