@@ -72,10 +72,8 @@ export const theme = createTheme({
   },
 })
 
-/** Surfaces of the tonal scheme for the rare places that want them (tonal buttons). */
+/** The tonal scheme's container colours, for tonal buttons. */
 export const tonalWarna = {
   secondaryContainer: hex(tonal.secondaryContainer),
   onSecondaryContainer: hex(tonal.onSecondaryContainer),
-  surfaceVariant: hex(tonal.surfaceVariant),
-  outline: hex(tonal.outline),
 }

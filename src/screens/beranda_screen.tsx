@@ -28,7 +28,7 @@ export function cariKatalog(q: string): Produk[] {
 }
 
 /** The three newest orders still running. */
-export function pesananAktif(pesanan: readonly Pesanan[]): Pesanan[] {
+function pesananAktif(pesanan: readonly Pesanan[]): Pesanan[] {
   return pesanan
     .filter((p) => p.status !== StatusOrder.ditolak && p.status !== StatusOrder.disetujui)
     .slice(0, 3)

@@ -24,10 +24,10 @@ import { ProdukDetailScreen } from './lazy_screens'
 
 const dariKategori = (k: Kategori) => katalog.filter((p) => p.kategori === k)
 
-export const JENIS_MATERIAL = ['Semua', 'Pasir', 'Semen', 'Bata', 'Lainnya'] as const
+const JENIS_MATERIAL = ['Semua', 'Pasir', 'Semen', 'Bata', 'Lainnya'] as const
 
 /** The materials of one type, in catalogue order; "Semua" keeps them all. */
-export function saringMaterial(jenis: string): Produk[] {
+function saringMaterial(jenis: string): Produk[] {
   const material = dariKategori(Kategori.material)
   return jenis === 'Semua' ? material : material.filter((p) => p.jenis === jenis)
 }
