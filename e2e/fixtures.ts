@@ -1,7 +1,7 @@
 // The journeys' shared fixture: opens the app at a phone viewport and fails the
 // test on any console error or warning and on any page error.
 import AxeBuilder from '@axe-core/playwright'
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 export const test = base.extend<{ app: Page }>({
   app: async ({ page }, use) => {
@@ -55,4 +55,95 @@ export async function cekAksesibilitas(page: Page) {
   expect(hasil.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual(
     [],
   )
+}
+
+/** Orders the popular offer `nama` from the home tab and waits for its detail. */
+export async function pesan(page: Page, nama: string, alamat?: string) {
+  await page.getByRole('button', { name: nama }).first().tap()
+  if (alamat !== undefined) await page.getByRole('textbox', { name: 'Alamat lokasi' }).fill(alamat)
+  await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
+  await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
+  await page.clock.runFor(6400)
+  await expect(page.getByRole('heading', { name: /^Order #/ })).toBeVisible()
+}
+
+/**
+ * Two taps of one finger `jedaMs` apart at the middle of `target`, as a
+ * double tap lands: the second at the same spot, whatever is there by then.
+ */
+export async function ketukDua(page: Page, target: Locator, jedaMs: number) {
+  await target.scrollIntoViewIfNeeded()
+  const kotak = await target.boundingBox()
+  if (!kotak) throw new Error('nothing to tap')
+  const x = kotak.x + kotak.width / 2
+  const y = kotak.y + kotak.height / 2
+  await page.touchscreen.tap(x, y)
+  await new Promise((r) => setTimeout(r, jedaMs))
+  await page.touchscreen.tap(x, y)
+}
+
+/**
+ * Scrolls the way a finger does (wheel steps over the page, no script) until
+ * `target` is in view, then checks that no box around it cuts it off.
+ */
+export async function gulirKe(page: Page, target: Locator) {
+  const vp = page.viewportSize() ?? { width: 360, height: 740 }
+  for (let i = 0; i < 80; i++) {
+    const kotak = await target.boundingBox()
+    if (!kotak) throw new Error('target not rendered')
+    if (kotak.y >= 56 && kotak.y + kotak.height <= vp.height) break
+    await page.mouse.move(vp.width / 2, vp.height / 2)
+    await page.mouse.wheel(0, kotak.y < 56 ? -200 : 200)
+  }
+  const terpotong = await target.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    if (r.top < 0 || r.bottom > window.innerHeight + 0.5) return 'outside the screen'
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const gaya = getComputedStyle(a)
+      if (gaya.overflowX === 'visible' && gaya.overflowY === 'visible') continue
+      const b = a.getBoundingClientRect()
+      if (r.top < b.top - 0.5 || r.bottom > b.bottom + 0.5) return `cut off by ${a.className}`
+    }
+    return null
+  })
+  expect(terpotong, (await target.textContent()) ?? '').toBeNull()
+}
+
+/** Elements on screen wider than the screen, and boxes that scroll sideways. */
+export async function lebarBerlebih(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const lebar = window.innerWidth
+    const hasil: string[] = []
+    for (const el of document.querySelectorAll<HTMLElement>('#root *')) {
+      if (el.closest('[data-tertutup], [data-tersembunyi], [aria-hidden="true"]')) continue
+      const r = el.getBoundingClientRect()
+      const nama = `${el.tagName.toLowerCase()}.${el.className}`.slice(0, 80)
+      if (r.width > lebar + 0.5) hasil.push(`${nama}: ${Math.round(r.width)} px wide`)
+      else if (
+        el.scrollWidth > el.clientWidth + 1 &&
+        ['auto', 'scroll'].includes(getComputedStyle(el).overflowX)
+      )
+        hasil.push(`${nama}: scrolls sideways`)
+    }
+    if (document.documentElement.scrollWidth > lebar) hasil.push('the page scrolls sideways')
+    return hasil
+  })
+}
+
+/** Buttons on screen that the box of `penutup` overlaps. */
+export async function tombolTertutup(page: Page, penutup: Locator): Promise<string[]> {
+  const a = await penutup.boundingBox()
+  if (!a) throw new Error('nothing covers')
+  const tombol = page.locator(
+    '.jsn-layar:not([data-tertutup]) :is(button, [role="button"], a, input):visible',
+  )
+  const hasil: string[] = []
+  for (const t of await tombol.all()) {
+    const b = await t.boundingBox()
+    if (!b || b.width === 0) continue
+    const tumpang =
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+    if (tumpang) hasil.push((await t.getAttribute('aria-label')) ?? (await t.innerText()))
+  }
+  return hasil
 }

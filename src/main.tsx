@@ -9,6 +9,7 @@ import { createRoot } from 'react-dom/client'
 import { AppScope, useAppScope } from './data/app_scope'
 import { AppState } from './data/app_state'
 import { NotifikasiLayer } from './notifikasi_layer'
+import { pasangPenjagaKetukan } from './platform/ketukan'
 import { Navigator } from './platform/navigator'
 import { SnackbarHost } from './platform/snackbar'
 import { theme } from './platform/theme'
@@ -57,6 +58,7 @@ const _Gerbang = function Gerbang({ kodeDemo }: { kodeDemo: string }) {
 export function main(): void {
   const root = document.getElementById('root')
   if (!root) return
+  pasangPenjagaKetukan()
   createRoot(root).render(
     <StrictMode>
       <JasanusaApp store={new AppState()} />

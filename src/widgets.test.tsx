@@ -83,4 +83,18 @@ describe('TombolNotifikasi', () => {
     expect(badge()).toHaveClass('MuiBadge-invisible')
     expect(screen.getByRole('button', { name: 'Notifikasi' })).toBeInTheDocument()
   })
+
+  it('shows a count past 99 in full', () => {
+    const store = new AppState()
+    for (let i = 0; i < 120; i++) buatPesananDengan(store, StatusOrder.menunggu)
+    store.gantiPeran(Peran.penyedia)
+    render(
+      <AppScope store={store}>
+        <Navigator>
+          <TombolNotifikasi warna="#FFFFFF" />
+        </Navigator>
+      </AppScope>,
+    )
+    expect(document.querySelector('.MuiBadge-badge')).toHaveTextContent(/^120$/)
+  })
 })

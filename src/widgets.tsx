@@ -142,7 +142,10 @@ export function Kartu({
     bgcolor: latar,
     border: `1px solid ${warna.garisKartu}`,
     p: `${jarak}px`,
-    overflow: 'hidden',
+    // Grows to show every line (a clipping box may be squeezed by its grid),
+    // and breaks a long word rather than widen the page.
+    minWidth: 0,
+    overflowWrap: 'anywhere',
   } as const
   if (!onTap) return <Box sx={bentuk}>{children}</Box>
   return (
@@ -213,6 +216,7 @@ export function TombolNotifikasi({ warna: w }: { warna: string }) {
     <IconButton aria-label="Notifikasi" onClick={() => void nav.push(<NotifikasiScreen />)}>
       <Badge
         badgeContent={jumlah}
+        max={Number.MAX_SAFE_INTEGER}
         invisible={jumlah === 0}
         sx={{ '& .MuiBadge-badge': { bgcolor: warna.merah, color: '#FFFFFF' } }}
       >
@@ -290,6 +294,8 @@ export function IsiGulir({
           m: 0,
           p: 2,
           display: 'grid',
+          // Columns never grow past the screen for a long word inside them.
+          gridTemplateColumns: 'minmax(0, 1fr)',
           gap: jarak,
           alignContent: 'start',
           bgcolor: latar,
@@ -301,6 +307,14 @@ export function IsiGulir({
     </Box>
   )
 }
+
+/** A list line of people's text: at most two lines, then an ellipsis. */
+export const DUA_BARIS = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+} as const
 
 /** The one muted line, centred on the page, of an empty list. */
 export function TeksKosong({ children }: { children: string }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { angkaPendek, jam, persen, rupiah, satuDesimal } from './format'
+import { angkaPendek, digitLatin, jam, nomorNasional, persen, rupiah, satuDesimal } from './format'
 
 describe('rupiah', () => {
   it.each([
@@ -56,5 +56,35 @@ describe('numbers inside texts', () => {
     [0, '0'],
   ])('the fraction %d is %s percent', (f, teks) => {
     expect(persen(f)).toBe(teks)
+  })
+})
+
+describe('digits of any script', () => {
+  it.each([
+    ['Arabic-Indic', '٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['Persian', '۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['full-width', '０１２３４５６７８９', '0123456789'],
+    ['Devanagari beside letters', 'a९b', 'a9b'],
+    ['mathematical bold, past the first run of its block', '𝟗𝟘', '90'],
+  ])('%s', (_n, teks, latin) => {
+    expect(digitLatin(teks)).toBe(latin)
+  })
+})
+
+describe('nomorNasional', () => {
+  it.each([
+    ['+62 812-3456-7890', '81234567890'],
+    ['62 812 3456 7890', '81234567890'],
+    ['0812.3456.7890', '81234567890'],
+    ['+62 0812 3456 7890', '81234567890'],
+    ['(0812) 3456-7890', '81234567890'],
+    ['٠٨١٢٣٤٥٦٧٨٩٠', '81234567890'],
+    ['０８１２３４５６７８９０', '81234567890'],
+    ['812abc345', '812345'],
+    // Only a 62 before the 8 of a mobile number is the country code.
+    ['6212', '6212'],
+    ['', ''],
+  ])('%j → %j', (teks, nomor) => {
+    expect(nomorNasional(teks)).toBe(nomor)
   })
 })

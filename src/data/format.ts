@@ -37,3 +37,45 @@ export function angkaPendek(x: number): string {
 export function persen(fraksi: number): string {
   return String(bulat(fraksi * 100))
 }
+
+const DIGIT_APA_SAJA = /\p{Nd}/u
+
+/**
+ * Every decimal digit of any script (Arabic-Indic, Persian, full-width...) as
+ * its ASCII digit; other characters are kept. Unicode lays digits out in runs
+ * of whole decades starting at zero, so a digit's value is its distance from
+ * the start of its run, modulo ten.
+ */
+export function digitLatin(teks: string): string {
+  let hasil = ''
+  for (const c of teks) {
+    const kode = c.codePointAt(0) ?? 0
+    if (kode >= 0x30 && kode <= 0x39) hasil += c
+    else if (DIGIT_APA_SAJA.test(c)) {
+      let awal = kode
+      while (DIGIT_APA_SAJA.test(String.fromCodePoint(awal - 1))) awal--
+      hasil += String((kode - awal) % 10)
+    } else hasil += c
+  }
+  return hasil
+}
+
+/** Only the decimal digits of `teks`, as ASCII. */
+export function hanyaDigit(teks: string): string {
+  return digitLatin(teks).replace(/\D/g, '')
+}
+
+/**
+ * The national part of an Indonesian mobile number as people paste or type it:
+ * the field already shows "+62 ", so a leading "+62", a "62" before the 8 of a
+ * mobile number, or a trunk "0" is that prefix and dropped, as are blanks,
+ * dashes, dots and anything else that is not a digit.
+ */
+export function nomorNasional(teks: string): string {
+  let d = digitLatin(teks).replace(/[^\d+]/g, '')
+  if (d.startsWith('+62')) d = d.slice(3)
+  d = d.replace(/\+/g, '')
+  if (d.startsWith('628')) d = d.slice(2)
+  if (d.startsWith('0')) d = d.slice(1)
+  return d
+}

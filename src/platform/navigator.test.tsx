@@ -2,7 +2,7 @@ import Dialog from '@mui/material/Dialog'
 import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useState } from 'react'
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { Navigator, useKembali, useNavigator, useTolakKembali } from './navigator'
 
 function Layar({ nama }: { nama: string }) {
@@ -44,6 +44,8 @@ function mulai() {
 }
 
 describe('Navigator', () => {
+  beforeEach(() => window.history.replaceState(null, ''))
+
   it('keeps covered screens mounted with their state, but inert and hidden', async () => {
     const user = mulai()
     await user.click(screen.getByRole('button', { name: 'Hitung 0' }))
@@ -107,5 +109,25 @@ describe('Navigator', () => {
     // The browser's own popstate for that step was no back action: A is still shown.
     await user.click(screen.getByRole('button', { name: 'Push' }))
     expect(judul()).toBe('A+')
+  })
+  it('after a reload on the guard entry, drops it so the first back leaves', async () => {
+    window.history.pushState({ jasanusa: true }, '')
+    mulai()
+    await waitFor(() => expect(window.history.state).toBeNull())
+    expect(judul()).toBe('A')
+  })
+
+  it('a forward onto the guard entry pops nothing', async () => {
+    const user = mulai()
+    await user.click(screen.getByRole('button', { name: 'Push' }))
+    await user.click(screen.getAllByRole('button', { name: 'Push' }).at(-1)!)
+    kembali()
+    expect(judul()).toBe('A+')
+    act(
+      () => void window.dispatchEvent(new PopStateEvent('popstate', { state: { jasanusa: true } })),
+    )
+    expect(judul()).toBe('A+')
+    kembali()
+    expect(judul()).toBe('A')
   })
 })

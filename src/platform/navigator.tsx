@@ -77,7 +77,8 @@ export function Navigator({ children }: { children: ReactNode }) {
   const [tumpukan, setTumpukan] = useState<Entri[]>([])
   const tumpukanRef = useRef(tumpukan)
   const penangan = useRef<PenanganKembali[]>([])
-  const diPenjaga = useRef(false)
+  // A reload on a deep screen starts afresh on the guard entry it left behind.
+  const diPenjaga = useRef(window.history.state?.jasanusa === true)
   // Our own history.back() calls, whose popstate is no back action of the user.
   const diabaikan = useRef(0)
 
@@ -149,9 +150,15 @@ export function Navigator({ children }: { children: ReactNode }) {
   }, [tumpukan, sinkronRiwayat])
 
   useEffect(() => {
-    const onPopState = () => {
+    const onPopState = (e: PopStateEvent) => {
       if (diabaikan.current > 0) {
         diabaikan.current--
+        return
+      }
+      // Forward onto our guard entry is no back action: the guard is back in place.
+      if ((e.state as { jasanusa?: boolean } | null)?.jasanusa === true) {
+        diPenjaga.current = true
+        sinkronRiwayat()
         return
       }
       diPenjaga.current = false

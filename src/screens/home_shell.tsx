@@ -6,6 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { useAppScope } from '../data/app_scope'
 import { Peran } from '../data/model'
 import { Ikon } from '../platform/icons'
+import { BILAH_BAWAH } from '../platform/snackbar'
 import { AkunScreen } from './akun_screen'
 import { BerandaScreen } from './beranda_screen'
 import { DashboardScreen } from './dashboard_screen'
@@ -59,7 +60,7 @@ export default function HomeShell() {
           )
         })}
       </Box>
-      <Paper elevation={8} square sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+      <Paper elevation={8} square sx={{ pb: 'env(safe-area-inset-bottom)' }} {...BILAH_BAWAH}>
         <BottomNavigation
           showLabels
           value={tab}

@@ -40,6 +40,25 @@ describe('LayananJasaScreen', () => {
     ])
   })
 
+  it('a tapped tab stays selected while the smooth scroll passes the pages on the way', async () => {
+    const { user } = renderLayar(() => <LayananJasaScreen />)
+    const halaman = (await screen.findByRole('tabpanel')).parentElement!
+    Object.defineProperty(halaman, 'clientWidth', { value: 360 })
+    halaman.scrollTo = () => undefined
+    const terpilih = () => screen.getByRole('tab', { selected: true }).textContent
+    await user.click(screen.getByRole('tab', { name: 'Layanan Publik' }))
+    for (const kiri of [20, 150, 200, 360]) {
+      halaman.scrollLeft = kiri
+      fireEvent.scroll(halaman)
+      expect(terpilih()).toBe('Layanan Publik')
+    }
+    // Afterwards a swipe back selects the first tab again.
+    fireEvent.touchStart(halaman)
+    halaman.scrollLeft = 0
+    fireEvent.scroll(halaman)
+    expect(terpilih()).toBe('Jasa Service')
+  })
+
   it('writes whole distances with one decimal', async () => {
     renderLayar(() => <LayananJasaScreen />)
     expect(await screen.findByText('Pak Harun & Tim • 2.0 km')).toBeInTheDocument()

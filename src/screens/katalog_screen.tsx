@@ -55,11 +55,16 @@ const TAB_JASA = [
 export function LayananJasaScreen() {
   const [tab, setTab] = useState(0)
   const halaman = useRef<HTMLDivElement>(null)
+  // The page a tapped tab scrolls to: until it is reached, the pages passed on
+  // the way do not select their tabs, or the indicator would move twice.
+  const tujuan = useRef<number | null>(null)
 
   const pilih = (i: number) => {
     setTab(i)
     const el = halaman.current
-    el?.scrollTo?.({ left: i * el.clientWidth, behavior: 'smooth' })
+    if (!el?.scrollTo) return
+    tujuan.current = i
+    el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' })
   }
 
   return (
@@ -91,8 +96,14 @@ export function LayananJasaScreen() {
         ref={halaman}
         onScroll={(e) => {
           const el = e.currentTarget
-          if (el.clientWidth > 0) setTab(Math.round(el.scrollLeft / el.clientWidth))
+          if (el.clientWidth === 0) return
+          const di = Math.round(el.scrollLeft / el.clientWidth)
+          if (tujuan.current !== null && di !== tujuan.current) return
+          tujuan.current = null
+          setTab(di)
         }}
+        // A swipe that interrupts the scroll to a tapped tab ends somewhere else.
+        onTouchStart={() => (tujuan.current = null)}
         sx={{
           flex: 1,
           display: 'flex',
@@ -161,7 +172,7 @@ export function TokoMaterialScreen() {
           )
         })}
       </Box>
-      <IsiGulir sx={{ gridTemplateColumns: '1fr 1fr', pt: 0.5 }}>
+      <IsiGulir sx={{ gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', pt: 0.5 }}>
         {saringMaterial(jenis).map((p) => (
           <Box key={p.id} sx={{ aspectRatio: '0.72', display: 'flex' }}>
             <Kartu jarak={10} onTap={() => void nav.push(<ProdukDetailScreen produk={p} />)}>

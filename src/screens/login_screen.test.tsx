@@ -51,6 +51,51 @@ describe('LoginScreen', () => {
     expect(nomor).toHaveValue('8123456789012')
   })
 
+  describe('what people paste or type into the phone field is the national number', () => {
+    const PENUH = '8123456789012' // 13 digits: the field is full
+    it.each([
+      ['pasted with +62, blanks and dashes', '', '+62 812-3456-7890', 0, '81234567890'],
+      ['pasted with 62 and blanks', '', '62 812 3456 7890', 0, '81234567890'],
+      ['pasted with a trunk 0 and dots', '', '0812.3456.7890', 0, '81234567890'],
+      ['pasted in Arabic-Indic digits', '', '٠٨١٢٣٤٥٦٧٨٩٠', 0, '81234567890'],
+      ['pasted in full-width digits', '', '８１２３４５６７８９０', 0, '81234567890'],
+      ['pasted with letters', '', '812-abc-345', 0, '812345'],
+      ['14 digits pasted: refused whole', '', '81234567890123', 0, ''],
+      ['a digit added at the start of a full field', PENUH, '9', 0, PENUH],
+      ['a digit added in the middle of a full field', PENUH, '9', 6, PENUH],
+      ['a digit added at the end of a full field', PENUH, '9', 13, PENUH],
+      ['a paste that would overfill: refused whole', '81234567890', '123', 11, '81234567890'],
+    ])('%s', async (_n, awal, masukan, caret, disimpan) => {
+      const { user, nomor } = await bukaLogin()
+      if (awal) await user.type(nomor, awal)
+      const el = nomor as HTMLInputElement
+      el.focus()
+      el.setSelectionRange(caret, caret)
+      await user.paste(masukan)
+      expect(nomor).toHaveValue(disimpan)
+      if (awal) expect(el.selectionStart).toBe(caret)
+    })
+
+    it('a digit typed one by one with a leading 0 or 62 drops the prefix', async () => {
+      const { user, nomor } = await bukaLogin()
+      await user.type(nomor, '0812')
+      expect(nomor).toHaveValue('812')
+      await user.clear(nomor)
+      await user.type(nomor, '62812')
+      expect(nomor).toHaveValue('812')
+    })
+
+    it('the account gets "+62" and the national digits of a pasted number', async () => {
+      const { user, nomor, store } = await bukaLogin()
+      await user.click(nomor)
+      await user.paste('+62 812-3456-7890')
+      await user.click(screen.getByRole('button', KIRIM))
+      await user.paste('٤٨٠٢٩٧')
+      await user.click(screen.getByRole('button', VERIFIKASI))
+      expect(store.nomorHp).toBe('+6281234567890')
+    })
+  })
+
   it('sends the code: snack bar, locked number, focused code field, countdown from 00:60', async () => {
     const { kode, nomor } = await mintaKode()
     expect(screen.getByText('Kode OTP terkirim. Mode demo: gunakan 480297')).toBeInTheDocument()

@@ -5,16 +5,18 @@ import Paper from '@mui/material/Paper'
 import Typography from '@mui/material/Typography'
 import { useRef, useState } from 'react'
 import { useAppScopeRead } from '../data/app_scope'
+import { hanyaDigit, nomorNasional } from '../data/format'
 import { useSnackbar } from '../platform/snackbar'
 import { useTimers } from '../platform/timers'
 import { warna } from '../platform/theme'
 import { TombolUtama } from '../widgets'
+import { saringKetikan } from './login_saring'
 
 const JEDA_KIRIM_ULANG = 60
 const LOGO = `${import.meta.env.BASE_URL}assets/logo.png`
 
-/** Digits only, at most `maks` of them, as the keyboard filters of the fields. */
-const hanyaAngka = (teks: string, maks: number) => teks.replace(/\D/g, '').slice(0, maks)
+const MAKS_NOMOR = 13
+const MAKS_KODE = 6
 
 export function LoginScreen({ kodeDemo }: { kodeDemo: string }) {
   const state = useLoginScreenState(kodeDemo)
@@ -32,7 +34,7 @@ export function LoginScreen({ kodeDemo }: { kodeDemo: string }) {
         <Box sx={{ height: 16 }} />
         <InputBase
           value={state.nomor}
-          onChange={(e) => state.setNomor(hanyaAngka(e.target.value, 13))}
+          onChange={(e) => saringKetikan(e, state.nomor, nomorNasional, MAKS_NOMOR, state.setNomor)}
           disabled={state.terkirim}
           placeholder="812 3456 7890"
           startAdornment={
@@ -97,7 +99,7 @@ function useLoginScreenState(kodeDemo: string) {
   }
 
   const kirimOtp = () => {
-    if (nomor.replace(/\D/g, '').length < 9) {
+    if (nomor.length < 9) {
       setGalat('Nomor HP belum benar')
       return
     }
@@ -152,7 +154,7 @@ function _FormKode({ state }: { state: LoginState }) {
       <Typography sx={{ fontWeight: 700, mb: 1 }}>Kode OTP (6 digit)</Typography>
       <InputBase
         value={state.kode}
-        onChange={(e) => state.setKode(hanyaAngka(e.target.value, 6))}
+        onChange={(e) => saringKetikan(e, state.kode, hanyaDigit, MAKS_KODE, state.setKode)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') state.verifikasi()
         }}

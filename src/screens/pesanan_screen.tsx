@@ -5,7 +5,15 @@ import { rupiah } from '../data/format'
 import { Peran } from '../data/model'
 import { useNavigator } from '../platform/navigator'
 import { warna } from '../platform/theme'
-import { BilahAtas, IsiGulir, Kartu, StatusChip, TeksKosong, TombolNotifikasi } from '../widgets'
+import {
+  BilahAtas,
+  DUA_BARIS,
+  IsiGulir,
+  Kartu,
+  StatusChip,
+  TeksKosong,
+  TombolNotifikasi,
+} from '../widgets'
 import { OrderDetailScreen } from './lazy_screens'
 
 export const JUDUL_PESANAN: Record<Peran, string> = {
@@ -38,7 +46,7 @@ export function PesananScreen() {
                 <Typography sx={{ mt: 1, fontWeight: 700, fontSize: 15 }}>
                   {`${p.produk.nama} ×${p.jumlah}`}
                 </Typography>
-                <Typography sx={{ fontSize: 12, color: warna.muted }}>
+                <Typography sx={{ fontSize: 12, color: warna.muted, ...DUA_BARIS }}>
                   {peran === Peran.pembeli ? p.penyedia : `${store.nama} • ${p.alamat}`}
                 </Typography>
                 <Typography sx={{ mt: 0.75, fontWeight: 700, color: warna.olive }}>

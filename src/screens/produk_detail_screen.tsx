@@ -9,6 +9,7 @@ import { useAppScope } from '../data/app_scope'
 import { angkaPendek, rupiah } from '../data/format'
 import { Kategori, ongkirUntuk, type Produk } from '../data/model'
 import { Ikon, type NamaIkon } from '../platform/icons'
+import { KETUK_ULANG } from '../platform/ketukan'
 import { useNavigator } from '../platform/navigator'
 import { tonalWarna, warna } from '../platform/theme'
 import {
@@ -141,6 +142,7 @@ function _TombolTonal({
 }) {
   return (
     <IconButton
+      {...KETUK_ULANG}
       aria-label={label}
       disabled={!onTap}
       onClick={onTap}

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test'
+import { expect, gantiPeran, gulirKe, lebarBerlebih, masuk, pesan, test } from './fixtures'
+
+const atas = (page: Page) => page.locator('.jsn-layar:not([data-tertutup])').last()
+
+test.describe('every line of a card can be scrolled to and is whole', () => {
+  for (const [nama, ongkir] of [
+    ['Service & Cuci AC', 'Biaya transport'],
+    ['Pasir Cor', 'Ongkos kirim'],
+  ] as const) {
+    test(`the price box of "${nama}"`, async ({ app: page }) => {
+      await masuk(page)
+      await page.getByRole('button', { name: nama }).first().tap()
+      for (const baris of ['Subtotal', ongkir, 'Total', 'Pesan Sekarang'])
+        await gulirKe(page, atas(page).getByText(baris, { exact: true }))
+    })
+  }
+})
+
+// A map link pasted as the address: one word of ten thousand characters.
+const ALAMAT = `https://maps.example.com/?q=${'7'.repeat(10_000)}`
+
+/** Every line of the order detail as it stands, and nothing wider than the screen. */
+async function cekRincian(page: Page, ekstra: string[] = []) {
+  const layar = atas(page)
+  expect(await lebarBerlebih(page)).toEqual([])
+  for (const baris of [
+    'Dimas Prakoso',
+    'Biaya transport',
+    'Total',
+    'Riwayat',
+    'Pesanan dibuat',
+    ...ekstra,
+  ])
+    await gulirKe(page, layar.getByText(baris, { exact: true }).first())
+}
+
+async function bukaPesanan(page: Page, tab: string) {
+  await page.getByRole('button', { name: tab, exact: true }).tap()
+  await page.getByRole('button', { name: /^Order #JSN-24051/ }).tap()
+  await expect(page.getByRole('heading', { name: 'Order #JSN-24051' })).toBeVisible()
+}
+
+test('a ten-thousand-character address widens nothing, in the lists and the detail', async ({
+  app: page,
+}) => {
+  await masuk(page)
+  await pesan(page, 'Service & Cuci AC', ALAMAT)
+  await cekRincian(page)
+
+  // The provider's list and the detail, accepted.
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await page.getByRole('button', { name: 'Pesanan Masuk', exact: true }).tap()
+  expect(await lebarBerlebih(page)).toEqual([])
+  await bukaPesanan(page, 'Pesanan Masuk')
+  await page.getByRole('button', { name: 'Terima' }).tap()
+  await cekRincian(page, ['Diterima penyedia'])
+
+  // The buyer pays; the detail then has its payment line.
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await gantiPeran(page, 'Pembeli')
+  await bukaPesanan(page, 'Pesanan')
+  await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
+  await page.getByRole('radio', { name: 'QRIS' }).tap()
+  await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
+  await page.clock.runFor(2000)
+  await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
+  await cekRincian(page, ['Dibayar via'])
+
+  // The provider departs; management's list of every transaction.
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await bukaPesanan(page, 'Pesanan Masuk')
+  await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
+  await cekRincian(page, ['Dibayar via'])
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await gantiPeran(page, 'Management')
+  await page.getByRole('button', { name: 'Pesanan', exact: true }).tap()
+  await expect(page.getByRole('heading', { name: 'Semua Transaksi' })).toBeVisible()
+  expect(await lebarBerlebih(page)).toEqual([])
+})
