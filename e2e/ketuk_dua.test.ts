@@ -106,6 +106,7 @@ test.describe('a snack bar covers no button', () => {
     const a = (await snack.boundingBox())!
     const b = (await navigasi.boundingBox())!
     expect(a.y + a.height).toBeLessThanOrEqual(b.y)
+    expect(a.y + a.height).toBeGreaterThan(b.y - 24)
   })
 
   test('on a pushed screen, over the screen a pop returns to', async ({ app: page }) => {

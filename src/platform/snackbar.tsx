@@ -71,7 +71,8 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
     const tumpukan = document.querySelector('.jsn-tumpukan')
     if (!tumpukan) return
     const pengamat = new MutationObserver(ukur)
-    pengamat.observe(tumpukan, { childList: true })
+    // The whole tree: signing in swaps the login for the home shell inside the base screen.
+    pengamat.observe(tumpukan, { childList: true, subtree: true })
     return () => pengamat.disconnect()
   }, [terbuka, isi])
 

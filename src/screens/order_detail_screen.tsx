@@ -112,8 +112,9 @@ function _KartuRincian({ pesanan: p, persenAdmin }: { pesanan: Pesanan; persenAd
 
 function _Baris({ ikon, children }: { ikon: NamaIkon; children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: '3px' }}>
-      <Ikon nama={ikon} sx={{ fontSize: 18, color: warna.muted, flex: 'none' }} />
+    // The icon stays beside the first line of a text that wraps.
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, my: '3px' }}>
+      <Ikon nama={ikon} sx={{ fontSize: 18, color: warna.muted, flex: 'none', mt: '1px' }} />
       <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, overflowWrap: 'anywhere' }}>
         {children}
       </Typography>
