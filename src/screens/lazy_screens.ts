@@ -6,6 +6,9 @@ export const ProdukDetailScreen = layarMalas(() => import('./produk_detail_scree
 export const CariPenyediaScreen = layarMalas(() => import('./cari_penyedia_screen'))
 export const PembayaranScreen = layarMalas(() => import('./pembayaran_screen'))
 export const NotifikasiScreen = layarMalas(() => import('./notifikasi_screen'))
+export const TrackingScreen = layarMalas(() => import('./tracking_screen'))
+export const BuktiSelesaiScreen = layarMalas(() => import('./bukti_selesai_screen'))
+export const FotoPenuhScreen = layarMalas(() => import('./foto_penuh_screen'))
 export const LayananJasaScreen = layarMalas(async () => ({
   default: (await import('./katalog_screen')).LayananJasaScreen,
 }))
@@ -24,6 +27,9 @@ export function muatSemuaLayar(): void {
     CariPenyediaScreen,
     PembayaranScreen,
     NotifikasiScreen,
+    TrackingScreen,
+    BuktiSelesaiScreen,
+    FotoPenuhScreen,
     LayananJasaScreen,
     TokoMaterialScreen,
     KatalogScreen,

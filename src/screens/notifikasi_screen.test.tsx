@@ -51,7 +51,7 @@ describe('NotifikasiScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Beranda' }))
     expect(badge()).toBe('1')
     await user.click(screen.getByRole('button', { name: 'Notifikasi' }))
-    await screen.findByText('Pesanan diterima')
+    await screen.findByRole('heading', { name: 'Notifikasi' })
     expect(disorot()).toBe(1)
   })
 

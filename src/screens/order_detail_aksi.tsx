@@ -10,7 +10,7 @@ import { useNavigator } from '../platform/navigator'
 import { useSnackbar } from '../platform/snackbar'
 import { warna } from '../platform/theme'
 import { Kartu, TombolGaris, TombolUtama } from '../widgets'
-import { PembayaranScreen } from './lazy_screens'
+import { BuktiSelesaiScreen, PembayaranScreen, TrackingScreen } from './lazy_screens'
 import { DialogSetuju } from './order_detail_setuju'
 
 type IdAksi = 'terimaTolak' | 'kirim' | 'buktiSelesai' | 'bayar' | 'lacak' | 'setujuKomplain'
@@ -28,13 +28,6 @@ const TABEL_AKSI: Record<Peran, Partial<Record<StatusOrder, IdAksi>>> = {
   },
   [Peran.management]: {},
 }
-
-/**
- * Steps whose screens (the tracking map, the completion proof) are not built
- * yet. The table knows them, but they are not offered, and since someone may
- * act here after all, no hint stands in for them either.
- */
-const AKSI_LAYAR_BELUM_ADA: ReadonlySet<IdAksi> = new Set<IdAksi>(['lacak', 'buktiSelesai'])
 
 /** Who moves the order on, where the current role has nothing to do. */
 const PELAKU_BERIKUT: Partial<Record<StatusOrder, string>> = {
@@ -70,7 +63,7 @@ export function AksiPesanan({ store, pesanan: p }: { store: AppState; pesanan: P
   if (id === undefined) {
     const pelaku = PELAKU_BERIKUT[p.status]
     if (pelaku !== undefined) isi = <_Petunjuk pelaku={pelaku} />
-  } else if (!AKSI_LAYAR_BELUM_ADA.has(id)) {
+  } else {
     switch (id) {
       case 'terimaTolak':
         isi = (
@@ -134,10 +127,25 @@ export function AksiPesanan({ store, pesanan: p }: { store: AppState; pesanan: P
           </>
         )
         break
-      // Once their screens exist: "Lacak Posisi" (gold, map) pushes the tracking
-      // map, "Foto Bukti & Selesai" (olive, camera) pushes the completion proof.
       case 'lacak':
+        isi = (
+          <TombolUtama
+            label="Lacak Posisi"
+            warna={warna.gold}
+            ikon="map"
+            onTap={() => void nav.push(<TrackingScreen pesanan={p} />)}
+          />
+        )
+        break
       case 'buktiSelesai':
+        isi = (
+          <TombolUtama
+            label="Foto Bukti & Selesai"
+            warna={warna.olive}
+            ikon="cameraAlt"
+            onTap={() => void nav.push(<BuktiSelesaiScreen pesanan={p} />)}
+          />
+        )
         break
     }
   }

@@ -75,15 +75,15 @@ describe('OrderDetailScreen', () => {
     [pembeli, menunggu, [], 'Penyedia'],
     [pembeli, ditolak, [], null],
     [pembeli, diterima, ['Bayar Sekarang'], null],
-    [pembeli, dibayar, [], null], // tracking: not offered yet, and no hint instead
-    [pembeli, dikirim, [], null],
+    [pembeli, dibayar, ['Lacak Posisi'], null],
+    [pembeli, dikirim, ['Lacak Posisi'], null],
     [pembeli, selesai, ['Setuju & Selesaikan', 'Ajukan komplain'], null],
     [pembeli, disetujui, [], null],
     [penyedia, menunggu, ['Tolak', 'Terima'], null],
     [penyedia, ditolak, [], null],
     [penyedia, diterima, [], 'Pembeli'],
     [penyedia, dibayar, ['Berangkat ke Lokasi'], null],
-    [penyedia, dikirim, [], null], // completion proof: not offered yet, and no hint instead
+    [penyedia, dikirim, ['Foto Bukti & Selesai'], null],
     [penyedia, selesai, [], 'Pembeli'],
     [penyedia, disetujui, [], null],
     [management, menunggu, [], 'Penyedia'],

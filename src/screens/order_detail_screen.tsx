@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
 import Divider from '@mui/material/Divider'
 import Typography from '@mui/material/Typography'
 import type { ReactNode } from 'react'
@@ -6,8 +7,11 @@ import { useAppScope } from '../data/app_scope'
 import { jam, persen, rupiah } from '../data/format'
 import { Kategori, StatusOrder, type Pesanan, type Riwayat } from '../data/model'
 import { Ikon, type NamaIkon } from '../platform/icons'
+import { useNavigator } from '../platform/navigator'
 import { denganAlpha, warna } from '../platform/theme'
 import { BarisHarga, BilahAtas, IsiGulir, Kartu, STATUS } from '../widgets'
+import { gambarBukti } from './gambar_bukti'
+import { FotoPenuhScreen } from './lazy_screens'
 import { AksiPesanan } from './order_detail_aksi'
 
 const TAMPILAN_STATUS: Record<StatusOrder, { ikon: NamaIkon; keterangan: string }> = {
@@ -159,27 +163,22 @@ function _KartuRiwayat({ riwayat }: { riwayat: readonly Riwayat[] }) {
   )
 }
 
-/** An application asset or, for any other path, a picture taken on the device. */
-function srcBukti(path: string): string {
-  return path.startsWith('assets/') ? `${import.meta.env.BASE_URL}${path}` : path
-}
-
 function _KartuBukti({ foto, catatan }: { foto: readonly string[]; catatan: string }) {
+  const nav = useNavigator()
   return (
     <Kartu>
       <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
         Foto bukti selesai
       </Typography>
-      {/* The full-screen viewer is not built yet; until then a thumbnail is only a picture. */}
       <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
         {foto.map((path, i) => (
-          <Box
-            component="img"
+          <ButtonBase
             key={i}
-            src={srcBukti(path)}
-            alt={`Foto bukti ${i + 1}`}
-            sx={{ width: 90, height: 90, flex: 'none', borderRadius: '10px', objectFit: 'cover' }}
-          />
+            onClick={() => void nav.push(<FotoPenuhScreen path={path} />)}
+            sx={{ width: 90, height: 90, flex: 'none', borderRadius: '10px', overflow: 'hidden' }}
+          >
+            {gambarBukti(path, `Foto bukti ${i + 1}`)}
+          </ButtonBase>
         ))}
       </Box>
       {catatan !== '' && (

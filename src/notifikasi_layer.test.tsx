@@ -1,0 +1,162 @@
+import { act, screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AppState } from './data/app_state'
+import { Notifikasi, Peran, StatusOrder } from './data/model'
+import { getar } from './platform/haptics'
+import { warna } from './platform/theme'
+import { buatPesananDengan, maju, renderApp } from './test/fixtures'
+
+vi.mock('./platform/haptics', () => ({ getar: vi.fn() }))
+
+const kartu = () => screen.queryByRole('dialog', { name: 'PESANAN BARU MASUK' })
+const sisa = () => screen.getByRole('timer').getAttribute('aria-label')
+/** The texts of the banner in view, or null while it is slid away. */
+const banner = () =>
+  screen.queryByRole('button', { name: /JASANUSA • sekarang/ })?.textContent ?? null
+const peran = (store: AppState, p: Peran) => act(() => store.gantiPeran(p))
+
+describe('NotifikasiLayer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.mocked(getar).mockClear()
+  })
+
+  it('opens no card for the buyer; the provider gets it at once, with a heavy haptic', async () => {
+    const { store } = await renderApp({ peran: Peran.pembeli })
+    act(() => void buatPesananDengan(store, StatusOrder.menunggu))
+    expect(kartu()).toBeNull()
+    peran(store, Peran.penyedia)
+    expect(kartu()).toBeInTheDocument()
+    expect(getar).toHaveBeenCalledWith('berat')
+    expect(within(kartu()!).getByText('Service & Cuci AC ×1')).toBeInTheDocument()
+    expect(within(kartu()!).getByText('0.7 km dari lokasi Anda')).toBeInTheDocument()
+    // Nothing beneath the card can be reached.
+    expect(screen.getByRole('navigation', { hidden: true }).closest('[inert]')).not.toBeNull()
+  })
+
+  it('counts down from 30, red from 10, and lapses the offer unanswered at 30 s', async () => {
+    const { store } = await renderApp({ peran: Peran.penyedia })
+    act(() => void buatPesananDengan(store, StatusOrder.menunggu))
+    const cincin = () => screen.getByRole('timer').querySelectorAll('.MuiCircularProgress-root')[1]
+    expect(sisa()).toBe('30 detik')
+    maju(19_000)
+    expect(sisa()).toBe('11 detik')
+    expect(cincin()).toHaveStyle({ color: warna.olive })
+    maju(1000)
+    expect(sisa()).toBe('10 detik')
+    expect(cincin()).toHaveStyle({ color: warna.merah })
+    maju(9000)
+    expect(sisa()).toBe('1 detik')
+    maju(1000)
+    expect(kartu()).toBeNull()
+    const [p] = store.pesanan
+    expect(p!.status).toBe(StatusOrder.menunggu)
+    expect(p!.ditanggapi).toBe(true)
+    peran(store, Peran.pembeli)
+    peran(store, Peran.penyedia)
+    expect(kartu()).toBeNull()
+  })
+
+  it.each([
+    ['Terima Pesanan', StatusOrder.diterima],
+    ['Tolak', StatusOrder.ditolak],
+  ])('"%s" answers the older offer, then the newer opens with 30 s', async (tombol, status) => {
+    const { store, user } = await renderApp({
+      peran: Peran.penyedia,
+      siapkan: (s) => {
+        buatPesananDengan(s, StatusOrder.menunggu, { produkId: 'j1' })
+        buatPesananDengan(s, StatusOrder.menunggu, { produkId: 'm1' })
+      },
+    })
+    const [baru, lama] = store.pesanan
+    expect(within(kartu()!).getByText('Service & Cuci AC ×1')).toBeInTheDocument()
+    maju(5000)
+    await user.click(within(kartu()!).getByRole('button', { name: tombol }))
+    expect(lama!.status).toBe(status)
+    expect(within(kartu()!).getByText('Pasir Cor ×1')).toBeInTheDocument()
+    expect(sisa()).toBe('30 detik')
+    expect(baru!.status).toBe(StatusOrder.menunggu)
+  })
+
+  it('closes the card without answering when the order is answered elsewhere', async () => {
+    const { store } = await renderApp({
+      peran: Peran.penyedia,
+      siapkan: (s) => void buatPesananDengan(s, StatusOrder.menunggu),
+    })
+    act(() => store.terima(store.pesanan[0]!))
+    expect(kartu()).toBeNull()
+    maju(60_000)
+    expect(store.pesanan[0]!.status).toBe(StatusOrder.diterima)
+  })
+
+  it("surfaces another role's notifications after the switch, oldest first, 4 s each", async () => {
+    const { store } = await renderApp({ peran: Peran.management })
+    act(() => {
+      buatPesananDengan(store, StatusOrder.dibayar) // buyer: "Pesanan diterima"
+      store.kirim(store.pesanan[0]!) // buyer: "Petugas menuju lokasi"
+    })
+    expect(banner()).toBeNull()
+    // The provider's one: the payment (its offer is never a banner).
+    peran(store, Peran.penyedia)
+    expect(banner()).toContain('Pembayaran diterima')
+    maju(4000)
+    expect(banner()).toBeNull()
+    maju(400)
+    expect(banner()).toBeNull()
+    peran(store, Peran.pembeli)
+    expect(banner()).toContain('Pesanan diterima')
+    expect(getar).toHaveBeenLastCalledWith('sedang')
+    maju(3999)
+    expect(banner()).toContain('Pesanan diterima')
+    maju(1)
+    expect(banner()).toContain('Petugas menuju lokasi')
+    maju(4000)
+    expect(banner()).toBeNull()
+    // Surfaced once: switching away and back shows nothing again.
+    peran(store, Peran.penyedia)
+    peran(store, Peran.pembeli)
+    expect(banner()).toBeNull()
+  })
+
+  it('a tap closes the banner; a notification added silently surfaces 400 ms later', async () => {
+    const { store, user } = await renderApp({ peran: Peran.pembeli })
+    act(() => void buatPesananDengan(store, StatusOrder.diterima))
+    expect(banner()).toContain('Pesanan diterima')
+    await user.click(screen.getByRole('button', { name: /Pesanan diterima/ }))
+    expect(banner()).toBeNull()
+    const p = store.pesanan[0]!
+    store.notifikasi.unshift(new Notifikasi(Peran.pembeli, 'Diam-diam', 'tanpa kabar', 'chat', p))
+    maju(399)
+    expect(banner()).toBeNull()
+    maju(1)
+    expect(banner()).toContain('Diam-diam')
+  })
+
+  it('an offer opens its card over a banner in view; the banner keeps its 4 s', async () => {
+    const { store } = await renderApp({ peran: Peran.penyedia })
+    act(() => void buatPesananDengan(store, StatusOrder.dibayar))
+    expect(banner()).toContain('Pembayaran diterima')
+    maju(1000)
+    act(() => void buatPesananDengan(store, StatusOrder.menunggu))
+    expect(kartu()).toBeInTheDocument()
+    expect(banner()).toContain('Pembayaran diterima')
+    maju(3000)
+    expect(banner()).toBeNull()
+    expect(kartu()).toBeInTheDocument()
+  })
+
+  it('shows nothing while nobody is signed in', async () => {
+    await renderApp({
+      masuk: false,
+      siapkan: (s) => {
+        buatPesananDengan(s, StatusOrder.diterima)
+        buatPesananDengan(s, StatusOrder.menunggu)
+      },
+      peran: Peran.penyedia,
+    })
+    maju(1000)
+    expect(kartu()).toBeNull()
+    expect(banner()).toBeNull()
+    expect(getar).not.toHaveBeenCalled()
+  })
+})

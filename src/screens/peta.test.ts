@@ -1,0 +1,289 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { warna } from '../platform/theme'
+import {
+  blokPeta,
+  isiKemajuan,
+  jalanPeta,
+  lukisPeta,
+  mulaiAnimasi,
+  pelukisPeta,
+  sisaMenit,
+  teksTiba,
+  titikPada,
+  ukurRute,
+  type Kuas,
+  type Titik,
+} from './peta'
+
+const dekat = (p: Titik, q: Titik) => {
+  expect(p.x).toBeCloseTo(q.x, 6)
+  expect(p.y).toBeCloseTo(q.y, 6)
+}
+
+describe('route', () => {
+  it.each([
+    [360, 510],
+    [1024, 300],
+  ])('on a %i × %i map starts at (0.30 w, 0.92 h) and ends at (0.68 w, 0.18 h)', (w, h) => {
+    const r = ukurRute(w, h)
+    dekat(titikPada(r, 0), { x: 0.3 * w, y: 0.92 * h })
+    dekat(titikPada(r, 1), { x: 0.68 * w, y: 0.18 * h })
+  })
+
+  it('measures distance along the path, not across it', () => {
+    const w = 360
+    const h = 510
+    const r = ukurRute(w, h)
+    const awal = { x: 0.3 * w, y: 0.92 * h }
+    const belok = { x: 0.27 * w, y: 0.7 * h }
+    const akhir = { x: 0.68 * w, y: 0.18 * h }
+    const kaki = (a: Titik, b: Titik, d: number) => {
+      const l = Math.hypot(b.x - a.x, b.y - a.y)
+      return { x: a.x + ((b.x - a.x) * d) / l, y: a.y + ((b.y - a.y) * d) / l }
+    }
+    // 40 px into the first straight leg, and 40 px before the end on the last one.
+    dekat(titikPada(r, 40 / r.panjang), kaki(awal, belok, 40))
+    dekat(titikPada(r, 1 - 40 / r.panjang), kaki(akhir, { x: 0.73 * w, y: 0.46 * h }, 40))
+  })
+
+  it('grows with the map: twice the size, twice the length and every point twice as far', () => {
+    const kecil = ukurRute(300, 400)
+    const besar = ukurRute(600, 800)
+    expect(besar.panjang).toBeCloseTo(2 * kecil.panjang, 6)
+    for (const f of [0.2, 0.5, 0.8]) {
+      const p = titikPada(kecil, f)
+      dekat(titikPada(besar, f), { x: 2 * p.x, y: 2 * p.y })
+    }
+  })
+
+  it('stays a point on an empty map, so a first render before layout draws nothing odd', () => {
+    const r = ukurRute(0, 0)
+    expect(r.panjang).toBe(0)
+    expect(titikPada(r, 0.5)).toEqual({ x: 0, y: 0 })
+  })
+})
+
+describe('street plan', () => {
+  it.each([
+    [360, 510],
+    [480, 900],
+  ])('on %i × %i every street runs from one edge of the map to the other', (w, h) => {
+    const diTepi = ({ x, y }: Titik) => [0, w].includes(x) || [0, h].includes(y)
+    for (const j of jalanPeta(w, h)) {
+      expect(diTepi(j.dari) && diTepi(j.ke)).toBe(true)
+    }
+    expect(jalanPeta(w, h).map((j) => j.tebal)).toEqual([14, 14, 14, 10, 10])
+  })
+
+  it('keeps every block inside the map, scaled with it', () => {
+    for (const [w, h] of [
+      [360, 510],
+      [720, 1020],
+    ] as const) {
+      for (const b of blokPeta(w, h)) {
+        expect(b.x).toBeGreaterThanOrEqual(0)
+        expect(b.y).toBeGreaterThanOrEqual(0)
+        expect(b.x + b.lebar).toBeLessThanOrEqual(w + 1e-9)
+        expect(b.y + b.tinggi).toBeLessThanOrEqual(h)
+      }
+    }
+    const dua = blokPeta(720, 1020)
+    blokPeta(360, 510).forEach((b, i) =>
+      expect(dua[i]).toEqual({ x: 2 * b.x, y: 2 * b.y, lebar: 2 * b.lebar, tinggi: 2 * b.tinggi }),
+    )
+  })
+})
+
+describe('arrival figures', () => {
+  it.each([
+    [0, 25],
+    [0.5, 13],
+    // (1 − 0.44) × 25 comes out as 14.000000000000002 in floating point.
+    [0.44, 14],
+    [0.96, 1],
+    [0.99999, 1],
+  ])('at t = %d: %i minutes left', (t, menit) => {
+    expect(sisaMenit(t)).toBe(menit)
+  })
+
+  it.each([
+    [0, 1.2, '25 menit • 1.2 km'],
+    [0, 4.2, '25 menit • 4.2 km'],
+    [0.5, 4.2, '13 menit • 2.1 km'],
+    [0.25, 4, '19 menit • 3.0 km'],
+    [0.999, 4.2, '1 menit • 0.0 km'],
+    [1, 4.2, 'Sudah tiba di lokasi'],
+  ])('at t = %d of a %d km journey the headline reads "%s"', (t, jarak, teks) => {
+    expect(teksTiba(t, jarak)).toBe(teks)
+  })
+
+  it.each([
+    [false, 0, 0.35],
+    [false, 0.7, 0.35],
+    [true, 0, 0.5],
+    [true, 0.5, 0.75],
+    [true, 1, 1],
+  ])('moving = %s at t = %d fills the bar to %d', (bergerak, t, isi) => {
+    expect(isiKemajuan(bergerak, t)).toBe(isi)
+  })
+})
+
+/** A drawing context that writes down every fill and stroke with its style. */
+function perekam() {
+  const jejak: string[] = []
+  let dash: number[] = []
+  const kuas = {
+    fillStyle: '',
+    strokeStyle: '',
+    lineWidth: 0,
+    lineCap: 'butt',
+    lineJoin: 'miter',
+    setTransform: (s: number) => void jejak.push(`skala ${s}`),
+    fillRect: function (this: Kuas, _x: number, _y: number, w: number, h: number) {
+      jejak.push(`latar ${String(this.fillStyle)} ${w}×${h}`)
+    },
+    beginPath: () => undefined,
+    roundRect: () => undefined,
+    moveTo: () => undefined,
+    lineTo: () => undefined,
+    quadraticCurveTo: () => undefined,
+    setLineDash: (d: number[]) => void (dash = d),
+    fill: function (this: Kuas) {
+      jejak.push(`isi ${String(this.fillStyle)}`)
+    },
+    stroke: function (this: Kuas) {
+      const putus = dash.length ? ` putus ${dash.map((d) => d.toFixed(1)).join(',')}` : ''
+      jejak.push(`garis ${String(this.strokeStyle)} ${this.lineWidth} ${this.lineCap}${putus}`)
+    },
+  }
+  return { kuas: kuas as unknown as Kuas, jejak, dash: () => dash }
+}
+
+describe('map painter', () => {
+  const r = ukurRute(360, 510)
+  const dasar = [
+    'skala 2',
+    'latar #E9EEF1 360×510',
+    'isi #D5E8D4',
+    'isi #D5E8D4',
+    'isi #D5E8D4',
+    'garis #FFFFFF 14 butt',
+    'garis #FFFFFF 14 butt',
+    'garis #FFFFFF 14 butt',
+    'garis #FFFFFF 10 butt',
+    'garis #FFFFFF 10 butt',
+    `garis ${warna.olive} 5 round`,
+  ]
+  const L = r.panjang.toFixed(1)
+
+  it.each([
+    [0, []],
+    [0.5, [`garis ${warna.gold} 6 round putus ${(r.panjang / 2).toFixed(1)},${L}`]],
+    [1, [`garis ${warna.gold} 6 round`]],
+  ])('at t = %d paints the plan, the olive route, then the gold part travelled: %j', (t, emas) => {
+    const { kuas, jejak, dash } = perekam()
+    lukisPeta(kuas, r, t, 2)
+    expect(jejak).toEqual([...dasar, ...emas])
+    // The next picture starts with solid lines again.
+    expect(dash()).toEqual([])
+  })
+
+  it('paints again only for a new progress, size or pixel ratio, in device pixels', () => {
+    vi.stubGlobal('devicePixelRatio', 3)
+    const { kuas, jejak } = perekam()
+    const kanvas = document.createElement('canvas')
+    vi.spyOn(kanvas, 'getContext').mockReturnValue(kuas as CanvasRenderingContext2D)
+    const lukis = pelukisPeta(kanvas)
+    const gambar = () => jejak.filter((j) => j.startsWith('skala')).length
+    lukis(r, 0)
+    lukis(r, 0)
+    expect(gambar()).toBe(1)
+    expect([kanvas.width, kanvas.height]).toEqual([1080, 1530])
+    lukis(r, 0.1)
+    expect(gambar()).toBe(2)
+    const lain = ukurRute(400, 300)
+    lukis(lain, 0.1)
+    expect(gambar()).toBe(3)
+    expect([kanvas.width, kanvas.height]).toEqual([1200, 900])
+    vi.stubGlobal('devicePixelRatio', 2)
+    lukis(lain, 0.1)
+    expect(gambar()).toBe(4)
+    expect(kanvas.width).toBe(800)
+  })
+
+  it('does nothing without a 2D context', () => {
+    const kanvas = document.createElement('canvas')
+    vi.spyOn(kanvas, 'getContext').mockReturnValue(null)
+    expect(() => pelukisPeta(kanvas)(r, 0.5)).not.toThrow()
+  })
+})
+
+describe('journey clock', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+
+  /** Frames run by hand at a given clock time; the run starts at time 0. */
+  function siapkan() {
+    const frame = new Map<number, FrameRequestCallback>()
+    let id = 0
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+      frame.set(++id, cb)
+      return id
+    })
+    vi.stubGlobal('cancelAnimationFrame', (n: number) => frame.delete(n))
+    vi.spyOn(performance, 'now').mockReturnValue(0)
+    const jalankan = (kini: number) => {
+      const semua = [...frame.values()]
+      frame.clear()
+      for (const cb of semua) cb(kini)
+    }
+    return { frame, jalankan }
+  }
+
+  it('runs linearly to 1, ticks only on a change, then asks for no frame', () => {
+    const { frame, jalankan } = siapkan()
+    const tik = vi.fn()
+    const anim = mulaiAnimasi(40_000, tik)
+    jalankan(0)
+    expect(tik).not.toHaveBeenCalled()
+    jalankan(10_000)
+    expect(anim.nilai()).toBe(0.25)
+    jalankan(10_000)
+    expect(tik).toHaveBeenCalledTimes(1)
+    jalankan(55_000)
+    expect(tik).toHaveBeenLastCalledWith(1)
+    expect(frame.size).toBe(0)
+  })
+
+  it('paused, it asks for no frame; resumed, it catches up with the clock', () => {
+    const { frame, jalankan } = siapkan()
+    const tik = vi.fn()
+    const anim = mulaiAnimasi(40_000, tik)
+    jalankan(4000)
+    anim.jeda()
+    expect(frame.size).toBe(0)
+    anim.lanjut()
+    anim.lanjut()
+    expect(frame.size).toBe(1)
+    jalankan(30_000)
+    expect(tik.mock.calls).toEqual([[0.1], [0.75]])
+  })
+
+  it('stopped, it never asks for a frame again', () => {
+    const { frame, jalankan } = siapkan()
+    const anim = mulaiAnimasi(40_000, () => anim.henti())
+    jalankan(1000)
+    expect(frame.size).toBe(0)
+    anim.lanjut()
+    expect(frame.size).toBe(0)
+  })
+
+  it('in steps, it moves on whole steps only', () => {
+    const { jalankan } = siapkan()
+    const tik = vi.fn()
+    mulaiAnimasi(40_000, tik, { langkah: 1000 })
+    for (const kini of [999, 1000, 1500, 1999, 2000]) jalankan(kini)
+    expect(tik.mock.calls).toEqual([[0.025], [0.05]])
+  })
+})

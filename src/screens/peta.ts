@@ -1,0 +1,269 @@
+// The tracking map: a fixed street plan and route scaled to the map, the arrival
+// figures, a painter that only draws them, and the clock of the journey.
+import { svgPathProperties } from 'svg-path-properties'
+import { satuDesimal } from '../data/format'
+import { warna } from '../platform/theme'
+
+/** One run of the journey, from the provider to the buyer's door, in milliseconds. */
+export const DURASI_PERJALANAN = 40_000
+/** What the whole journey is announced to take. */
+const MENIT_PERJALANAN = 25
+
+const LATAR = '#E9EEF1'
+const TAMAN = '#D5E8D4'
+
+export interface Titik {
+  readonly x: number
+  readonly y: number
+}
+
+/** One step of a path, as in SVG path data: move, line, or quadratic curve (control, end). */
+export type Langkah =
+  readonly ['M' | 'L', number, number] | readonly ['Q', number, number, number, number]
+
+/** The route on a map of w × h: up from the provider at the bottom left, east, then north. */
+export function rute(w: number, h: number): Langkah[] {
+  const p = (fx: number, fy: number): [number, number] => [fx * w, fy * h]
+  return [
+    ['M', ...p(0.3, 0.92)],
+    ['L', ...p(0.27, 0.7)],
+    ['Q', ...p(0.26, 0.62), ...p(0.38, 0.6)],
+    ['L', ...p(0.7, 0.55)],
+    ['Q', ...p(0.74, 0.54), ...p(0.73, 0.46)],
+    ['L', ...p(0.68, 0.18)],
+  ]
+}
+
+export interface RuteTerukur {
+  readonly w: number
+  readonly h: number
+  readonly langkah: readonly Langkah[]
+  readonly panjang: number
+  /** The point at `jarak` along the route from its start, clamped to its ends. */
+  titik(jarak: number): Titik
+}
+
+/** Builds and measures the route of a w × h map; costly enough to do once per size. */
+export function ukurRute(w: number, h: number): RuteTerukur {
+  const langkah = rute(w, h)
+  const ukur = new svgPathProperties(langkah.map((l) => l.join(' ')).join(' '))
+  return {
+    w,
+    h,
+    langkah,
+    panjang: ukur.getTotalLength(),
+    titik: (jarak) => {
+      const { x, y } = ukur.getPointAtLength(jarak)
+      return { x, y }
+    },
+  }
+}
+
+/** The point at fraction `f` of the route's length. */
+export function titikPada(r: RuteTerukur, f: number): Titik {
+  return r.titik(f * r.panjang)
+}
+
+/**
+ * Whole minutes left, rounded up and at least 1 until arrival. The small
+ * allowance keeps float noise at a whole minute ((1 − 0.44) × 25 = 14.000000000000002)
+ * from showing one minute too many.
+ */
+export function sisaMenit(t: number): number {
+  return Math.max(1, Math.ceil((1 - t) * MENIT_PERJALANAN - 1e-9))
+}
+
+export function sisaKm(jarak: number, t: number): string {
+  return satuDesimal(jarak * (1 - t))
+}
+
+/** The headline of a journey under way. */
+export function teksTiba(t: number, jarak: number): string {
+  return t < 1 ? `${sisaMenit(t)} menit • ${sisaKm(jarak, t)} km` : 'Sudah tiba di lokasi'
+}
+
+/** How full the progress bar stands: half at departure while moving, a fixed third before. */
+export function isiKemajuan(bergerak: boolean, t: number): number {
+  return bergerak ? 0.5 + t / 2 : 0.35
+}
+
+export interface Kotak {
+  readonly x: number
+  readonly y: number
+  readonly lebar: number
+  readonly tinggi: number
+}
+
+export interface Jalan {
+  readonly dari: Titik
+  readonly ke: Titik
+  readonly tebal: number
+}
+
+export function blokPeta(w: number, h: number): Kotak[] {
+  const blok = (x: number, y: number, lebar: number, tinggi: number): Kotak => ({
+    x: x * w,
+    y: y * h,
+    lebar: lebar * w,
+    tinggi: tinggi * h,
+  })
+  return [blok(0.45, 0.1, 0.18, 0.16), blok(0.04, 0.4, 0.16, 0.14), blok(0.78, 0.72, 0.22, 0.14)]
+}
+
+export function jalanPeta(w: number, h: number): Jalan[] {
+  const jalan = (x0: number, y0: number, x1: number, y1: number, tebal: number): Jalan => ({
+    dari: { x: x0 * w, y: y0 * h },
+    ke: { x: x1 * w, y: y1 * h },
+    tebal,
+  })
+  return [
+    jalan(0, 0.62, 1, 0.52, 14),
+    jalan(0.22, 0, 0.32, 1, 14),
+    jalan(0.75, 0, 0.68, 1, 14),
+    jalan(0, 0.85, 1, 0.8, 10),
+    jalan(0, 0.3, 1, 0.24, 10),
+  ]
+}
+
+/** The few drawing calls the painter needs, so a recording stand-in can take its place. */
+export type Kuas = Pick<
+  CanvasRenderingContext2D,
+  | 'setTransform'
+  | 'fillRect'
+  | 'beginPath'
+  | 'roundRect'
+  | 'moveTo'
+  | 'lineTo'
+  | 'quadraticCurveTo'
+  | 'stroke'
+  | 'fill'
+  | 'setLineDash'
+  | 'fillStyle'
+  | 'strokeStyle'
+  | 'lineWidth'
+  | 'lineCap'
+  | 'lineJoin'
+>
+
+function telusuri(kuas: Kuas, langkah: readonly Langkah[]) {
+  kuas.beginPath()
+  for (const l of langkah) {
+    if (l.length === 5) kuas.quadraticCurveTo(l[1], l[2], l[3], l[4])
+    else if (l[0] === 'M') kuas.moveTo(l[1], l[2])
+    else kuas.lineTo(l[1], l[2])
+  }
+}
+
+/** Paints the map of the route's size, travelled up to `t`, at `skala` device pixels per CSS pixel. */
+export function lukisPeta(kuas: Kuas, r: RuteTerukur, t: number, skala: number) {
+  const { w, h } = r
+  kuas.setTransform(skala, 0, 0, skala, 0, 0)
+  kuas.fillStyle = LATAR
+  kuas.fillRect(0, 0, w, h)
+  kuas.fillStyle = TAMAN
+  for (const b of blokPeta(w, h)) {
+    kuas.beginPath()
+    kuas.roundRect(b.x, b.y, b.lebar, b.tinggi, 8)
+    kuas.fill()
+  }
+  kuas.strokeStyle = warna.putih
+  kuas.lineCap = 'butt'
+  for (const j of jalanPeta(w, h)) {
+    kuas.lineWidth = j.tebal
+    kuas.beginPath()
+    kuas.moveTo(j.dari.x, j.dari.y)
+    kuas.lineTo(j.ke.x, j.ke.y)
+    kuas.stroke()
+  }
+  kuas.lineCap = 'round'
+  kuas.lineJoin = 'round'
+  telusuri(kuas, r.langkah)
+  kuas.strokeStyle = warna.olive
+  kuas.lineWidth = 5
+  kuas.stroke()
+  if (t > 0) {
+    // One dash as long as the distance travelled; whole, no dash, at arrival, so the
+    // canvas's own measure of the curves cannot leave a sliver of olive at the end.
+    kuas.setLineDash(t < 1 ? [t * r.panjang, r.panjang] : [])
+    kuas.strokeStyle = warna.gold
+    kuas.lineWidth = 6
+    kuas.stroke()
+    kuas.setLineDash([])
+  }
+}
+
+/**
+ * A painter for `kanvas` that paints only when the route (so the size), the
+ * progress or the pixel ratio changed since its last picture. Without a 2D
+ * context it does nothing.
+ */
+export function pelukisPeta(kanvas: HTMLCanvasElement): (r: RuteTerukur, t: number) => void {
+  const kuas = kanvas.getContext('2d')
+  if (!kuas) return () => undefined
+  let akhir: { r: RuteTerukur; t: number; skala: number } | undefined
+  return (r, t) => {
+    const skala = window.devicePixelRatio || 1
+    if (akhir?.r === r && akhir.t === t && akhir.skala === skala) return
+    if (akhir?.r !== r || akhir.skala !== skala) {
+      // Sized in device pixels so the lines stay sharp; resizing clears the canvas.
+      kanvas.width = Math.round(r.w * skala)
+      kanvas.height = Math.round(r.h * skala)
+    }
+    akhir = { r, t, skala }
+    lukisPeta(kuas, r, t, skala)
+  }
+}
+
+export interface Animasi {
+  /** The value of the latest frame, 0 to 1. */
+  nilai(): number
+  /** Asks for no frame until `lanjut`; the clock keeps running. */
+  jeda(): void
+  lanjut(): void
+  /** For good: no frame is asked for again. */
+  henti(): void
+}
+
+/**
+ * A linear run from 0 to 1 over `durasi` ms, started now. On every frame whose
+ * value differs from the last it calls `tik`; it asks for no frame once at 1.
+ * With `langkah` the elapsed time is counted in whole steps of that many ms.
+ */
+export function mulaiAnimasi(
+  durasi: number,
+  tik: (nilai: number) => void,
+  { langkah = 0 }: { langkah?: number } = {},
+): Animasi {
+  const awal = performance.now()
+  let nilai = 0
+  let id: number | undefined
+  let habis = false
+  const frame = (kini: number) => {
+    id = undefined
+    let berlalu = Math.max(0, kini - awal)
+    if (langkah > 0) berlalu = Math.floor(berlalu / langkah) * langkah
+    const baru = Math.min(1, berlalu / durasi)
+    if (baru !== nilai) {
+      nilai = baru
+      tik(nilai)
+    }
+    if (nilai < 1 && !habis) id = requestAnimationFrame(frame)
+  }
+  const jeda = () => {
+    if (id !== undefined) cancelAnimationFrame(id)
+    id = undefined
+  }
+  const lanjut = () => {
+    if (id === undefined && nilai < 1 && !habis) id = requestAnimationFrame(frame)
+  }
+  lanjut()
+  return {
+    nilai: () => nilai,
+    jeda,
+    lanjut,
+    henti: () => {
+      habis = true
+      jeda()
+    },
+  }
+}
