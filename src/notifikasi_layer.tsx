@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box'
-import { useEffect, useReducer, useRef, type ReactNode } from 'react'
+import { useEffect, useReducer, useState, type ReactNode } from 'react'
 import { useAppScope } from './data/app_scope'
-import type { Notifikasi, Pesanan } from './data/model'
-import { StatusOrder, Peran } from './data/model'
+import type { AppState } from './data/app_state'
+import { Peran, StatusOrder, type Notifikasi, type Pesanan } from './data/model'
 import { getar } from './platform/haptics'
-import { useTimers } from './platform/timers'
 import { BannerNotifikasi, KartuTawaran } from './notifikasi_tampilan'
 
 /** Seconds an offer stays on the card before it lapses unanswered. */
@@ -14,15 +13,106 @@ const PERIKSA_ULANG_MS = 400
 
 type Id = ReturnType<typeof setTimeout>
 
-/** What the layer shows; kept in a ref so every check sees the latest, StrictMode included. */
-interface _NotifikasiLayerState {
+/**
+ * The layer's companion: what it shows, and the timers that change it. A
+ * plain object, so each check sees what the one before it left, however
+ * closely they follow each other.
+ */
+class _NotifikasiLayerState {
   tawaran?: Pesanan
-  sisa: number
+  sisa = BATAS_TAWARAN
   banner?: Notifikasi
   /** Outlives `banner`, so the banner slides away still showing its texts. */
   isiBanner?: Notifikasi
-  timerBanner?: Id
-  timerTawaran?: Id
+  private timerBanner?: Id
+  private timerTawaran?: Id
+  private timerPeriksa = new Set<Id>()
+  private store?: AppState
+
+  constructor(private readonly gambarUlang: () => void) {}
+
+  pasang(store: AppState): void {
+    this.store = store
+  }
+
+  /** Gone from the screen: every timer dies, and whatever fires late does nothing. */
+  lepas(): void {
+    this.store = undefined
+    clearInterval(this.timerTawaran)
+    clearTimeout(this.timerBanner)
+    for (const id of this.timerPeriksa) clearTimeout(id)
+    this.timerPeriksa.clear()
+    this.tawaran = this.banner = undefined
+  }
+
+  periksa = (): void => {
+    const store = this.store
+    if (!store || store.nomorHp === undefined) return
+    const t = this.tawaran
+    if (t && (store.peran !== Peran.penyedia || t.status !== StatusOrder.menunggu || t.ditanggapi))
+      this.tutupKartu()
+    const tawaran = store.tawaranMasuk
+    if (tawaran && !this.tawaran) {
+      for (const n of store.notifikasi) if (n.pesanan === tawaran && n.tawaran) n.ditampilkan = true
+      getar('berat')
+      this.tawaran = tawaran
+      this.sisa = BATAS_TAWARAN
+      clearInterval(this.timerTawaran)
+      this.timerTawaran = setInterval(this.detak, 1000)
+      this.gambarUlang()
+    } else if (!this.banner && !this.tawaran) {
+      const berikut = store.notifSaya.findLast((n) => !n.ditampilkan && !n.tawaran)
+      if (!berikut) return
+      berikut.ditampilkan = true
+      getar('sedang')
+      this.banner = this.isiBanner = berikut
+      clearTimeout(this.timerBanner)
+      this.timerBanner = setTimeout(this.tutupBanner, LAMA_BANNER_MS)
+      this.gambarUlang()
+    }
+  }
+
+  tutupBanner = (): void => {
+    if (!this.store) return
+    clearTimeout(this.timerBanner)
+    this.timerBanner = undefined
+    this.banner = undefined
+    this.gambarUlang()
+    const id = setTimeout(() => {
+      this.timerPeriksa.delete(id)
+      this.periksa()
+    }, PERIKSA_ULANG_MS)
+    this.timerPeriksa.add(id)
+  }
+
+  jawab = (ya: boolean): void => {
+    const store = this.store
+    const order = store && this.tawaran && this.tutupKartu()
+    if (!store || !order) return
+    if (ya) store.terima(order)
+    else store.tolak(order)
+  }
+
+  private detak = (): void => {
+    const store = this.store
+    if (!store) return clearInterval(this.timerTawaran)
+    if (this.sisa > 1) {
+      this.sisa -= 1
+      this.gambarUlang()
+      return
+    }
+    const order = this.tutupKartu()
+    if (order) store.lewatiTawaran(order)
+  }
+
+  private tutupKartu(): Pesanan | undefined {
+    clearInterval(this.timerTawaran)
+    this.timerTawaran = undefined
+    const order = this.tawaran
+    this.tawaran = undefined
+    this.gambarUlang()
+    return order
+  }
 }
 
 /**
@@ -31,87 +121,14 @@ interface _NotifikasiLayerState {
  */
 export function NotifikasiLayer({ children }: { children?: ReactNode }) {
   const store = useAppScope()
-  const timers = useTimers()
   const [, gambarUlang] = useReducer((n: number) => n + 1, 0)
-  const s = useRef<_NotifikasiLayerState>({ sisa: BATAS_TAWARAN }).current
-
-  const tutupKartu = () => {
-    timers.batal(s.timerTawaran)
-    s.timerTawaran = undefined
-    const order = s.tawaran
-    s.tawaran = undefined
-    gambarUlang()
-    return order
-  }
-
-  const detak = () => {
-    if (s.sisa > 1) {
-      s.sisa -= 1
-      gambarUlang()
-      return
-    }
-    const order = tutupKartu()
-    if (order) store.lewatiTawaran(order)
-  }
-
-  const periksa = () => {
-    if (!timers.masihAda() || store.nomorHp === undefined) return
-    const t = s.tawaran
-    if (t && (store.peran !== Peran.penyedia || t.status !== StatusOrder.menunggu || t.ditanggapi))
-      tutupKartu()
-    const tawaran = store.tawaranMasuk
-    if (tawaran && !s.tawaran) {
-      for (const n of store.notifikasi) if (n.pesanan === tawaran && n.tawaran) n.ditampilkan = true
-      getar('berat')
-      s.tawaran = tawaran
-      s.sisa = BATAS_TAWARAN
-      timers.batal(s.timerTawaran)
-      s.timerTawaran = timers.setiap(1000, detak)
-      gambarUlang()
-    } else if (!s.banner && !s.tawaran) {
-      const berikut = store.notifSaya.findLast((n) => !n.ditampilkan && !n.tawaran)
-      if (!berikut) return
-      berikut.ditampilkan = true
-      getar('sedang')
-      s.banner = s.isiBanner = berikut
-      timers.batal(s.timerBanner)
-      s.timerBanner = timers.setelah(LAMA_BANNER_MS, () => tutupBannerRef.current())
-      gambarUlang()
-    }
-  }
-
-  const tutupBanner = () => {
-    if (!timers.masihAda()) return
-    timers.batal(s.timerBanner)
-    s.timerBanner = undefined
-    s.banner = undefined
-    gambarUlang()
-    timers.setelah(PERIKSA_ULANG_MS, () => periksaRef.current())
-  }
-
-  const jawab = (ya: boolean) => {
-    const order = s.tawaran && tutupKartu()
-    if (!order) return
-    if (ya) store.terima(order)
-    else store.tolak(order)
-  }
-
-  // Timers outlive the render that started them; they call the latest closures.
-  const periksaRef = useRef(periksa)
-  const tutupBannerRef = useRef(tutupBanner)
-  useEffect(
-    () => () => {
-      // Its timers die with it (and StrictMode's trial unmount); so do card and banner.
-      s.tawaran = s.banner = undefined
-      s.timerTawaran = s.timerBanner = undefined
-    },
-    [s],
-  )
+  const [s] = useState(() => new _NotifikasiLayerState(gambarUlang))
   useEffect(() => {
-    periksaRef.current = periksa
-    tutupBannerRef.current = tutupBanner
-    periksa()
-  })
+    s.pasang(store)
+    return () => s.lepas()
+  }, [s, store])
+  // After every render: a store change, a tick, a card or banner opened or closed.
+  useEffect(() => s.periksa())
 
   const kartuTerbuka = s.tawaran !== undefined
   return (
@@ -121,9 +138,9 @@ export function NotifikasiLayer({ children }: { children?: ReactNode }) {
         {children}
       </Box>
       {s.tawaran && (
-        <KartuTawaran pesanan={s.tawaran} sisa={s.sisa} batas={BATAS_TAWARAN} onJawab={jawab} />
+        <KartuTawaran pesanan={s.tawaran} sisa={s.sisa} batas={BATAS_TAWARAN} onJawab={s.jawab} />
       )}
-      <BannerNotifikasi notif={s.isiBanner} tampil={s.banner !== undefined} onTap={tutupBanner} />
+      <BannerNotifikasi notif={s.isiBanner} tampil={s.banner !== undefined} onTap={s.tutupBanner} />
     </Box>
   )
 }
