@@ -282,6 +282,27 @@ describe('OrderDetailScreen', () => {
     expect(screen.getByText('Pembayaran berhasil')).toBeVisible()
   })
 
+  it.each([
+    ['Lacak Posisi', pembeli, dikirim, / menit • /],
+    ['Foto Bukti & Selesai', penyedia, dikirim, 'Foto Bukti Selesai'],
+  ])('"%s" opens its screen for the order', async (tombol, peran, status, judul) => {
+    const { user } = bukaDetail(peran, status)
+    vi.useRealTimers() // the screen loads on demand
+    await user.click(screen.getByRole('button', { name: tombol }))
+    expect(await screen.findByRole('heading', { name: judul })).toBeInTheDocument()
+  })
+
+  it('a thumbnail opens its photo full screen', async () => {
+    const { user } = bukaDetail(pembeli, dikirim, {}, (store, p) =>
+      store.selesai(p, '', ['assets/contoh_bukti_jasa.png', 'assets/contoh_bukti_material.png']),
+    )
+    vi.useRealTimers()
+    await user.click(screen.getByRole('button', { name: 'Foto bukti 2' }))
+    await screen.findByRole('heading', { name: 'Foto Bukti' })
+    const foto = screen.getAllByRole('img').filter((i) => !i.closest('[aria-hidden]'))
+    expect(foto.map((i) => i.getAttribute('src'))).toEqual(['/assets/contoh_bukti_material.png'])
+  })
+
   const FOTO = ['assets/contoh_bukti_jasa.png', 'blob:http://localhost/foto-2']
 
   it.each([

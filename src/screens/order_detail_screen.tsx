@@ -43,6 +43,7 @@ const TAMPILAN_STATUS: Record<StatusOrder, { ikon: NamaIkon; keterangan: string 
  */
 export function OrderDetailScreen({ pesanan: p }: { pesanan: Pesanan }) {
   const store = useAppScope()
+  const nav = useNavigator()
   return (
     <>
       <BilahAtas judul={`Order #${p.id}`} kembali />
@@ -50,7 +51,13 @@ export function OrderDetailScreen({ pesanan: p }: { pesanan: Pesanan }) {
         <_KartuStatus status={p.status} />
         <_KartuRincian pesanan={p} persenAdmin={p.persenAdmin ?? store.persenAdmin} />
         <_KartuRiwayat riwayat={p.riwayat} />
-        {p.fotoBukti.length > 0 && <_KartuBukti foto={p.fotoBukti} catatan={p.catatanSelesai} />}
+        {p.fotoBukti.length > 0 && (
+          <_KartuBukti
+            foto={p.fotoBukti}
+            catatan={p.catatanSelesai}
+            onBuka={(path) => void nav.push(<FotoPenuhScreen path={path} />)}
+          />
+        )}
         <AksiPesanan store={store} pesanan={p} />
       </IsiGulir>
     </>
@@ -163,8 +170,15 @@ function _KartuRiwayat({ riwayat }: { riwayat: readonly Riwayat[] }) {
   )
 }
 
-function _KartuBukti({ foto, catatan }: { foto: readonly string[]; catatan: string }) {
-  const nav = useNavigator()
+function _KartuBukti({
+  foto,
+  catatan,
+  onBuka,
+}: {
+  foto: readonly string[]
+  catatan: string
+  onBuka: (path: string) => void
+}) {
   return (
     <Kartu>
       <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
@@ -174,7 +188,7 @@ function _KartuBukti({ foto, catatan }: { foto: readonly string[]; catatan: stri
         {foto.map((path, i) => (
           <ButtonBase
             key={i}
-            onClick={() => void nav.push(<FotoPenuhScreen path={path} />)}
+            onClick={() => onBuka(path)}
             sx={{ width: 90, height: 90, flex: 'none', borderRadius: '10px', overflow: 'hidden' }}
           >
             {gambarBukti(path, `Foto bukti ${i + 1}`)}
