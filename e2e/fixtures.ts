@@ -147,3 +147,17 @@ export async function tombolTertutup(page: Page, penutup: Locator): Promise<stri
   }
   return hasil
 }
+
+/** The provider's offer card, which rises over any screen. */
+export const kartuTawaran = (page: Page) => page.getByRole('dialog', { name: 'PESANAN BARU MASUK' })
+
+/** The banner in view, named by its texts. */
+export const banner = (page: Page, judul: string) =>
+  page.getByRole('button', { name: new RegExp(`JASANUSA • sekarang${judul}`) })
+
+/** Opens an order from the order list tab (`tab`: its label for the current role). */
+export async function bukaPesanan(page: Page, tab: string, id = 'JSN-24051') {
+  await page.getByRole('button', { name: tab, exact: true }).tap()
+  await page.getByRole('button', { name: new RegExp(`^Order #${id}`) }).tap()
+  await expect(page.getByRole('heading', { name: `Order #${id}` })).toBeVisible()
+}

@@ -1,5 +1,26 @@
 import type { Page } from '@playwright/test'
-import { expect, ketukDua, masuk, pesan, test, tombolTertutup } from './fixtures'
+import {
+  bukaPesanan,
+  expect,
+  gantiPeran,
+  kartuTawaran,
+  ketukDua,
+  masuk,
+  pesan,
+  test,
+  tombolTertutup,
+} from './fixtures'
+
+/** An AC service ordered, accepted on the offer card, and open on the buyer's detail. */
+async function sampaiDiterima(page: Page) {
+  await pesan(page, 'Service & Cuci AC')
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
+  await expect(kartuTawaran(page)).toBeHidden()
+  await gantiPeran(page, 'Pembeli')
+  await bukaPesanan(page, 'Pesanan')
+}
 
 const judul = (page: Page) => page.locator('.jsn-layar:not([data-tertutup]) h1').last()
 
@@ -57,18 +78,7 @@ test.describe('a double tap does what one tap does', () => {
     [
       '"Bayar Sekarang" of the order detail',
       async (page) => {
-        await pesan(page, 'Service & Cuci AC')
-        await page.getByRole('button', { name: 'Kembali' }).tap()
-        await page.getByRole('button', { name: 'Akun', exact: true }).tap()
-        await page.getByRole('button', { name: /^Penyedia Jasa/ }).tap()
-        await page.getByRole('button', { name: 'Pesanan Masuk', exact: true }).tap()
-        await page.getByRole('button', { name: /^Order #/ }).tap()
-        await page.getByRole('button', { name: 'Terima' }).tap()
-        await page.getByRole('button', { name: 'Kembali' }).tap()
-        await page.getByRole('button', { name: 'Akun', exact: true }).tap()
-        await page.getByRole('button', { name: /^Pembeli/ }).tap()
-        await page.getByRole('button', { name: 'Pesanan', exact: true }).tap()
-        await page.getByRole('button', { name: /^Order #/ }).tap()
+        await sampaiDiterima(page)
       },
       async (page) => {
         await ketukDua(page, page.getByRole('button', { name: 'Bayar Sekarang' }), 200)
@@ -112,18 +122,7 @@ test.describe('a snack bar covers no button', () => {
   test('on a pushed screen, over the screen a pop returns to', async ({ app: page }) => {
     await masuk(page)
     await page.clock.runFor(5000) // the sign-in snack bar is gone
-    await pesan(page, 'Service & Cuci AC')
-    await page.getByRole('button', { name: 'Kembali' }).tap()
-    await page.getByRole('button', { name: 'Akun', exact: true }).tap()
-    await page.getByRole('button', { name: /^Penyedia Jasa/ }).tap()
-    await page.getByRole('button', { name: 'Pesanan Masuk', exact: true }).tap()
-    await page.getByRole('button', { name: /^Order #/ }).tap()
-    await page.getByRole('button', { name: 'Terima' }).tap()
-    await page.getByRole('button', { name: 'Kembali' }).tap()
-    await page.getByRole('button', { name: 'Akun', exact: true }).tap()
-    await page.getByRole('button', { name: /^Pembeli/ }).tap()
-    await page.getByRole('button', { name: 'Pesanan', exact: true }).tap()
-    await page.getByRole('button', { name: /^Order #/ }).tap()
+    await sampaiDiterima(page)
     await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
     await page.getByRole('radio', { name: 'QRIS' }).tap()
     await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()

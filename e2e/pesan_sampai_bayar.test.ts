@@ -1,4 +1,4 @@
-import { cekAksesibilitas, expect, gantiPeran, masuk, test } from './fixtures'
+import { cekAksesibilitas, expect, gantiPeran, kartuTawaran, masuk, test } from './fixtures'
 
 test('order an AC service, accept it as the provider, pay with E-Wallet', async ({ app: page }) => {
   await masuk(page)
@@ -19,9 +19,16 @@ test('order an AC service, accept it as the provider, pay with E-Wallet', async 
   await expect(page.getByRole('heading', { name: 'Order #JSN-24051' })).toBeVisible()
   await expect(page.getByRole('status').getByText('Menunggu penyedia')).toBeVisible()
 
-  // Switch to the provider and accept from the order detail.
+  // Switch to the provider: the offer rises at once; left unanswered, it lapses after 30 s.
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await gantiPeran(page, 'Penyedia Jasa / Material')
+  await expect(kartuTawaran(page)).toBeVisible()
+  await expect(kartuTawaran(page).getByRole('timer')).toHaveAccessibleName('30 detik')
+  await cekAksesibilitas(page)
+  await page.clock.runFor(30_000)
+  await expect(kartuTawaran(page)).toBeHidden()
+
+  // The provider can still accept from the order detail.
   await page.getByRole('button', { name: 'Pesanan Masuk' }).tap()
   await page.getByRole('button', { name: /^Order #JSN-24051/ }).tap()
   await expect(page.getByRole('button', { name: 'Tolak' })).toBeVisible()

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { expect, gantiPeran, gulirKe, lebarBerlebih, masuk, pesan, test } from './fixtures'
+import {
+  bukaPesanan,
+  expect,
+  gantiPeran,
+  gulirKe,
+  kartuTawaran,
+  lebarBerlebih,
+  masuk,
+  pesan,
+  test,
+} from './fixtures'
 
 const atas = (page: Page) => page.locator('.jsn-layar:not([data-tertutup])').last()
 
@@ -35,12 +45,6 @@ async function cekRincian(page: Page, ekstra: string[] = []) {
     await gulirKe(page, layar.getByText(baris, { exact: true }).first())
 }
 
-async function bukaPesanan(page: Page, tab: string) {
-  await page.getByRole('button', { name: tab, exact: true }).tap()
-  await page.getByRole('button', { name: /^Order #JSN-24051/ }).tap()
-  await expect(page.getByRole('heading', { name: 'Order #JSN-24051' })).toBeVisible()
-}
-
 test('a ten-thousand-character address widens nothing, in the lists and the detail', async ({
   app: page,
 }) => {
@@ -48,9 +52,15 @@ test('a ten-thousand-character address widens nothing, in the lists and the deta
   await pesan(page, 'Service & Cuci AC', ALAMAT)
   await cekRincian(page)
 
-  // The provider's list and the detail, accepted.
+  // The offer card scrolls the address and keeps its answers in reach.
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await gantiPeran(page, 'Penyedia Jasa / Material')
+  await expect(kartuTawaran(page)).toBeVisible()
+  expect(await lebarBerlebih(page)).toEqual([])
+  await expect(kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' })).toBeInViewport()
+  await page.clock.runFor(30_000)
+
+  // The provider's list and the detail, accepted there.
   await page.getByRole('button', { name: 'Pesanan Masuk', exact: true }).tap()
   expect(await lebarBerlebih(page)).toEqual([])
   await bukaPesanan(page, 'Pesanan Masuk')
