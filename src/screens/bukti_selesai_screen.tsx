@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase'
 import Drawer from '@mui/material/Drawer'
 import IconButton from '@mui/material/IconButton'
 import List from '@mui/material/List'
+import ListItem from '@mui/material/ListItem'
 import ListItemButton from '@mui/material/ListItemButton'
 import ListItemIcon from '@mui/material/ListItemIcon'
 import ListItemText from '@mui/material/ListItemText'
@@ -251,12 +252,14 @@ const _SheetSumber = function SheetSumber({
     >
       <List>
         {BARIS_SUMBER.map((b) => (
-          <ListItemButton key={b.sumber} onClick={() => onPilih(b.sumber)} sx={{ minHeight: 56 }}>
-            <ListItemIcon>
-              <Ikon nama={b.ikon} sx={{ color: b.warna }} />
-            </ListItemIcon>
-            <ListItemText primary={b.label} />
-          </ListItemButton>
+          <ListItem key={b.sumber} disablePadding>
+            <ListItemButton onClick={() => onPilih(b.sumber)} sx={{ minHeight: 56 }}>
+              <ListItemIcon>
+                <Ikon nama={b.ikon} sx={{ color: b.warna }} />
+              </ListItemIcon>
+              <ListItemText primary={b.label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Drawer>

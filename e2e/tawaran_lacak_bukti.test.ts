@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test'
+import {
+  banner,
+  bukaPesanan,
+  cekAksesibilitas,
+  expect,
+  gantiPeran,
+  gulirKe,
+  kartuTawaran,
+  ketukDua,
+  lebarBerlebih,
+  masuk,
+  pesan,
+  test,
+} from './fixtures'
+import { satuDesimal } from '../src/data/format'
+import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
+
+const penyedia = 'Penyedia Jasa / Material'
+
+/** Waits out the banner `judul` (4 s, its slide, the re-check) and checks it is gone. */
+async function lewatiBanner(page: Page, judul: string) {
+  await expect(banner(page, judul)).toBeVisible()
+  await page.clock.runFor(4800)
+  await expect(banner(page, judul)).toBeHidden()
+}
+
+/** Back twice: the arrow sits in one spot, so the taps are spaced as no double tap is. */
+async function kembaliDua(page: Page) {
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole('button', { name: 'Kembali' }).tap()
+    await page.waitForTimeout(JEDA_KETUKAN_MS)
+  }
+}
+
+test('an order lives from the offer card to approval: map, proof photos, banners', async ({
+  app: page,
+}) => {
+  await masuk(page)
+  await page.clock.runFor(5000)
+  await pesan(page, 'Service & Cuci AC')
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+
+  // The offer rises as soon as the phone turns provider, over the account tab.
+  await gantiPeran(page, penyedia)
+  const kartu = kartuTawaran(page)
+  await expect(kartu).toBeVisible()
+  await page.clock.runFor(3000)
+  await expect(kartu.getByRole('timer')).toHaveAccessibleName('27 detik')
+  await kartu.getByRole('button', { name: 'Terima Pesanan' }).tap()
+  await expect(kartu).toBeHidden()
+
+  // The buyer learns of it by a banner, then pays.
+  await gantiPeran(page, 'Pembeli')
+  await lewatiBanner(page, 'Pesanan diterima')
+  await bukaPesanan(page, 'Pesanan')
+  await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
+  await page.getByRole('radio', { name: 'E-Wallet' }).tap()
+  await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
+  await page.clock.runFor(2000)
+  await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
+
+  // Paid but not yet on the way: the map shows the provider getting ready.
+  await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
+  await expect(
+    page.getByRole('heading', { name: 'Penyedia sedang menyiapkan pesanan' }),
+  ).toBeVisible()
+  await kembaliDua(page)
+
+  await gantiPeran(page, penyedia)
+  await lewatiBanner(page, 'Pembayaran diterima')
+  await bukaPesanan(page, 'Pesanan Masuk')
+  await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
+  await expect(page.getByRole('button', { name: 'Foto Bukti & Selesai' })).toBeVisible()
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+
+  // On the way: 40 s along the route, the figures counting down to the arrival.
+  await gantiPeran(page, 'Pembeli')
+  await lewatiBanner(page, 'Petugas menuju lokasi')
+  await bukaPesanan(page, 'Pesanan')
+  // The page's clock stands still, so the figures read at exact moments of the run.
+  const dikirimKe = await page.getByText(/^Dikirim ke penyedia terdekat/).textContent()
+  const jarak = Number(dikirimKe?.match(/\(([\d.]+) km\)/)?.[1])
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
+  const judulPeta = page.getByRole('heading', { level: 1 }).last()
+  await expect(judulPeta).toHaveText(`25 menit • ${satuDesimal(jarak)} km`)
+  await page.clock.runFor(20_000)
+  await expect(judulPeta).toHaveText(`13 menit • ${satuDesimal(jarak / 2)} km`)
+  await page.clock.runFor(20_100) // the frame after the run's end
+  await expect(judulPeta).toHaveText('Sudah tiba di lokasi')
+  await page.clock.resume()
+  await cekAksesibilitas(page)
+  expect(await lebarBerlebih(page)).toEqual([])
+  await kembaliDua(page)
+
+  // The provider proves the work with two demo photos and a note.
+  await gantiPeran(page, penyedia)
+  await bukaPesanan(page, 'Pesanan Masuk')
+  await page.getByRole('button', { name: 'Foto Bukti & Selesai' }).tap()
+  await expect(page.getByRole('heading', { name: 'Foto Bukti Selesai' })).toBeVisible()
+  const kirim = page.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' })
+  await expect(kirim).toBeDisabled()
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole('button', { name: 'Tambah foto' }).tap()
+    await cekAksesibilitas(page)
+    await page.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }).tap()
+    await expect(page.getByRole('button', { name: 'Hapus foto' })).toHaveCount(i + 1)
+  }
+  await page
+    .getByRole('textbox', { name: 'Catatan untuk pembeli (opsional)' })
+    .fill('  Sudah bersih  ')
+  await cekAksesibilitas(page)
+  await kirim.tap()
+  await expect(page.getByRole('status').getByText('Selesai - menunggu Setuju')).toBeVisible()
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+
+  // The buyer sees the photos, opens one full screen, and approves.
+  await gantiPeran(page, 'Pembeli')
+  await lewatiBanner(page, 'Pekerjaan selesai')
+  await bukaPesanan(page, 'Pesanan')
+  await expect(page.getByText('Catatan: Sudah bersih', { exact: true })).toBeVisible()
+  await page.getByRole('button', { name: 'Foto bukti 2' }).tap()
+  await expect(page.getByRole('heading', { name: 'Foto Bukti' })).toBeVisible()
+  await cekAksesibilitas(page)
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+
+  // Every card of the detail shows all of its lines, down to the last step.
+  await gulirKe(page, page.getByRole('button', { name: 'Foto bukti 1' }))
+  await gulirKe(page, page.getByText('Total', { exact: true }))
+  await gulirKe(page, page.getByText(/^Penyedia menekan Selesai dengan 2 foto bukti/))
+  expect(await lebarBerlebih(page)).toEqual([])
+
+  // A double tap opens the dialog once and the second tap does not answer it.
+  await ketukDua(page, page.getByRole('button', { name: 'Setuju & Selesaikan' }), 150)
+  const dialog = page.getByRole('dialog', { name: 'Setujui pesanan?' })
+  await expect(dialog).toBeVisible()
+  await page.clock.runFor(1000)
+  await expect(dialog).toBeVisible()
+  await cekAksesibilitas(page)
+  await dialog.getByRole('button', { name: 'Setuju' }).tap()
+  await expect(page.getByRole('status').getByText('Disetujui', { exact: true })).toBeVisible()
+  await gulirKe(page, page.getByText(/^Pembeli menekan Setuju/))
+  await gulirKe(page, page.getByText('Total', { exact: true }))
+  expect(await lebarBerlebih(page)).toEqual([])
+})
