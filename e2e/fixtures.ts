@@ -161,3 +161,21 @@ export async function bukaPesanan(page: Page, tab: string, id = 'JSN-24051') {
   await page.getByRole('button', { name: new RegExp(`^Order #${id}`) }).tap()
   await expect(page.getByRole('heading', { name: `Order #${id}` })).toBeVisible()
 }
+
+/** Whether `target` is what a finger at its middle and at its top and bottom edges would touch. */
+export async function tidakTertutup(target: Locator) {
+  const tertutup = await target.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const x = r.left + r.width / 2
+    const titik: [number, number][] = [
+      [x, r.top + r.height / 2],
+      [x, r.top + 2],
+      [x, r.bottom - 2],
+    ]
+    return titik
+      .map(([x, y]) => document.elementFromPoint(x, y))
+      .filter((d): d is Element => d !== null && !el.contains(d))
+      .map((d) => `${d.tagName.toLowerCase()}.${d.className}`.slice(0, 80))
+  })
+  expect(tertutup, 'covered by').toEqual([])
+}

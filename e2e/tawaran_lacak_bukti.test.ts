@@ -12,6 +12,7 @@ import {
   masuk,
   pesan,
   test,
+  tidakTertutup,
 } from './fixtures'
 import { satuDesimal } from '../src/data/format'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
@@ -21,6 +22,9 @@ const penyedia = 'Penyedia Jasa / Material'
 /** Waits out the banner `judul` (4 s, its slide, the re-check) and checks it is gone. */
 async function lewatiBanner(page: Page, judul: string) {
   await expect(banner(page, judul)).toBeVisible()
+  // Whole, over the app bar, once its slide (real time, not the page clock) is over.
+  await page.waitForTimeout(400)
+  await tidakTertutup(banner(page, judul))
   await page.clock.runFor(4800)
   await expect(banner(page, judul)).toBeHidden()
 }
@@ -45,6 +49,8 @@ test('an order lives from the offer card to approval: map, proof photos, banners
   await gantiPeran(page, penyedia)
   const kartu = kartuTawaran(page)
   await expect(kartu).toBeVisible()
+  await page.waitForTimeout(400)
+  await tidakTertutup(kartu)
   await page.clock.runFor(3000)
   await expect(kartu.getByRole('timer')).toHaveAccessibleName('27 detik')
   await kartu.getByRole('button', { name: 'Terima Pesanan' }).tap()

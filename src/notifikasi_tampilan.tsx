@@ -35,6 +35,8 @@ export function KartuTawaran({
       sx={{
         position: 'absolute',
         inset: 0,
+        // Over the app bars too, which sit on their own layer.
+        zIndex: 'modal',
         bgcolor: 'rgba(0, 0, 0, 0.54)',
         display: 'flex',
         flexDirection: 'column',
@@ -169,6 +171,8 @@ export function BannerNotifikasi({
         top: 0,
         left: 0,
         right: 0,
+        // Above the app bars, the offer card's tint and the snack bar.
+        zIndex: 'tooltip',
         px: 1.5,
         transform: tampil
           ? 'translateY(calc(env(safe-area-inset-top) + 8px))'
