@@ -9,6 +9,8 @@ export const NotifikasiScreen = layarMalas(() => import('./notifikasi_screen'))
 export const TrackingScreen = layarMalas(() => import('./tracking_screen'))
 export const BuktiSelesaiScreen = layarMalas(() => import('./bukti_selesai_screen'))
 export const FotoPenuhScreen = layarMalas(() => import('./foto_penuh_screen'))
+export const ChatScreen = layarMalas(() => import('./chat_screen'))
+export const PanggilanScreen = layarMalas(() => import('./panggilan_screen'))
 export const LayananJasaScreen = layarMalas(async () => ({
   default: (await import('./katalog_screen')).LayananJasaScreen,
 }))
@@ -30,6 +32,8 @@ export function muatSemuaLayar(): void {
     TrackingScreen,
     BuktiSelesaiScreen,
     FotoPenuhScreen,
+    ChatScreen,
+    PanggilanScreen,
     LayananJasaScreen,
     TokoMaterialScreen,
     KatalogScreen,

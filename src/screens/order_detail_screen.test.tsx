@@ -36,12 +36,23 @@ function bukaDetail(
   return { ...app, p }
 }
 
-/** The labels of every button of the screen but its back arrow. */
+/** The labels of every button of the screen but its back arrow and the chat and call row. */
 const tombolAksi = () =>
   screen
     .getAllByRole('button')
-    .filter((b) => b.getAttribute('aria-label') !== 'Kembali')
+    .filter((b) => b.getAttribute('aria-label') !== 'Kembali' && !b.closest('[role="group"]'))
     .map((b) => b.textContent)
+
+/** The chat and call row's labels, or null where it is not shown. */
+const barisHubungi = () => {
+  const grup = screen.queryByRole('group', { name: 'Hubungi' })
+  return (
+    grup &&
+    within(grup)
+      .getAllByRole('button')
+      .map((b) => b.textContent)
+  )
+}
 
 const petunjuk = () => screen.queryByText(/^Langkah berikutnya/)?.textContent ?? null
 const teksPetunjuk = (pelaku: string) =>
@@ -290,6 +301,46 @@ describe('OrderDetailScreen', () => {
     vi.useRealTimers() // the screen loads on demand
     await user.click(screen.getByRole('button', { name: tombol }))
     expect(await screen.findByRole('heading', { name: judul })).toBeInTheDocument()
+  })
+
+  it.each([
+    [pembeli, menunggu, null],
+    [pembeli, ditolak, null],
+    [pembeli, diterima, ['Chat', 'Telepon']],
+    [penyedia, dibayar, ['Chat', 'Telepon']],
+    [pembeli, dikirim, ['Chat', 'Telepon']],
+    [penyedia, selesai, ['Chat', 'Telepon']],
+    [pembeli, disetujui, null],
+    [management, dikirim, null],
+  ])('role %i at status %i: chat and call row %j', (peran, status, baris) => {
+    bukaDetail(peran, status)
+    expect(barisHubungi()).toEqual(baris)
+  })
+
+  it('counts the chat entries on its button', () => {
+    bukaDetail(pembeli, dikirim, {}, (store, p) => {
+      store.kirimChat(p, 'Halo')
+      store.catatPanggilan(p, 'Panggilan dibatalkan')
+    })
+    expect(barisHubungi()).toEqual(['Chat (2)', 'Telepon'])
+  })
+
+  it.each([
+    [pembeli, 'Mitra Teknik Bandung'],
+    [penyedia, 'Dimas Prakoso'],
+  ])('role %i calls %s', async (peran, nama) => {
+    const { user } = bukaDetail(peran, dikirim)
+    vi.useRealTimers() // the call screen loads on demand
+    await user.click(screen.getByRole('button', { name: 'Telepon' }))
+    expect(await screen.findByRole('heading', { name: nama })).toBeInTheDocument()
+    expect(screen.getByText('Memanggil...')).toBeInTheDocument()
+  })
+
+  it('"Chat" opens the conversation of the order', async () => {
+    const { user } = bukaDetail(penyedia, dikirim)
+    vi.useRealTimers()
+    await user.click(screen.getByRole('button', { name: 'Chat' }))
+    expect(await screen.findByText('Belum ada pesan. Mulai percakapan.')).toBeInTheDocument()
   })
 
   it('a thumbnail opens its photo full screen', async () => {

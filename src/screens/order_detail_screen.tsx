@@ -1,17 +1,19 @@
 import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
 import Divider from '@mui/material/Divider'
 import Typography from '@mui/material/Typography'
 import type { ReactNode } from 'react'
 import { useAppScope } from '../data/app_scope'
 import { jam, persen, rupiah } from '../data/format'
-import { Kategori, StatusOrder, type Pesanan, type Riwayat } from '../data/model'
+import { Kategori, Peran, StatusOrder, type Pesanan, type Riwayat } from '../data/model'
 import { Ikon, type NamaIkon } from '../platform/icons'
 import { useNavigator } from '../platform/navigator'
 import { denganAlpha, warna } from '../platform/theme'
 import { BarisHarga, BilahAtas, IsiGulir, Kartu, STATUS } from '../widgets'
+import { chatTerbuka, namaLawan } from './chat_aturan'
 import { gambarBukti } from './gambar_bukti'
-import { FotoPenuhScreen } from './lazy_screens'
+import { ChatScreen, FotoPenuhScreen, PanggilanScreen } from './lazy_screens'
 import { AksiPesanan } from './order_detail_aksi'
 
 const TAMPILAN_STATUS: Record<StatusOrder, { ikon: NamaIkon; keterangan: string }> = {
@@ -56,6 +58,15 @@ export function OrderDetailScreen({ pesanan: p }: { pesanan: Pesanan }) {
             foto={p.fotoBukti}
             catatan={p.catatanSelesai}
             onBuka={(path) => void nav.push(<FotoPenuhScreen path={path} />)}
+          />
+        )}
+        {chatTerbuka(p.status) && store.peran !== Peran.management && (
+          <_BarisHubungi
+            jumlahChat={p.chat.length}
+            onChat={() => void nav.push(<ChatScreen pesanan={p} />)}
+            onTelepon={() =>
+              void nav.push(<PanggilanScreen pesanan={p} nama={namaLawan(store.peran, p)} />)
+            }
           />
         )}
         <AksiPesanan store={store} pesanan={p} />
@@ -201,5 +212,35 @@ function _KartuBukti({
         </Typography>
       )}
     </Kartu>
+  )
+}
+
+/** Chat and call about the order, while it is under way. */
+function _BarisHubungi({
+  jumlahChat,
+  onChat,
+  onTelepon,
+}: {
+  jumlahChat: number
+  onChat: () => void
+  onTelepon: () => void
+}) {
+  const gaya = {
+    flex: 1,
+    minHeight: 48,
+    color: warna.olive,
+    borderColor: warna.olive,
+    borderRadius: '12px',
+    fontWeight: 700,
+  } as const
+  return (
+    <Box role="group" aria-label="Hubungi" sx={{ display: 'flex', gap: 1.5 }}>
+      <Button variant="outlined" startIcon={<Ikon nama="chat" />} onClick={onChat} sx={gaya}>
+        {jumlahChat === 0 ? 'Chat' : `Chat (${jumlahChat})`}
+      </Button>
+      <Button variant="outlined" startIcon={<Ikon nama="call" />} onClick={onTelepon} sx={gaya}>
+        Telepon
+      </Button>
+    </Box>
   )
 }

@@ -28,15 +28,12 @@ function pesananBerjarak(store: AppState, status: StatusOrder, produkId: string,
   return p
 }
 
-function buka(
-  buat: (store: AppState) => Pesanan,
-  props: Omit<Parameters<typeof TrackingScreen>[0], 'pesanan'> = {},
-) {
+function buka(buat: (store: AppState) => Pesanan) {
   let p: Pesanan | undefined
   const app = renderLayar(
     () => {
       if (!p) throw new Error('no order')
-      return <TrackingScreen pesanan={p} {...props} />
+      return <TrackingScreen pesanan={p} />
     },
     { siapkan: (store) => void (p = buat(store)) },
   )
@@ -180,12 +177,7 @@ describe('TrackingScreen', () => {
   ])(
     '%s shows "%s", "%s", the %s, and calls the provider',
     async (produkId, orang, ket, ikon, penyedia) => {
-      const onChat = vi.fn()
-      const onTelepon = vi.fn()
-      const { user, p } = buka((s) => buatPesananDengan(s, dikirim, { produkId }), {
-        onChat,
-        onTelepon,
-      })
+      const { user, p } = buka((s) => buatPesananDengan(s, dikirim, { produkId }))
       expect(p.penyedia).toBe(penyedia)
       expect(screen.getByText(orang)).toBeInTheDocument()
       expect(screen.getByText(ket)).toBeInTheDocument()
@@ -194,18 +186,18 @@ describe('TrackingScreen', () => {
           .getByRole('img', { name: 'Posisi penyedia' })
           .querySelector(`[data-testid="${ikon}"]`),
       ).not.toBeNull()
+      vi.useRealTimers() // the call screen loads on demand
       await user.click(screen.getByRole('button', { name: 'Telepon' }))
-      expect(onTelepon).toHaveBeenCalledWith(penyedia)
-      await user.click(screen.getByRole('button', { name: 'Chat' }))
-      expect(onChat).toHaveBeenCalledOnce()
+      expect(await screen.findByRole('heading', { name: penyedia })).toBeInTheDocument()
     },
   )
 
-  it('keeps its chat and call buttons harmless without handlers', async () => {
-    const { user } = buka((s) => buatPesananDengan(s, dikirim))
+  it('opens the chat about the order', async () => {
+    const { user, p } = buka((s) => buatPesananDengan(s, dikirim))
+    vi.useRealTimers()
     await user.click(screen.getByRole('button', { name: 'Chat' }))
-    await user.click(screen.getByRole('button', { name: 'Telepon' }))
-    expect(judul()).toBe('25 menit • 0.7 km')
+    expect(await screen.findByText(`Order #${p.id}`)).toBeInTheDocument()
+    expect(screen.getByRole('textbox', { name: 'Tulis pesan...' })).toBeInTheDocument()
   })
 
   it('goes back on "Kembali" and leaves no frame or timer behind', async () => {

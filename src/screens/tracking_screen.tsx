@@ -9,6 +9,7 @@ import { Ikon, type NamaIkon } from '../platform/icons'
 import { useNavigator } from '../platform/navigator'
 import { denganAlpha, warna } from '../platform/theme'
 import { IkonBulat } from '../widgets'
+import { ChatScreen, PanggilanScreen } from './lazy_screens'
 import {
   DURASI_PERJALANAN,
   isiKemajuan,
@@ -26,14 +27,10 @@ const TINGGI_PANEL = 230
 
 interface Props {
   pesanan: Pesanan
-  /** Opens the chat about the order. */
-  onChat?: () => void
-  /** Calls the other party, named by the order's provider even where a driver is shown. */
-  onTelepon?: (namaLawan: string) => void
 }
 
 /** The provider's journey to the buyer on a drawn street plan, with the arrival estimate. */
-export default function TrackingScreen({ pesanan, onChat, onTelepon }: Props) {
+export default function TrackingScreen({ pesanan }: Props) {
   const store = useAppScope()
   const nav = useNavigator()
   // Read at every render: the order's status changes under the screen.
@@ -156,9 +153,19 @@ export default function TrackingScreen({ pesanan, onChat, onTelepon }: Props) {
               {material ? 'Pick-up • D 8123 XY' : pesanan.produk.nama}
             </Typography>
           </Box>
-          {/* Both do nothing until the caller hands in the chat and call screens. */}
-          <_TombolBulat label="Chat" ikon="chat" onTap={onChat} />
-          <_TombolBulat label="Telepon" ikon="call" onTap={() => onTelepon?.(pesanan.penyedia)} />
+          <_TombolBulat
+            label="Chat"
+            ikon="chat"
+            onTap={() => void nav.push(<ChatScreen pesanan={pesanan} />)}
+          />
+          {/* The provider is called, even where a driver is shown. */}
+          <_TombolBulat
+            label="Telepon"
+            ikon="call"
+            onTap={() =>
+              void nav.push(<PanggilanScreen pesanan={pesanan} nama={pesanan.penyedia} />)
+            }
+          />
         </Box>
       </Paper>
     </Box>
@@ -287,7 +294,7 @@ function _TombolBulat({
 }: {
   label: string
   ikon: NamaIkon
-  onTap?: () => void
+  onTap: () => void
 }) {
   return (
     <IconButton aria-label={label} onClick={onTap} sx={{ flex: 'none', p: 0.5 }}>

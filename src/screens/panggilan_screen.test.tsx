@@ -1,0 +1,89 @@
+import { act, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { Peran, StatusOrder, type Pesanan } from '../data/model'
+import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayar } from '../test/fixtures'
+import { durasi, PanggilanScreen } from './panggilan_screen'
+
+function bukaPanggilan(peran: Peran = Peran.pembeli) {
+  let p: Pesanan | undefined
+  const app = renderLayar(
+    () => {
+      if (!p) throw new Error('no order')
+      return <PanggilanScreen pesanan={p} nama="Mitra Teknik Bandung" />
+    },
+    { peran, siapkan: (store) => void (p = buatPesananDengan(store, StatusOrder.dikirim)) },
+  )
+  if (!p) throw new Error('no order')
+  return { ...app, p }
+}
+
+const status = () => screen.getByRole('timer').textContent
+const log = (p: Pesanan) => p.chat.map((c) => [c.teks, c.sistem, c.dari])
+
+describe('PanggilanScreen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+
+  it.each([
+    [0, '00:00'],
+    [9, '00:09'],
+    [75, '01:15'],
+    [3599, '59:59'],
+    [3600, '60:00'],
+    [6000, '100:00'],
+  ])('%i seconds read %s', (detik, teks) => {
+    expect(durasi(detik)).toBe(teks)
+  })
+
+  it.each([
+    ['before it connects', 2999, 'Panggilan dibatalkan'],
+    ['right after it connects', 3000, 'Panggilan suara 00:00'],
+    ['after 75 s connected', 3000 + 75_000, 'Panggilan suara 01:15'],
+  ])('ended %s logs "%s" once and closes', async (_, ms, teks) => {
+    const { user, p } = bukaPanggilan(Peran.penyedia)
+    expect(status()).toBe('Memanggil...')
+    maju(ms)
+    await user.click(screen.getByRole('button', { name: 'Akhiri' }))
+    expect(log(p)).toEqual([[teks, true, Peran.penyedia]])
+    expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
+    // Nothing of the call runs on.
+    maju(60_000)
+    expect(log(p)).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('counts once connected', () => {
+    bukaPanggilan()
+    maju(3000)
+    expect(status()).toBe('00:00')
+    maju(61_000)
+    expect(status()).toBe('01:01')
+  })
+
+  it('refuses the device back and logs nothing', () => {
+    const { p } = bukaPanggilan()
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    })
+    expect(screen.getByRole('button', { name: 'Akhiri' })).toBeInTheDocument()
+    expect(screen.queryByRole('heading', { name: JUDUL_BAWAH })).toBeNull()
+    expect(p.chat).toHaveLength(0)
+  })
+
+  it('"Bisu" twice returns to the microphone; "Speaker" toggles on its own', async () => {
+    const { user } = bukaPanggilan()
+    const bisu = screen.getByRole('button', { name: 'Bisu' })
+    const speaker = screen.getByRole('button', { name: 'Speaker' })
+    await user.click(bisu)
+    expect(bisu).toHaveAttribute('aria-pressed', 'true')
+    expect(bisu.querySelector('[data-testid="MicOffIcon"]')).not.toBeNull()
+    expect(speaker).toHaveAttribute('aria-pressed', 'false')
+    await user.click(bisu)
+    expect(bisu).toHaveAttribute('aria-pressed', 'false')
+    expect(bisu.querySelector('[data-testid="MicIcon"]')).not.toBeNull()
+    await user.click(speaker)
+    expect(speaker).toHaveAttribute('aria-pressed', 'true')
+    expect(status()).toBe('Memanggil...')
+  })
+})
