@@ -121,7 +121,9 @@ export async function lebarBerlebih(page: Page): Promise<string[]> {
       if (r.width > lebar + 0.5) hasil.push(`${nama}: ${Math.round(r.width)} px wide`)
       else if (
         el.scrollWidth > el.clientWidth + 1 &&
-        ['auto', 'scroll'].includes(getComputedStyle(el).overflowX)
+        ['auto', 'scroll'].includes(getComputedStyle(el).overflowX) &&
+        // A row of chips is meant to scroll sideways.
+        !el.hasAttribute('data-gulir-samping')
       )
         hasil.push(`${nama}: scrolls sideways`)
     }

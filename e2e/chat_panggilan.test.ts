@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test'
+import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
+import {
+  bukaPesanan,
+  cekAksesibilitas,
+  expect,
+  gantiPeran,
+  kartuTawaran,
+  lebarBerlebih,
+  masuk,
+  pesan,
+  test,
+  tombolTertutup,
+} from './fixtures'
+
+/** The conversation's bubbles and lines, each as [side, text]. */
+async function percakapan(page: Page) {
+  return page
+    .getByRole('log', { name: 'Percakapan' })
+    .locator(':scope > *')
+    .evaluateAll((els) =>
+      els.map((el) => [
+        (el as HTMLElement).dataset.sisi ?? 'tengah',
+        el.querySelector('p')?.textContent ?? '',
+      ]),
+    )
+}
+
+test('buyer and provider chat about an order and call each other', async ({ app: page }) => {
+  await masuk(page)
+  await page.clock.runFor(5000)
+  await pesan(page, 'Service & Cuci AC')
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
+  await gantiPeran(page, 'Pembeli')
+  await page.clock.runFor(5000) // the banner of the acceptance
+  await bukaPesanan(page, 'Pesanan')
+
+  // The buyer writes first and is answered by the script 2 s later.
+  await page.getByRole('button', { name: 'Chat', exact: true }).tap()
+  const kolom = page.getByRole('textbox', { name: 'Tulis pesan...' })
+  await kolom.fill('  Halo, jam berapa sampai?  ')
+  await kolom.press('Enter')
+  await expect(kolom).toHaveValue('')
+  await page.clock.runFor(2000)
+  await expect
+    .poll(() => percakapan(page))
+    .toEqual([
+      ['kanan', 'Halo, jam berapa sampai?'],
+      ['kiri', 'Baik, pesanan sedang saya proses. Mohon ditunggu ya.'],
+    ])
+  await page.getByRole('button', { name: 'Terima kasih' }).tap()
+  await cekAksesibilitas(page)
+  expect(await lebarBerlebih(page)).toEqual([])
+
+  // A call from the chat: it rings, connects, refuses the device back, and logs its length.
+  await page.getByRole('button', { name: 'Telepon' }).tap()
+  await expect(page.getByRole('heading', { name: 'Mitra Teknik Bandung' })).toBeVisible()
+  await expect(page.getByRole('timer')).toHaveText('Memanggil...')
+  await page.clock.runFor(3000)
+  await expect(page.getByRole('timer')).toHaveText('00:00')
+  await page.clock.runFor(5000)
+  await expect(page.getByRole('timer')).toHaveText('00:05')
+  await page.goBack()
+  await expect(page.getByRole('button', { name: 'Akhiri' })).toBeVisible()
+  await cekAksesibilitas(page)
+  await page.getByRole('button', { name: 'Akhiri' }).tap()
+  await expect(kolom).toBeVisible()
+  await expect
+    .poll(async () => (await percakapan(page)).at(-1))
+    .toEqual(['tengah', expect.stringMatching(/^Panggilan suara 00:05 • \d\d:\d\d$/)])
+  // The last line is in view, above the chips and the input, not under them.
+  await expect(page.getByText(/^Panggilan suara 00:05/)).toBeInViewport({ ratio: 1 })
+  expect(await tombolTertutup(page, page.getByText(/^Panggilan suara 00:05/))).toEqual([])
+
+  // As the provider the sides flip; the script already answered for this side, so no reply.
+  await page.waitForTimeout(JEDA_KETUKAN_MS)
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await page.waitForTimeout(JEDA_KETUKAN_MS)
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await page.clock.runFor(15_000) // the buyer's lines surface as banners, 4 s each
+  await bukaPesanan(page, 'Pesanan Masuk')
+  await expect(page.getByRole('button', { name: 'Chat (4)' })).toBeVisible()
+  await page.getByRole('button', { name: 'Chat (4)' }).tap()
+  await expect(page.getByRole('banner').getByText('Dimas Prakoso')).toBeVisible()
+  await page.getByRole('button', { name: 'Saya sedang menuju lokasi' }).tap()
+  await page.clock.runFor(3000)
+  await expect
+    .poll(() => percakapan(page))
+    .toEqual([
+      ['kiri', 'Halo, jam berapa sampai?'],
+      ['kanan', 'Baik, pesanan sedang saya proses. Mohon ditunggu ya.'],
+      ['kiri', 'Terima kasih'],
+      ['tengah', expect.stringMatching(/^Panggilan suara 00:05 • /)],
+      ['kanan', 'Saya sedang menuju lokasi'],
+    ])
+})
