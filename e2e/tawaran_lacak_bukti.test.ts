@@ -149,4 +149,14 @@ test('an order lives from the offer card to approval: map, proof photos, banners
   await gulirKe(page, page.getByText(/^Pembeli menekan Setuju/))
   await gulirKe(page, page.getByText('Total', { exact: true }))
   expect(await lebarBerlebih(page)).toEqual([])
+
+  // Management earns its 5 % of the Rp 100.000; the provider gets the rest.
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await gantiPeran(page, 'Management')
+  await page.getByRole('button', { name: 'Dashboard', exact: true }).tap()
+  const transaksi = page.getByRole('button', { name: /^#JSN-24051 • Service & Cuci AC/ })
+  await expect(transaksi).toHaveText(/Rp 100\.000Biaya adminRp 5\.000Ke penyediaRp 95\.000$/)
+  await expect(page.getByText('Biaya admin diterima').locator('..')).toContainText('Rp 5.000')
+  await cekAksesibilitas(page)
+  expect(await lebarBerlebih(page)).toEqual([])
 })
