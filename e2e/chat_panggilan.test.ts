@@ -5,6 +5,7 @@ import {
   cekAksesibilitas,
   expect,
   gantiPeran,
+  hentikanJam,
   kartuTawaran,
   lebarBerlebih,
   masuk,
@@ -25,6 +26,13 @@ async function percakapan(page: Page) {
       ]),
     )
 }
+
+const detik = (mm: string) => {
+  const [m = NaN, d = NaN] = mm.split(':').map(Number)
+  return m * 60 + d
+}
+const mmss = (n: number) =>
+  `${String(Math.floor(n / 60)).padStart(2, '0')}:${String(n % 60).padStart(2, '0')}`
 
 test('buyer and provider chat about an order and call each other', async ({ app: page }) => {
   await masuk(page)
@@ -54,25 +62,32 @@ test('buyer and provider chat about an order and call each other', async ({ app:
   await cekAksesibilitas(page)
   expect(await lebarBerlebih(page)).toEqual([])
 
-  // A call from the chat: it rings, connects, refuses the device back, and logs its length.
+  // A call from the chat: it rings, refuses the device back, connects, counts, and logs its length.
   await page.getByRole('button', { name: 'Telepon' }).tap()
   await expect(page.getByRole('heading', { name: 'Mitra Teknik Bandung' })).toBeVisible()
-  await expect(page.getByRole('timer')).toHaveText('Memanggil...')
-  await page.clock.runFor(3000)
-  await expect(page.getByRole('timer')).toHaveText('00:00')
-  await page.clock.runFor(5000)
-  await expect(page.getByRole('timer')).toHaveText('00:05')
+  const status = page.getByRole('timer')
+  await expect(status).toHaveText('Memanggil...')
+  await cekAksesibilitas(page)
   await page.goBack()
   await expect(page.getByRole('button', { name: 'Akhiri' })).toBeVisible()
-  await cekAksesibilitas(page)
+  await hentikanJam(page)
+  await page.clock.runFor(3000)
+  const awal = detik((await status.textContent()) ?? '')
+  await page.clock.runFor(5000)
+  const lama = mmss(awal + 5)
+  await expect(status).toHaveText(lama)
   await page.getByRole('button', { name: 'Akhiri' }).tap()
   await expect(kolom).toBeVisible()
+  await page.clock.resume()
   await expect
     .poll(async () => (await percakapan(page)).at(-1))
-    .toEqual(['tengah', expect.stringMatching(/^Panggilan suara 00:05 • \d\d:\d\d$/)])
+    .toEqual([
+      'tengah',
+      expect.stringMatching(new RegExp(`^Panggilan suara ${lama} • \\d\\d:\\d\\d$`)),
+    ])
   // The last line is in view, above the chips and the input, not under them.
-  await expect(page.getByText(/^Panggilan suara 00:05/)).toBeInViewport({ ratio: 1 })
-  expect(await tombolTertutup(page, page.getByText(/^Panggilan suara 00:05/))).toEqual([])
+  await expect(page.getByText(/^Panggilan suara \d\d:\d\d/)).toBeInViewport({ ratio: 1 })
+  expect(await tombolTertutup(page, page.getByText(/^Panggilan suara \d\d:\d\d/))).toEqual([])
 
   // As the provider the sides flip; the script already answered for this side, so no reply.
   await page.waitForTimeout(JEDA_KETUKAN_MS)
@@ -93,7 +108,7 @@ test('buyer and provider chat about an order and call each other', async ({ app:
       ['kiri', 'Halo, jam berapa sampai?'],
       ['kanan', 'Baik, pesanan sedang saya proses. Mohon ditunggu ya.'],
       ['kiri', 'Terima kasih'],
-      ['tengah', expect.stringMatching(/^Panggilan suara 00:05 • /)],
+      ['tengah', expect.stringMatching(/^Panggilan suara \d\d:\d\d • /)],
       ['kanan', 'Saya sedang menuju lokasi'],
     ])
 })

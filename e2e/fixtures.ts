@@ -181,3 +181,11 @@ export async function tidakTertutup(target: Locator) {
   })
   expect(tertutup, 'covered by').toEqual([])
 }
+
+/**
+ * Stops the page's clock, which otherwise also runs in real time, so a count
+ * reads exactly; `page.clock.resume()` lets it run again (axe needs it running).
+ */
+export async function hentikanJam(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+}

@@ -1,4 +1,12 @@
-import { cekAksesibilitas, expect, gantiPeran, kartuTawaran, masuk, test } from './fixtures'
+import {
+  cekAksesibilitas,
+  expect,
+  gantiPeran,
+  hentikanJam,
+  kartuTawaran,
+  masuk,
+  test,
+} from './fixtures'
 
 test('order an AC service, accept it as the provider, pay with E-Wallet', async ({ app: page }) => {
   await masuk(page)
@@ -21,9 +29,11 @@ test('order an AC service, accept it as the provider, pay with E-Wallet', async 
 
   // Switch to the provider: the offer rises at once; left unanswered, it lapses after 30 s.
   await page.getByRole('button', { name: 'Kembali' }).tap()
+  await hentikanJam(page)
   await gantiPeran(page, 'Penyedia Jasa / Material')
   await expect(kartuTawaran(page)).toBeVisible()
   await expect(kartuTawaran(page).getByRole('timer')).toHaveAccessibleName('30 detik')
+  await page.clock.resume()
   await cekAksesibilitas(page)
   await page.clock.runFor(30_000)
   await expect(kartuTawaran(page)).toBeHidden()

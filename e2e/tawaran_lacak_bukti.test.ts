@@ -11,6 +11,7 @@ import {
   lebarBerlebih,
   masuk,
   pesan,
+  hentikanJam,
   test,
   tidakTertutup,
 } from './fixtures'
@@ -46,6 +47,7 @@ test('an order lives from the offer card to approval: map, proof photos, banners
   await page.getByRole('button', { name: 'Kembali' }).tap()
 
   // The offer rises as soon as the phone turns provider, over the account tab.
+  await hentikanJam(page)
   await gantiPeran(page, penyedia)
   const kartu = kartuTawaran(page)
   await expect(kartu).toBeVisible()
@@ -55,6 +57,7 @@ test('an order lives from the offer card to approval: map, proof photos, banners
   await expect(kartu.getByRole('timer')).toHaveAccessibleName('27 detik')
   await kartu.getByRole('button', { name: 'Terima Pesanan' }).tap()
   await expect(kartu).toBeHidden()
+  await page.clock.resume()
 
   // The buyer learns of it by a banner, then pays.
   await gantiPeran(page, 'Pembeli')
@@ -87,7 +90,7 @@ test('an order lives from the offer card to approval: map, proof photos, banners
   // The page's clock stands still, so the figures read at exact moments of the run.
   const dikirimKe = await page.getByText(/^Dikirim ke penyedia terdekat/).textContent()
   const jarak = Number(dikirimKe?.match(/\(([\d.]+) km\)/)?.[1])
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await hentikanJam(page)
   await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
   const judulPeta = page.getByRole('heading', { level: 1 }).last()
   await expect(judulPeta).toHaveText(`25 menit • ${satuDesimal(jarak)} km`)
