@@ -1,5 +1,5 @@
-import { argbFromHex, hexFromArgb, Scheme } from '@material/material-color-utilities'
 import { alpha, createTheme } from '@mui/material/styles'
+import { WARNA_TONAL as tonal } from './warna_tonal'
 
 /** The named palette; everything else derives from the seed olive. */
 export const warna = {
@@ -22,9 +22,6 @@ export function denganAlpha(warnaHex: string, dari255: number): string {
   return alpha(warnaHex, dari255 / 255)
 }
 
-const tonal = Scheme.light(argbFromHex(warna.olive))
-const hex = (argb: number) => hexFromArgb(argb)
-
 export const theme = createTheme({
   palette: {
     mode: 'light',
@@ -33,10 +30,10 @@ export const theme = createTheme({
     error: { main: warna.merah },
     text: { primary: warna.gelap, secondary: warna.muted },
     background: { default: '#FFFFFF', paper: '#FFFFFF' },
-    divider: hex(tonal.outlineVariant),
+    divider: tonal.outlineVariant,
     action: {
-      disabledBackground: alpha(hex(tonal.onSurface), 0.12),
-      disabled: alpha(hex(tonal.onSurface), 0.38),
+      disabledBackground: alpha(tonal.onSurface, 0.12),
+      disabled: alpha(tonal.onSurface, 0.38),
     },
   },
   shape: { borderRadius: 12 },
@@ -74,6 +71,6 @@ export const theme = createTheme({
 
 /** The tonal scheme's container colours, for tonal buttons. */
 export const tonalWarna = {
-  secondaryContainer: hex(tonal.secondaryContainer),
-  onSecondaryContainer: hex(tonal.onSecondaryContainer),
+  secondaryContainer: tonal.secondaryContainer,
+  onSecondaryContainer: tonal.onSecondaryContainer,
 }

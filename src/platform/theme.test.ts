@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { theme, warna } from './theme'
+import { WARNA_TONAL } from './warna_tonal'
+import { hitungWarnaTonal } from './warna_tonal_sumber'
+
+describe('theme', () => {
+  it.each([
+    ['olive', warna.olive, '#4B5E2A'],
+    ['gold', warna.gold, '#B8902E'],
+    ['red', warna.merah, '#B23A2E'],
+    ['muted', warna.muted, '#646B5C'],
+    ['light panel', warna.panel, '#F1F3EC'],
+    ['light olive panel', warna.panelOlive, '#EEF1E4'],
+    ['cream', warna.krem, '#F6F0DD'],
+    ['dark', warna.gelap, '#1E2817'],
+    ['page background', warna.halaman, '#FAFBFC'],
+    ['star yellow', warna.bintang, '#F4B400'],
+    ['primary', theme.palette.primary.main, '#4B5E2A'],
+    ['secondary', theme.palette.secondary.main, '#B8902E'],
+    ['body text', theme.palette.text.primary, '#1E2817'],
+  ])('%s is %s', (_, nyata, harapan) => {
+    expect(nyata.toUpperCase()).toBe(harapan)
+  })
+
+  it('keeps the committed tonal colours derivable from the seed olive', () => {
+    // Fails after a change of seed until `npm run theme` is run again.
+    expect(WARNA_TONAL).toEqual(hitungWarnaTonal(warna.olive))
+    expect(theme.palette.divider).toBe(WARNA_TONAL.outlineVariant)
+  })
+})
