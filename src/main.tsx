@@ -3,7 +3,8 @@ import '@fontsource/roboto/latin-500.css'
 import '@fontsource/roboto/latin-700.css'
 import './index.css'
 import CssBaseline from '@mui/material/CssBaseline'
-import { ThemeProvider } from '@mui/material/styles'
+import { THEME_ID } from '@mui/material/styles'
+import { ThemeProvider } from '@mui/system'
 import { lazy, StrictMode, Suspense } from 'react'
 import { createRoot } from 'react-dom/client'
 import { AppScope, useAppScope } from './data/app_scope'
@@ -30,7 +31,8 @@ export function JasanusaApp({
 }) {
   return (
     <AppScope store={store}>
-      <ThemeProvider theme={theme}>
+      {/* The plain provider: the theme has no CSS variables, so their provider would be dead weight. */}
+      <ThemeProvider theme={theme} themeId={THEME_ID}>
         <CssBaseline />
         <NotifikasiLayer>
           <SnackbarHost>

@@ -4,7 +4,6 @@ import { useAppScope } from './data/app_scope'
 import type { AppState } from './data/app_state'
 import { Peran, StatusOrder, type Notifikasi, type Pesanan } from './data/model'
 import { getar } from './platform/haptics'
-import { BannerNotifikasi, KartuTawaran } from './notifikasi_tampilan'
 
 /** Seconds an offer stays on the card before it lapses unanswered. */
 export const BATAS_TAWARAN = 30
@@ -12,6 +11,22 @@ const LAMA_BANNER_MS = 4000
 const PERIKSA_ULANG_MS = 400
 
 type Id = ReturnType<typeof setTimeout>
+
+// The card and the banner need the icon table and the widgets, which the login
+// screen does not: they are fetched once someone has signed in.
+type Tampilan = typeof import('./notifikasi_tampilan')
+let tampilan: Tampilan | undefined
+let memuat: Promise<Tampilan> | undefined
+function muatTampilan(): Promise<Tampilan> {
+  memuat ??= import('./notifikasi_tampilan').then(
+    (m) => (tampilan = m),
+    (e: unknown) => {
+      memuat = undefined // offline before it was cached: try again at the next check
+      throw e
+    },
+  )
+  return memuat
+}
 
 /**
  * The layer's companion: what it shows, and the timers that change it. A
@@ -28,6 +43,7 @@ class _NotifikasiLayerState {
   private timerTawaran?: Id
   private timerPeriksa = new Set<Id>()
   private store?: AppState
+  private menungguTampilan = false
 
   constructor(private readonly gambarUlang: () => void) {}
 
@@ -48,6 +64,20 @@ class _NotifikasiLayerState {
   periksa = (): void => {
     const store = this.store
     if (!store || store.nomorHp === undefined) return
+    if (!tampilan) {
+      // Nothing surfaces unseen: the check runs again once the views are here.
+      if (this.menungguTampilan) return
+      this.menungguTampilan = true
+      muatTampilan().then(
+        () => {
+          this.menungguTampilan = false
+          if (this.store) this.gambarUlang()
+        },
+        // Tried again at the next change of the store, not in a loop.
+        () => (this.menungguTampilan = false),
+      )
+      return
+    }
     const t = this.tawaran
     if (t && (store.peran !== Peran.penyedia || t.status !== StatusOrder.menunggu || t.ditanggapi))
       this.tutupKartu()
@@ -137,10 +167,21 @@ export function NotifikasiLayer({ children }: { children?: ReactNode }) {
       <Box inert={kartuTerbuka} sx={{ position: 'absolute', inset: 0 }}>
         {children}
       </Box>
-      {s.tawaran && (
-        <KartuTawaran pesanan={s.tawaran} sisa={s.sisa} batas={BATAS_TAWARAN} onJawab={s.jawab} />
+      {tampilan && s.tawaran && (
+        <tampilan.KartuTawaran
+          pesanan={s.tawaran}
+          sisa={s.sisa}
+          batas={BATAS_TAWARAN}
+          onJawab={s.jawab}
+        />
       )}
-      <BannerNotifikasi notif={s.isiBanner} tampil={s.banner !== undefined} onTap={s.tutupBanner} />
+      {tampilan && (
+        <tampilan.BannerNotifikasi
+          notif={s.isiBanner}
+          tampil={s.banner !== undefined}
+          onTap={s.tutupBanner}
+        />
+      )}
     </Box>
   )
 }

@@ -17,6 +17,7 @@ import { useNavigator } from './platform/navigator'
 import { denganAlpha, warna } from './platform/theme'
 // The bell opens the list wherever it sits; the screen itself loads on demand.
 import { NotifikasiScreen } from './screens/lazy_screens'
+import { TombolUtamaPolos } from './tombol_utama'
 
 export const STATUS: Record<StatusOrder, { label: string; warna: string }> = {
   [StatusOrder.menunggu]: { label: 'Menunggu penyedia', warna: warna.olive },
@@ -29,37 +30,10 @@ export const STATUS: Record<StatusOrder, { label: string; warna: string }> = {
 }
 
 export function TombolUtama({
-  label,
-  onTap,
-  warna: latar,
   ikon,
-}: {
-  label: string
-  onTap?: () => void
-  warna: string
-  ikon: NamaIkon
-}) {
-  return (
-    <Button
-      variant="contained"
-      fullWidth
-      disableElevation
-      disabled={!onTap}
-      onClick={onTap}
-      startIcon={<Ikon nama={ikon} sx={{ fontSize: 20 }} />}
-      sx={{
-        height: 50,
-        borderRadius: '12px',
-        bgcolor: latar,
-        color: '#FFFFFF',
-        fontSize: 16,
-        fontWeight: 600,
-        '&:hover': { bgcolor: latar },
-      }}
-    >
-      {label}
-    </Button>
-  )
+  ...props
+}: Omit<Parameters<typeof TombolUtamaPolos>[0], 'ikon'> & { ikon: NamaIkon }) {
+  return <TombolUtamaPolos ikon={<Ikon nama={ikon} sx={{ fontSize: 20 }} />} {...props} />
 }
 
 export function TombolGaris({

@@ -1,3 +1,5 @@
+import SmsIcon from '@mui/icons-material/Sms'
+import VerifiedUserIcon from '@mui/icons-material/VerifiedUser'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import InputBase from '@mui/material/InputBase'
@@ -9,7 +11,7 @@ import { hanyaDigit, nomorNasional } from '../data/format'
 import { useSnackbar } from '../platform/snackbar'
 import { useTimers } from '../platform/timers'
 import { warna } from '../platform/theme'
-import { TombolUtama } from '../widgets'
+import { TombolUtamaPolos } from '../tombol_utama'
 import { saringKetikan } from './login_saring'
 
 const JEDA_KIRIM_ULANG = 60
@@ -17,6 +19,7 @@ const LOGO = `${import.meta.env.BASE_URL}assets/logo.png`
 
 const MAKS_NOMOR = 13
 const MAKS_KODE = 6
+const UKURAN_IKON = { fontSize: 20 } as const
 
 export function LoginScreen({ kodeDemo }: { kodeDemo: string }) {
   const state = useLoginScreenState(kodeDemo)
@@ -55,9 +58,9 @@ export function LoginScreen({ kodeDemo }: { kodeDemo: string }) {
         {state.terkirim ? (
           <_FormKode state={state} />
         ) : (
-          <TombolUtama
+          <TombolUtamaPolos
             label="Kirim Kode OTP"
-            ikon="sms"
+            ikon={<SmsIcon sx={UKURAN_IKON} />}
             warna={warna.olive}
             onTap={state.kirimOtp}
           />
@@ -186,9 +189,9 @@ function _FormKode({ state }: { state: LoginState }) {
           Kirim ulang
         </Button>
       </Box>
-      <TombolUtama
+      <TombolUtamaPolos
         label="Verifikasi & Masuk"
-        ikon="verifiedUser"
+        ikon={<VerifiedUserIcon sx={UKURAN_IKON} />}
         warna={warna.gold}
         onTap={state.verifikasi}
       />
