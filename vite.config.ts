@@ -1,10 +1,29 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
+
+/**
+ * Material's `createTheme` carries a CSS-variables twin (15 KB, a third of a
+ * first download's budget) for themes with colour schemes, which ours has not:
+ * the default theme and the public `createTheme` are given the plain maker.
+ * The theme test checks the palette that comes out.
+ */
+function temaTanpaVariabel(): Plugin {
+  const pemakai = /@mui[\\/]material[\\/]styles[\\/](defaultTheme|index)\.mjs$/
+  return {
+    name: 'jasanusa:tema-tanpa-variabel',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== './createTheme.mjs' || !importer || !pemakai.test(importer)) return null
+      return this.resolve('./createThemeNoVars.mjs', importer, { skipSelf: true })
+    },
+  }
+}
 
 export default defineConfig({
   plugins: [
+    temaTanpaVariabel(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',

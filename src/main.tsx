@@ -9,15 +9,32 @@ import { lazy, StrictMode, Suspense } from 'react'
 import { createRoot } from 'react-dom/client'
 import { AppScope, useAppScope } from './data/app_scope'
 import { AppState } from './data/app_state'
-import { NotifikasiLayer } from './notifikasi_layer'
+import { muatTampilan, NotifikasiLayer } from './notifikasi_layer'
 import { pasangPenjagaKetukan } from './platform/ketukan'
 import { Navigator } from './platform/navigator'
-import { SnackbarHost } from './platform/snackbar'
+import { muatSnackbar, SnackbarHost } from './platform/snackbar'
 import { theme } from './platform/theme'
 import { LoginScreen } from './screens/login_screen'
 
 // Not needed until someone has signed in, so it stays out of the first download.
-const HomeShell = lazy(() => import('./screens/home_shell'))
+const muatHomeShell = () => import('./screens/home_shell')
+const HomeShell = lazy(muatHomeShell)
+
+/**
+ * What the login screen does not need, fetched once it is up and the page is
+ * idle: signing in then waits on nothing.
+ */
+function muatSaatSenggang(): void {
+  const muat = () => {
+    for (const m of [muatSnackbar, muatHomeShell, muatTampilan]) void m().catch(() => undefined)
+  }
+  const senggang = () =>
+    typeof requestIdleCallback === 'undefined'
+      ? setTimeout(muat, 1)
+      : requestIdleCallback(muat, { timeout: 2000 })
+  if (document.readyState === 'complete') senggang()
+  else window.addEventListener('load', senggang, { once: true })
+}
 
 /** The demo login code: a build-time setting, 480297 unless set. */
 export const KODE_DEMO: string = import.meta.env.VITE_DEMO_OTP || '480297'
@@ -61,6 +78,7 @@ export function main(): void {
   const root = document.getElementById('root')
   if (!root) return
   pasangPenjagaKetukan()
+  muatSaatSenggang()
   createRoot(root).render(
     <StrictMode>
       <JasanusaApp store={new AppState()} />

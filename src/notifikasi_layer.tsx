@@ -17,7 +17,7 @@ type Id = ReturnType<typeof setTimeout>
 type Tampilan = typeof import('./notifikasi_tampilan')
 let tampilan: Tampilan | undefined
 let memuat: Promise<Tampilan> | undefined
-function muatTampilan(): Promise<Tampilan> {
+export function muatTampilan(): Promise<Tampilan> {
   memuat ??= import('./notifikasi_tampilan').then(
     (m) => (tampilan = m),
     (e: unknown) => {

@@ -17,7 +17,7 @@ import { useNavigator } from './platform/navigator'
 import { denganAlpha, warna } from './platform/theme'
 // The bell opens the list wherever it sits; the screen itself loads on demand.
 import { NotifikasiScreen } from './screens/lazy_screens'
-import { TombolUtamaPolos } from './tombol_utama'
+import { TombolUtamaPolos } from './tombol'
 
 export const STATUS: Record<StatusOrder, { label: string; warna: string }> = {
   [StatusOrder.menunggu]: { label: 'Menunggu penyedia', warna: warna.olive },
@@ -33,7 +33,7 @@ export function TombolUtama({
   ikon,
   ...props
 }: Omit<Parameters<typeof TombolUtamaPolos>[0], 'ikon'> & { ikon: NamaIkon }) {
-  return <TombolUtamaPolos ikon={<Ikon nama={ikon} sx={{ fontSize: 20 }} />} {...props} />
+  return <TombolUtamaPolos ikon={<Ikon nama={ikon} />} {...props} />
 }
 
 export function TombolGaris({

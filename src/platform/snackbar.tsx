@@ -1,4 +1,3 @@
-import Snackbar from '@mui/material/Snackbar'
 import {
   createContext,
   useCallback,
@@ -9,6 +8,14 @@ import {
 } from 'react'
 
 type Tampilkan = (pesan: string, durasiMs?: number) => void
+
+// The bar itself is fetched while the first screen sits idle, long before a
+// first message, so it stays out of the first download.
+let Snackbar: (typeof import('@mui/material/Snackbar'))['default'] | undefined
+export const muatSnackbar = () =>
+  import('@mui/material/Snackbar').then((m) => {
+    Snackbar = m.default
+  })
 
 const SnackbarContext = createContext<Tampilkan | null>(null)
 
@@ -54,9 +61,17 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   const [terbuka, setTerbuka] = useState(false)
   const [letak, setLetak] = useState<Letak>({ atas: true })
 
+  const [, setDimuat] = useState(false)
+
   const tampilkan = useCallback<Tampilkan>((pesan, durasiMs = 4000) => {
     setIsi((lama) => ({ key: (lama?.key ?? 0) + 1, pesan, durasiMs }))
     setTerbuka(true)
+    // A message in the first instants, before the bar has arrived, shows once it has.
+    if (!Snackbar)
+      muatSnackbar().then(
+        () => setDimuat(true),
+        () => undefined,
+      )
   }, [])
 
   // Measured after the commit that shows it, so a pop in the same tap counts;
@@ -79,21 +94,23 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   return (
     <SnackbarContext.Provider value={tampilkan}>
       {children}
-      <Snackbar
-        key={isi?.key}
-        open={terbuka}
-        message={isi?.pesan}
-        autoHideDuration={isi?.durasiMs ?? null}
-        onClose={(_e, alasan) => {
-          if (alasan !== 'clickaway') setTerbuka(false)
-        }}
-        anchorOrigin={{ vertical: 'atas' in letak ? 'top' : 'bottom', horizontal: 'center' }}
-        sx={
-          'atas' in letak
-            ? { top: 'calc(env(safe-area-inset-top) + 64px)' }
-            : { bottom: `${letak.bawah}px` }
-        }
-      />
+      {isi && Snackbar && (
+        <Snackbar
+          key={isi?.key}
+          open={terbuka}
+          message={isi?.pesan}
+          autoHideDuration={isi?.durasiMs ?? null}
+          onClose={(_e, alasan) => {
+            if (alasan !== 'clickaway') setTerbuka(false)
+          }}
+          anchorOrigin={{ vertical: 'atas' in letak ? 'top' : 'bottom', horizontal: 'center' }}
+          sx={
+            'atas' in letak
+              ? { top: 'calc(env(safe-area-inset-top) + 64px)' }
+              : { bottom: `${letak.bawah}px` }
+          }
+        />
+      )}
     </SnackbarContext.Provider>
   )
 }

@@ -1,17 +1,16 @@
 import SmsIcon from '@mui/icons-material/Sms'
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser'
 import Box from '@mui/material/Box'
-import Button from '@mui/material/Button'
-import InputBase from '@mui/material/InputBase'
 import Paper from '@mui/material/Paper'
 import Typography from '@mui/material/Typography'
-import { useRef, useState } from 'react'
+import type { SxProps, Theme } from '@mui/material/styles'
+import { useRef, useState, type ComponentProps, type ReactNode } from 'react'
 import { useAppScopeRead } from '../data/app_scope'
 import { hanyaDigit, nomorNasional } from '../data/format'
 import { useSnackbar } from '../platform/snackbar'
 import { useTimers } from '../platform/timers'
 import { warna } from '../platform/theme'
-import { TombolUtamaPolos } from '../tombol_utama'
+import { TombolTeks, TombolUtamaPolos } from '../tombol'
 import { saringKetikan } from './login_saring'
 
 const JEDA_KIRIM_ULANG = 60
@@ -19,7 +18,6 @@ const LOGO = `${import.meta.env.BASE_URL}assets/logo.png`
 
 const MAKS_NOMOR = 13
 const MAKS_KODE = 6
-const UKURAN_IKON = { fontSize: 20 } as const
 
 export function LoginScreen({ kodeDemo }: { kodeDemo: string }) {
   const state = useLoginScreenState(kodeDemo)
@@ -35,24 +33,21 @@ export function LoginScreen({ kodeDemo }: { kodeDemo: string }) {
           Masukkan nomor HP untuk menerima kode OTP
         </Typography>
         <Box sx={{ height: 16 }} />
-        <InputBase
+        <_Isian
           value={state.nomor}
           onChange={(e) => saringKetikan(e, state.nomor, nomorNasional, MAKS_NOMOR, state.setNomor)}
           disabled={state.terkirim}
           placeholder="812 3456 7890"
-          startAdornment={
+          awalan={
             <Box component="span" sx={{ color: warna.gelap, mr: 0.5 }}>
               +62
             </Box>
           }
-          inputProps={{
-            'aria-label': 'Nomor HP',
-            inputMode: 'tel',
-            type: 'tel',
-            autoComplete: 'tel-national',
-          }}
-          fullWidth
-          sx={{ bgcolor: warna.panel, borderRadius: '10px', px: 1.5, height: 52, fontSize: 16 }}
+          aria-label="Nomor HP"
+          inputMode="tel"
+          type="tel"
+          autoComplete="tel-national"
+          sxKotak={{ bgcolor: warna.panel, borderRadius: '10px', px: 1.5, height: 52 }}
         />
         <Box sx={{ height: 12 }} />
         {state.terkirim ? (
@@ -60,7 +55,7 @@ export function LoginScreen({ kodeDemo }: { kodeDemo: string }) {
         ) : (
           <TombolUtamaPolos
             label="Kirim Kode OTP"
-            ikon={<SmsIcon sx={UKURAN_IKON} />}
+            ikon={<SmsIcon />}
             warna={warna.olive}
             onTap={state.kirimOtp}
           />
@@ -155,7 +150,7 @@ function _FormKode({ state }: { state: LoginState }) {
   return (
     <>
       <Typography sx={{ fontWeight: 700, mb: 1 }}>Kode OTP (6 digit)</Typography>
-      <InputBase
+      <_Isian
         value={state.kode}
         onChange={(e) => saringKetikan(e, state.kode, hanyaDigit, MAKS_KODE, state.setKode)}
         onKeyDown={(e) => {
@@ -164,20 +159,17 @@ function _FormKode({ state }: { state: LoginState }) {
         // The code field appears because the user just asked for the code.
         // eslint-disable-next-line jsx-a11y/no-autofocus
         autoFocus
-        inputProps={{
-          'aria-label': 'Kode OTP',
-          inputMode: 'numeric',
-          autoComplete: 'one-time-code',
-          enterKeyHint: 'done',
-        }}
-        fullWidth
-        sx={{
+        aria-label="Kode OTP"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        enterKeyHint="done"
+        sxKotak={{
           bgcolor: warna.panelOlive,
           borderRadius: '10px',
           border: `1px solid ${warna.olive}`,
           height: 56,
-          '& input': { textAlign: 'center', fontSize: 24, fontWeight: 700, letterSpacing: '12px' },
         }}
+        sxIsian={{ textAlign: 'center', fontSize: 24, fontWeight: 700, letterSpacing: '12px' }}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', mt: 0.5, mb: 1 }}>
         <Typography sx={{ flex: 1, color: warna.muted, fontSize: 14 }}>
@@ -185,19 +177,21 @@ function _FormKode({ state }: { state: LoginState }) {
             ? 'Tidak menerima kode?'
             : `Kirim ulang dalam 00:${String(state.hitung).padStart(2, '0')}`}
         </Typography>
-        <Button disabled={!bolehUlang} onClick={state.kirimOtp} sx={{ minHeight: 48 }}>
+        <TombolTeks disabled={!bolehUlang} onTap={state.kirimOtp}>
           Kirim ulang
-        </Button>
+        </TombolTeks>
       </Box>
       <TombolUtamaPolos
         label="Verifikasi & Masuk"
-        ikon={<VerifiedUserIcon sx={UKURAN_IKON} />}
+        ikon={<VerifiedUserIcon />}
         warna={warna.gold}
         onTap={state.verifikasi}
       />
-      <Button fullWidth onClick={state.gantiNomor} sx={{ mt: 1, minHeight: 48 }}>
-        Ganti nomor
-      </Button>
+      <Box sx={{ mt: 1 }}>
+        <TombolTeks penuh onTap={state.gantiNomor}>
+          Ganti nomor
+        </TombolTeks>
+      </Box>
     </>
   )
 }
@@ -233,6 +227,63 @@ function _Header() {
         JASANUSA
       </Typography>
       <Typography>Jasa &amp; Material dalam satu aplikasi</Typography>
+    </Box>
+  )
+}
+
+/**
+ * A one-line field filled with a panel colour: the login's two, on the plain
+ * input, so the first download carries none of Material's input machinery.
+ */
+function _Isian({
+  awalan,
+  sxKotak,
+  sxIsian,
+  ...isian
+}: ComponentProps<'input'> & {
+  awalan?: ReactNode
+  sxKotak: SxProps<Theme>
+  sxIsian?: SxProps<Theme>
+}) {
+  return (
+    <Box
+      sx={[
+        (t) => ({
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          cursor: 'text',
+          color: t.palette.text.primary,
+          fontFamily: t.typography.fontFamily,
+          fontSize: 16,
+        }),
+        ...(Array.isArray(sxKotak) ? sxKotak : [sxKotak]),
+      ]}
+    >
+      {awalan}
+      <Box
+        component="input"
+        {...isian}
+        sx={[
+          (t) => ({
+            flex: 1,
+            minWidth: 0,
+            height: '100%',
+            p: 0,
+            border: 0,
+            outline: 0,
+            bgcolor: 'transparent',
+            font: 'inherit',
+            color: 'inherit',
+            '&::placeholder': { color: 'currentColor', opacity: 0.42 },
+            '&:disabled': {
+              color: t.palette.text.disabled,
+              WebkitTextFillColor: t.palette.text.disabled,
+            },
+          }),
+          ...(Array.isArray(sxIsian) ? sxIsian : [sxIsian]),
+        ]}
+      />
     </Box>
   )
 }

@@ -11,6 +11,10 @@ Object.assign(globalThis, {
 // Screens load on demand, and the first load of a module in a test run is slow.
 configure({ asyncUtilTimeout: 10_000 })
 
+// The app fetches the snack bar while its first screen sits idle; screens
+// rendered on their own here get it ready beforehand instead.
+await (await import('../platform/snackbar')).muatSnackbar()
+
 afterEach(() => {
   cleanup()
   vi.useRealTimers()
