@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react'
-import { defineConfig, type Plugin } from 'vite'
+import { createServer, defineConfig, type Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 
 /**
@@ -21,9 +21,48 @@ function temaTanpaVariabel(): Plugin {
   }
 }
 
+/**
+ * The built index.html carries the login screen already drawn, with its
+ * styles, and preloads the fonts it is set in: it paints before any script
+ * runs, and the app then takes over the same markup.
+ */
+function halamanPertama(): Plugin {
+  return {
+    name: 'jasanusa:halaman-pertama',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        const server = await createServer({
+          configFile: false,
+          logLevel: 'error',
+          appType: 'custom',
+          plugins: [temaTanpaVariabel(), react()],
+          server: { middlewareMode: true, hmr: false, ws: false },
+        })
+        try {
+          const modul = await server.ssrLoadModule('/src/prerender.tsx')
+          const { html: isi, gaya } = (
+            modul as typeof import('./src/prerender')
+          ).gambarHalamanPertama()
+          const huruf = Object.keys(ctx.bundle ?? {})
+            .filter((f) => /roboto-latin-(400|500|700)-normal.*\.woff2$/.test(f))
+            .map((f) => `<link rel="preload" as="font" type="font/woff2" href="/${f}" crossorigin>`)
+          return html
+            .replace('<div id="root"></div>', `<div id="root">${isi}</div>`)
+            .replace('</head>', `${huruf.join('')}${gaya}</head>`)
+        } finally {
+          await server.close()
+        }
+      },
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     temaTanpaVariabel(),
+    halamanPertama(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',

@@ -12,6 +12,8 @@ export const test = base.extend<{ app: Page }>({
     page.on('pageerror', (e) => masalah.push(`pageerror: ${e.message}`))
     await page.clock.install()
     await page.goto('/')
+    // The login is drawn before its script runs; a tap before the app takes over is lost.
+    await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
     await use(page)
     expect(masalah, 'console errors and warnings').toEqual([])
   },

@@ -176,6 +176,9 @@ function buktiJasa() {
 const out = (name, data) =>
   writeFileSync(new URL(`../public/assets/${name}`, import.meta.url), data)
 out('logo.png', logo(512))
+// The login draws the logo at 88 px: one file per screen density, none of them scaled down.
+out('logo-88.png', logo(88))
+out('logo-176.png', logo(176))
 out('icon-192.png', icon(192))
 out('icon-512.png', icon(512))
 out('contoh_bukti_material.png', buktiMaterial())

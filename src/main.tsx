@@ -5,8 +5,8 @@ import './index.css'
 import CssBaseline from '@mui/material/CssBaseline'
 import { THEME_ID } from '@mui/material/styles'
 import { ThemeProvider } from '@mui/system'
-import { lazy, StrictMode, Suspense } from 'react'
-import { createRoot } from 'react-dom/client'
+import { lazy, StrictMode, Suspense, useEffect } from 'react'
+import { createRoot, hydrateRoot } from 'react-dom/client'
 import { AppScope, useAppScope } from './data/app_scope'
 import { AppState } from './data/app_state'
 import { muatTampilan, NotifikasiLayer } from './notifikasi_layer'
@@ -46,6 +46,11 @@ export function JasanusaApp({
   store: AppState
   kodeDemo?: string
 }) {
+  // The drawn page has become the live app; whoever drives it (a journey, the
+  // bench) waits for this mark before the first tap.
+  useEffect(() => {
+    document.documentElement.dataset.hidup = ''
+  }, [])
   return (
     <AppScope store={store}>
       {/* The plain provider: the theme has no CSS variables, so their provider would be dead weight. */}
@@ -79,11 +84,15 @@ export function main(): void {
   if (!root) return
   pasangPenjagaKetukan()
   muatSaatSenggang()
-  createRoot(root).render(
+  const app = (
     <StrictMode>
       <JasanusaApp store={new AppState()} />
-    </StrictMode>,
+    </StrictMode>
   )
+  // The built page holds the login screen already drawn; take it over as it stands.
+  if (root.hasChildNodes()) hydrateRoot(root, app)
+  else createRoot(root).render(app)
 }
 
-main()
+// Not when the build draws the first screen on the server.
+if (typeof document !== 'undefined') main()

@@ -19,6 +19,7 @@ export function useAppScopeRead(): AppState {
 export function useAppScope(): AppState {
   const store = useAppScopeRead()
   // The snapshot is the version number: a fresh object per call would render forever.
-  useSyncExternalStore(store.subscribe, () => store.versi)
+  const versi = () => store.versi
+  useSyncExternalStore(store.subscribe, versi, versi)
   return store
 }

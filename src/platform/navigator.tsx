@@ -78,7 +78,7 @@ export function Navigator({ children }: { children: ReactNode }) {
   const tumpukanRef = useRef(tumpukan)
   const penangan = useRef<PenanganKembali[]>([])
   // A reload on a deep screen starts afresh on the guard entry it left behind.
-  const diPenjaga = useRef(window.history.state?.jasanusa === true)
+  const diPenjaga = useRef(typeof window !== 'undefined' && window.history.state?.jasanusa === true)
   // Our own history.back() calls, whose popstate is no back action of the user.
   const diabaikan = useRef(0)
 

@@ -27,7 +27,9 @@ describe('LoginScreen', () => {
 
   it('shows the logo, the heading and an empty phone field', async () => {
     const { nomor } = await bukaLogin()
-    expect(screen.getByRole('img', { name: 'JASANUSA' })).toHaveAttribute('src', '/assets/logo.png')
+    const logo = screen.getByRole('img', { name: 'JASANUSA' })
+    expect(logo).toHaveAttribute('src', '/assets/logo-88.png')
+    expect(logo).toHaveAttribute('srcset', '/assets/logo-88.png 1x, /assets/logo-176.png 2x')
     expect(nomor).toHaveValue('')
     expect(nomor).toBeEnabled()
     expect(screen.queryByRole('textbox', { name: 'Kode OTP' })).not.toBeInTheDocument()

@@ -14,7 +14,7 @@ import { TombolTeks, TombolUtamaPolos } from '../tombol'
 import { saringKetikan } from './login_saring'
 
 const JEDA_KIRIM_ULANG = 60
-const LOGO = `${import.meta.env.BASE_URL}assets/logo.png`
+const ASET = `${import.meta.env.BASE_URL}assets`
 
 const MAKS_NOMOR = 13
 const MAKS_KODE = 6
@@ -221,7 +221,16 @@ function _Header() {
           overflow: 'hidden',
         }}
       >
-        <Box component="img" src={LOGO} alt="JASANUSA" sx={{ width: 88, height: 88 }} />
+        {/* Drawn at 88: a file of that size per screen density, not the 512 one scaled. */}
+        <Box
+          component="img"
+          src={`${ASET}/logo-88.png`}
+          srcSet={`${ASET}/logo-88.png 1x, ${ASET}/logo-176.png 2x`}
+          alt="JASANUSA"
+          width={88}
+          height={88}
+          sx={{ width: 88, height: 88 }}
+        />
       </Box>
       <Typography component="h1" sx={{ fontSize: 32, fontWeight: 700 }}>
         JASANUSA

@@ -1,0 +1,53 @@
+import { expect, masuk, test } from './fixtures'
+
+test.describe('the first screen is in the served page', () => {
+  test('the built index.html holds the login texts and its styles', async ({ request }) => {
+    const html = await (await request.get('/')).text()
+    for (const teks of [
+      'Masuk / Daftar',
+      'Kirim Kode OTP',
+      'Jasa &amp; Material dalam satu aplikasi',
+    ])
+      expect(html).toContain(teks)
+    expect(html).toMatch(/<style data-emotion="css [^"]+">/)
+    expect(html).toMatch(/<link rel="preload" as="font" type="font\/woff2"/)
+  })
+
+  test('without JavaScript the login card shows', async ({ browser }) => {
+    const konteks = await browser.newContext({
+      javaScriptEnabled: false,
+      viewport: { width: 360, height: 740 },
+      deviceScaleFactor: 2,
+    })
+    const page = await konteks.newPage()
+    await page.goto('/')
+    await expect(page.getByText('Masuk / Daftar')).toBeVisible()
+    await expect(page.getByRole('textbox', { name: 'Nomor HP' })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Kirim Kode OTP' })).toBeInViewport()
+    // The picture made for the screen's density, not the 512 one scaled down.
+    const logo = page.getByRole('img', { name: 'JASANUSA' })
+    await expect(logo).toBeVisible()
+    expect(await logo.evaluate((e: HTMLImageElement) => e.currentSrc)).toMatch(
+      /\/assets\/logo-176\.png$/,
+    )
+    await konteks.close()
+  })
+
+  test('the app takes it over without a shift, a warning or a lost sign-in', async ({
+    app: page,
+  }) => {
+    // The fixture fails on any console error or warning, hydration mismatches included.
+    const geser = await page.evaluate(
+      () =>
+        new Promise<number>((selesai) => {
+          let jumlah = 0
+          new PerformanceObserver((daftar) => {
+            for (const e of daftar.getEntries()) jumlah += (e as unknown as { value: number }).value
+          }).observe({ type: 'layout-shift', buffered: true })
+          setTimeout(() => selesai(jumlah), 500)
+        }),
+    )
+    expect(geser).toBe(0)
+    await masuk(page)
+  })
+})
