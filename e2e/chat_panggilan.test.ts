@@ -18,10 +18,10 @@ import {
 async function percakapan(page: Page) {
   return page
     .getByRole('log', { name: 'Percakapan' })
-    .locator(':scope > *')
+    .locator('[data-sisi]')
     .evaluateAll((els) =>
       els.map((el) => [
-        (el as HTMLElement).dataset.sisi ?? 'tengah',
+        (el as HTMLElement).dataset.sisi ?? '',
         el.querySelector('p')?.textContent ?? '',
       ]),
     )

@@ -37,8 +37,8 @@ const kolom = () => screen.getByRole('textbox', { name: 'Tulis pesan...' })
 function percakapan(): [string, string][] {
   const log = screen.queryByRole('log')
   if (!log) return []
-  return [...log.children].map((el) => [
-    (el as HTMLElement).dataset.sisi ?? 'tengah',
+  return [...log.querySelectorAll<HTMLElement>('[data-sisi]')].map((el) => [
+    el.dataset.sisi ?? '',
     el.querySelector('p')?.textContent ?? '',
   ])
 }

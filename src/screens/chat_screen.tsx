@@ -12,6 +12,7 @@ import { useNavigator } from '../platform/navigator'
 import { BILAH_BAWAH } from '../platform/snackbar'
 import { warna } from '../platform/theme'
 import { BilahAtas, IkonBulat } from '../widgets'
+import { DaftarGulir } from '../daftar_gulir'
 import { chatTerbuka, namaLawan, sisiSendiri, type Sisi } from './chat_aturan'
 import { PanggilanScreen } from './lazy_screens'
 
@@ -103,28 +104,19 @@ export function ChatScreen({ pesanan: p }: { pesanan: Pesanan }) {
           </Typography>
         </Box>
       ) : (
-        <Box
-          ref={daftar}
-          role="log"
-          aria-label="Percakapan"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1,
-            p: 2,
-          }}
-        >
-          {p.chat.map((c, i) =>
-            c.sistem ? (
-              <_Sistem key={i} pesan={c} />
-            ) : (
-              <_Gelembung key={i} pesan={c} sendiri={c.dari === sendiri} />
-            ),
-          )}
-        </Box>
+        <DaftarGulir
+          isi={p.chat}
+          // The conversation only ever grows at its end.
+          kunci={(_, i) => i}
+          perkiraan={64}
+          jarak={8}
+          daftar={false}
+          gulirRef={daftar}
+          atribut={{ role: 'log', 'aria-label': 'Percakapan' }}
+          render={(c) =>
+            c.sistem ? <_Sistem pesan={c} /> : <_Gelembung pesan={c} sendiri={c.dari === sendiri} />
+          }
+        />
       )}
       {terbuka && (
         <Box
@@ -222,56 +214,59 @@ export default ChatScreen
 /** A call log line, centred, the same for both sides. */
 function _Sistem({ pesan }: { pesan: PesanChat }) {
   return (
-    <Box
-      sx={{
-        alignSelf: 'center',
-        maxWidth: '90%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.75,
-        px: 1.5,
-        py: 0.75,
-        borderRadius: '12px',
-        bgcolor: warna.panelOlive,
-        overflowWrap: 'anywhere',
-      }}
-    >
-      <Ikon nama="call" sx={{ fontSize: 14, color: warna.olive }} />
-      <Typography sx={{ fontSize: 12, color: warna.gelap }}>
-        {`${pesan.teks} • ${jam(pesan.waktu)}`}
-      </Typography>
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <Box
+        data-sisi="tengah"
+        sx={{
+          maxWidth: '90%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.75,
+          px: 1.5,
+          py: 0.75,
+          borderRadius: '12px',
+          bgcolor: warna.panelOlive,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        <Ikon nama="call" sx={{ fontSize: 14, color: warna.olive }} />
+        <Typography sx={{ fontSize: 12, color: warna.gelap }}>
+          {`${pesan.teks} • ${jam(pesan.waktu)}`}
+        </Typography>
+      </Box>
     </Box>
   )
 }
 
 function _Gelembung({ pesan, sendiri }: { pesan: PesanChat; sendiri: boolean }) {
   return (
-    <Box
-      data-sisi={sendiri ? 'kanan' : 'kiri'}
-      sx={{
-        alignSelf: sendiri ? 'flex-end' : 'flex-start',
-        maxWidth: '75%',
-        px: 1.5,
-        py: 1,
-        // Flat at the lower corner on the speaker's side.
-        borderRadius: sendiri ? '14px 14px 2px 14px' : '14px 14px 14px 2px',
-        bgcolor: sendiri ? warna.olive : warna.putih,
-        color: sendiri ? warna.putih : warna.gelap,
-        textAlign: 'right',
-        overflowWrap: 'anywhere',
-        whiteSpace: 'pre-wrap',
-      }}
-    >
-      <Typography sx={{ fontSize: 14, textAlign: 'right' }}>{pesan.teks}</Typography>
-      <Typography
+    <Box sx={{ display: 'flex', justifyContent: sendiri ? 'flex-end' : 'flex-start' }}>
+      <Box
+        data-sisi={sendiri ? 'kanan' : 'kiri'}
         sx={{
-          fontSize: 10,
-          mt: 0.25,
-          color: sendiri ? 'rgba(255, 255, 255, 0.7)' : warna.muted,
+          maxWidth: '75%',
+          px: 1.5,
+          py: 1,
+          // Flat at the lower corner on the speaker's side.
+          borderRadius: sendiri ? '14px 14px 2px 14px' : '14px 14px 14px 2px',
+          bgcolor: sendiri ? warna.olive : warna.putih,
+          color: sendiri ? warna.putih : warna.gelap,
+          textAlign: 'right',
+          overflowWrap: 'anywhere',
+          whiteSpace: 'pre-wrap',
         }}
       >
-        {jam(pesan.waktu)}
-      </Typography>
+        <Typography sx={{ fontSize: 14, textAlign: 'right' }}>{pesan.teks}</Typography>
+        <Typography
+          sx={{
+            fontSize: 10,
+            mt: 0.25,
+            color: sendiri ? 'rgba(255, 255, 255, 0.7)' : warna.muted,
+          }}
+        >
+          {jam(pesan.waktu)}
+        </Typography>
+      </Box>
     </Box>
   )
 }

@@ -6,7 +6,8 @@ import { jam } from '../data/format'
 import type { Notifikasi } from '../data/model'
 import { useNavigator } from '../platform/navigator'
 import { warna } from '../platform/theme'
-import { BilahAtas, Halaman, IkonBulat, IsiGulir, Kartu, TeksKosong } from '../widgets'
+import { DaftarGulir } from '../daftar_gulir'
+import { BilahAtas, Halaman, IkonBulat, Kartu, TeksKosong } from '../widgets'
 import { OrderDetailScreen } from './lazy_screens'
 
 /** The current role's notifications; opening the list marks them all read. */
@@ -30,17 +31,19 @@ export default function NotifikasiScreen() {
       {daftar.length === 0 ? (
         <TeksKosong>Belum ada notifikasi</TeksKosong>
       ) : (
-        <IsiGulir daftar jarak={1}>
-          {daftar.map((n) => (
-            <li key={kunci(n)}>
-              <_Baris
-                notif={n}
-                baru={belumDibaca.has(n)}
-                onTap={() => void nav.push(<OrderDetailScreen pesanan={n.pesanan} />)}
-              />
-            </li>
-          ))}
-        </IsiGulir>
+        <DaftarGulir
+          isi={daftar}
+          kunci={kunci}
+          perkiraan={92}
+          jarak={8}
+          render={(n) => (
+            <_Baris
+              notif={n}
+              baru={belumDibaca.has(n)}
+              onTap={() => void nav.push(<OrderDetailScreen pesanan={n.pesanan} />)}
+            />
+          )}
+        />
       )}
     </Halaman>
   )

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { AppState } from '../data/app_state'
-import { Peran, StatusOrder } from '../data/model'
+import { Peran, StatusOrder, type Pesanan } from '../data/model'
 import { buatPesananDengan, gantiPeran, renderApp } from '../test/fixtures'
 
 async function bukaDaftar(peran: Peran, siapkan?: (store: AppState) => void) {
@@ -63,5 +63,47 @@ describe('PesananScreen', () => {
     )
     await user.click(kartu()[0]!)
     expect(await screen.findByRole('heading', { name: 'Order #JSN-24051' })).toBeInTheDocument()
+  })
+})
+
+describe('PesananScreen with a thousand orders', () => {
+  // jsdom lays nothing out: every row is 110 px high here, as a card is on a phone.
+  let tinggi: PropertyDescriptor | undefined
+  beforeEach(() => {
+    tinggi = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.dataset.index === undefined ? 0 : 110
+      },
+    })
+  })
+  afterEach(() => {
+    if (tinggi) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', tinggi)
+  })
+
+  it('draws only the rows near the screen, reaches the oldest, and shows a new status at once', async () => {
+    let pertama: Pesanan | undefined
+    let terbaru: Pesanan | undefined
+    const { store } = await bukaDaftar(Peran.penyedia, (s) => {
+      for (let i = 0; i < 1000; i++) {
+        terbaru = buatPesananDengan(s, StatusOrder.menunggu)
+        pertama ??= terbaru
+      }
+    })
+    expect(kartu().length).toBeLessThan(30)
+    expect(within(kartu()[0]!).getByText(`Order #${terbaru?.id}`)).toBeInTheDocument()
+
+    act(() => store.terima(terbaru!))
+    expect(within(kartu()[0]!).getByText('Diterima - menunggu bayar')).toBeInTheDocument()
+
+    const gulir = screen.getByRole('list').parentElement!
+    // A finger's scroll to the end (jsdom keeps no scroll position of its own).
+    Object.defineProperty(gulir, 'scrollTop', { configurable: true, value: 10_000_000 })
+    act(() => {
+      gulir.dispatchEvent(new Event('scroll'))
+    })
+    expect(screen.getByText(`Order #${pertama?.id}`)).toBeInTheDocument()
+    expect(kartu().length).toBeLessThan(30)
   })
 })

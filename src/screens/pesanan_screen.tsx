@@ -5,15 +5,8 @@ import { rupiah } from '../data/format'
 import { Peran } from '../data/model'
 import { useNavigator } from '../platform/navigator'
 import { warna } from '../platform/theme'
-import {
-  BilahAtas,
-  DUA_BARIS,
-  IsiGulir,
-  Kartu,
-  StatusChip,
-  TeksKosong,
-  TombolNotifikasi,
-} from '../widgets'
+import { BilahAtas, DUA_BARIS, Kartu, StatusChip, TeksKosong, TombolNotifikasi } from '../widgets'
+import { DaftarGulir } from '../daftar_gulir'
 import { OrderDetailScreen } from './lazy_screens'
 
 export const JUDUL_PESANAN: Record<Peran, string> = {
@@ -33,29 +26,31 @@ export function PesananScreen() {
       {pesanan.length === 0 ? (
         <TeksKosong>{'Belum ada pesanan.\nPilih jasa atau material di Beranda.'}</TeksKosong>
       ) : (
-        <IsiGulir daftar jarak={1.25}>
-          {pesanan.map((p) => (
-            <li key={p.id}>
-              <Kartu onTap={() => void nav.push(<OrderDetailScreen pesanan={p} />)}>
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                  <Typography sx={{ flex: 1, fontSize: 12, color: warna.muted }}>
-                    {`Order #${p.id}`}
-                  </Typography>
-                  <StatusChip status={p.status} />
-                </Box>
-                <Typography sx={{ mt: 1, fontWeight: 700, fontSize: 15 }}>
-                  {`${p.produk.nama} ×${p.jumlah}`}
+        <DaftarGulir
+          isi={pesanan}
+          kunci={(p) => p.id}
+          perkiraan={118}
+          jarak={10}
+          render={(p) => (
+            <Kartu onTap={() => void nav.push(<OrderDetailScreen pesanan={p} />)}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                <Typography sx={{ flex: 1, fontSize: 12, color: warna.muted }}>
+                  {`Order #${p.id}`}
                 </Typography>
-                <Typography sx={{ fontSize: 12, color: warna.muted, ...DUA_BARIS }}>
-                  {peran === Peran.pembeli ? p.penyedia : `${store.nama} • ${p.alamat}`}
-                </Typography>
-                <Typography sx={{ mt: 0.75, fontWeight: 700, color: warna.olive }}>
-                  {rupiah(p.total)}
-                </Typography>
-              </Kartu>
-            </li>
-          ))}
-        </IsiGulir>
+                <StatusChip status={p.status} />
+              </Box>
+              <Typography sx={{ mt: 1, fontWeight: 700, fontSize: 15 }}>
+                {`${p.produk.nama} ×${p.jumlah}`}
+              </Typography>
+              <Typography sx={{ fontSize: 12, color: warna.muted, ...DUA_BARIS }}>
+                {peran === Peran.pembeli ? p.penyedia : `${store.nama} • ${p.alamat}`}
+              </Typography>
+              <Typography sx={{ mt: 0.75, fontWeight: 700, color: warna.olive }}>
+                {rupiah(p.total)}
+              </Typography>
+            </Kartu>
+          )}
+        />
       )}
     </>
   )
