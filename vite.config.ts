@@ -48,7 +48,15 @@ function halamanPertama(): Plugin {
           const huruf = Object.keys(ctx.bundle ?? {})
             .filter((f) => /roboto-latin-(400|500|700)-normal.*\.woff2$/.test(f))
             .map((f) => `<link rel="preload" as="font" type="font/woff2" href="/${f}" crossorigin>`)
-          return html
+          // The stylesheet is 2 KB of font faces: inline, it costs the first paint no round trip.
+          const sebaris = html.replace(
+            /<link rel="stylesheet" crossorigin href="\/(assets\/[^"]+\.css)">/,
+            (tag, nama: string) => {
+              const aset = ctx.bundle?.[nama]
+              return aset?.type === 'asset' ? `<style>${String(aset.source)}</style>` : tag
+            },
+          )
+          return sebaris
             .replace('<div id="root"></div>', `<div id="root">${isi}</div>`)
             .replace('</head>', `${huruf.join('')}${gaya}</head>`)
         } finally {

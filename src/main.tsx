@@ -84,9 +84,12 @@ export function main(): void {
   if (!root) return
   pasangPenjagaKetukan()
   muatSaatSenggang()
+  const store = new AppState()
+  // Only the bench's own build hands the store out, to fill it with thousands of orders.
+  if (import.meta.env.MODE === 'bench') Object.assign(window, { jasanusaStore: store })
   const app = (
     <StrictMode>
-      <JasanusaApp store={new AppState()} />
+      <JasanusaApp store={store} />
     </StrictMode>
   )
   // The built page holds the login screen already drawn; take it over as it stands.
