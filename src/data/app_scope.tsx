@@ -1,7 +1,19 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react'
+import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react'
 import type { AppState } from './app_state'
 
 const Context = createContext<AppState | null>(null)
+
+const DiLayar = createContext(true)
+
+/**
+ * Marks a part of the tree as covered or hidden (a screen under another, a
+ * tab not chosen): its readers of the store skip the store's changes until it
+ * is shown again, and then render once with all of them.
+ */
+export function TampilJika({ tampil, children }: { tampil: boolean; children: ReactNode }) {
+  const induk = useContext(DiLayar)
+  return <DiLayar.Provider value={induk && tampil}>{children}</DiLayar.Provider>
+}
 
 /** Publishes the one store to the whole tree. */
 export function AppScope({ store, children }: { store: AppState; children: ReactNode }) {
@@ -15,11 +27,20 @@ export function useAppScopeRead(): AppState {
   return store
 }
 
-/** The store, re-rendering the caller after every change of it. */
+/**
+ * The store, re-rendering the caller after every change of it while the
+ * caller is on screen, and once on coming back into view.
+ */
 export function useAppScope(): AppState {
   const store = useAppScopeRead()
-  // The snapshot is the version number: a fresh object per call would render forever.
-  const versi = () => store.versi
+  const tampil = useContext(DiLayar)
+  // The snapshot is the version number (a fresh object per call would render
+  // forever); out of view it stays at the version last shown.
+  const terakhir = useRef(store.versi)
+  const versi = () => {
+    if (tampil) terakhir.current = store.versi
+    return terakhir.current
+  }
   useSyncExternalStore(store.subscribe, versi, versi)
   return store
 }

@@ -9,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react'
+import { TampilJika } from '../data/app_scope'
 
 /** Answers a back action; true when it was handled (or refused) here. */
 type PenanganKembali = () => boolean
@@ -207,7 +208,9 @@ function Layar({
       data-tertutup={tertutup || undefined}
     >
       {/* Screens load on demand; each waits for its own code without blanking the rest. */}
-      <Suspense fallback={null}>{children}</Suspense>
+      <TampilJika tampil={!tertutup}>
+        <Suspense fallback={null}>{children}</Suspense>
+      </TampilJika>
     </div>
   )
 }

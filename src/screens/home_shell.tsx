@@ -3,7 +3,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction'
 import Box from '@mui/material/Box'
 import Paper from '@mui/material/Paper'
 import { useEffect, useState, type ReactNode } from 'react'
-import { useAppScope } from '../data/app_scope'
+import { TampilJika, useAppScope } from '../data/app_scope'
 import { Peran } from '../data/model'
 import { Ikon } from '../platform/icons'
 import { BILAH_BAWAH } from '../platform/snackbar'
@@ -55,7 +55,7 @@ export default function HomeShell() {
               data-tersembunyi={tersembunyi || undefined}
               sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
             >
-              {t.isi}
+              <TampilJika tampil={!tersembunyi}>{t.isi}</TampilJika>
             </Box>
           )
         })}

@@ -29,13 +29,14 @@ describe('NotifikasiScreen', () => {
     expect(baris()).toHaveLength(3)
     expect(disorot()).toBe(2)
     expect(store.notifBelumDibaca).toBe(0)
-    expect(badge()).toBe('0')
     // A notification that arrives while the list is open is shown unhighlighted and stays unread.
     act(() => void buatPesananDengan(store, StatusOrder.menunggu, { produkId: 'm1' }))
     expect(baris()).toHaveLength(4)
     expect(disorot()).toBe(2)
     expect(store.notifBelumDibaca).toBe(1)
+    // The bell, covered meanwhile, catches up as soon as it is in view again.
     await user.click(screen.getByRole('button', { name: 'Kembali' }))
+    expect(badge()).toBe('1')
     await user.click(screen.getByRole('button', { name: 'Notifikasi' }))
     await screen.findByRole('heading', { name: 'Notifikasi' })
     expect(disorot()).toBe(1)

@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
+import { AppScope, TampilJika, useAppScope } from './app_scope'
+import { AppState } from './app_state'
+import { Peran } from './model'
+
+let renders = 0
+function Pembaca() {
+  const store = useAppScope()
+  renders++
+  return <p>{store.peran}</p>
+}
+
+function pasang(store: AppState, tampil: boolean, luar = true) {
+  return (
+    <AppScope store={store}>
+      <TampilJika tampil={luar}>
+        <TampilJika tampil={tampil}>
+          <Pembaca />
+        </TampilJika>
+      </TampilJika>
+    </AppScope>
+  )
+}
+
+describe('useAppScope out of view', () => {
+  it.each([
+    ['covered itself', false, true],
+    ['inside a covered part', true, false],
+  ])('%s: skips changes, then renders once with all of them', (_, tampil, luar) => {
+    const store = new AppState()
+    const { rerender } = render(pasang(store, true))
+    rerender(pasang(store, tampil, luar))
+    renders = 0
+    act(() => {
+      store.gantiPeran(Peran.penyedia)
+      store.gantiPeran(Peran.management)
+    })
+    expect(renders).toBe(0)
+    rerender(pasang(store, true))
+    expect(renders).toBe(1)
+    expect(screen.getByText(String(Peran.management))).toBeInTheDocument()
+  })
+
+  it('in view, renders after every change', () => {
+    const store = new AppState()
+    render(pasang(store, true))
+    renders = 0
+    act(() => store.gantiPeran(Peran.penyedia))
+    act(() => store.gantiPeran(Peran.management))
+    expect(renders).toBe(2)
+  })
+})
