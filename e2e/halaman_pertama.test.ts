@@ -50,4 +50,24 @@ test.describe('the first screen is in the served page', () => {
     expect(geser).toBe(0)
     await masuk(page)
   })
+
+  test('digits typed before the app takes over are kept', async ({ page }) => {
+    const masalah: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') masalah.push(m.text())
+    })
+    // A slow network: the page is drawn long before its script arrives.
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (r) => {
+      await new Promise((ok) => setTimeout(ok, 1500))
+      await r.continue()
+    })
+    await page.goto('/', { waitUntil: 'commit' })
+    const nomor = page.getByRole('textbox', { name: 'Nomor HP' })
+    await nomor.pressSequentially('0812-3456-7890')
+    await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
+    await expect(nomor).toHaveValue('81234567890')
+    await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
+    await expect(page.getByText(/^Kode OTP terkirim/)).toBeVisible()
+    expect(masalah).toEqual([])
+  })
 })

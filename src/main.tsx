@@ -10,6 +10,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client'
 import { AppScope, useAppScope } from './data/app_scope'
 import { AppState } from './data/app_state'
 import { muatTampilan, NotifikasiLayer } from './notifikasi_layer'
+import { simpanKetikanAwal } from './platform/ketikan_awal'
 import { pasangPenjagaKetukan } from './platform/ketukan'
 import { Navigator } from './platform/navigator'
 import { muatSnackbar, SnackbarHost } from './platform/snackbar'
@@ -93,8 +94,10 @@ export function main(): void {
     </StrictMode>
   )
   // The built page holds the login screen already drawn; take it over as it stands.
-  if (root.hasChildNodes()) hydrateRoot(root, app)
-  else createRoot(root).render(app)
+  if (root.hasChildNodes()) {
+    simpanKetikanAwal(root)
+    hydrateRoot(root, app)
+  } else createRoot(root).render(app)
 }
 
 // Not when the build draws the first screen on the server.

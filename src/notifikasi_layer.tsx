@@ -13,7 +13,8 @@ const PERIKSA_ULANG_MS = 400
 type Id = ReturnType<typeof setTimeout>
 
 // The card and the banner need the icon table and the widgets, which the login
-// screen does not: they are fetched once someone has signed in.
+// screen does not: they are fetched while the login sits idle, or at the
+// latest at the first check after someone has signed in.
 type Tampilan = typeof import('./notifikasi_tampilan')
 let tampilan: Tampilan | undefined
 let memuat: Promise<Tampilan> | undefined

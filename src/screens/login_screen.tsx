@@ -4,9 +4,10 @@ import Box from '@mui/material/Box'
 import Paper from '@mui/material/Paper'
 import Typography from '@mui/material/Typography'
 import type { SxProps, Theme } from '@mui/material/styles'
-import { useRef, useState, type ComponentProps, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react'
 import { useAppScopeRead } from '../data/app_scope'
 import { hanyaDigit, nomorNasional } from '../data/format'
+import { ambilKetikanAwal } from '../platform/ketikan_awal'
 import { useSnackbar } from '../platform/snackbar'
 import { useTimers } from '../platform/timers'
 import { warna } from '../platform/theme'
@@ -85,6 +86,13 @@ function useLoginScreenState(kodeDemo: string) {
   const snackbar = useSnackbar()
   const timers = useTimers()
   const [nomor, setNomor] = useState('')
+  // Digits typed into the drawn page before it came alive are not lost. They
+  // are only known once the app has taken the page over, hence the effect.
+  useEffect(() => {
+    const awal = ambilKetikanAwal('Nomor HP')
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (awal) setNomor(nomorNasional(awal).slice(0, MAKS_NOMOR))
+  }, [])
   const [kode, setKode] = useState('')
   const [terkirim, setTerkirim] = useState(false)
   const [hitung, setHitung] = useState(0)
