@@ -5,21 +5,22 @@ import './index.css'
 import CssBaseline from '@mui/material/CssBaseline'
 import { THEME_ID } from '@mui/material/styles'
 import { ThemeProvider } from '@mui/system'
-import { lazy, StrictMode, Suspense, useEffect } from 'react'
+import { StrictMode, Suspense, useEffect } from 'react'
 import { createRoot, hydrateRoot } from 'react-dom/client'
 import { AppScope, useAppScope } from './data/app_scope'
 import { AppState } from './data/app_state'
 import { muatTampilan, NotifikasiLayer } from './notifikasi_layer'
 import { simpanKetikanAwal } from './platform/ketikan_awal'
 import { pasangPenjagaKetukan } from './platform/ketukan'
+import { layarMalas } from './platform/layar_malas'
 import { Navigator } from './platform/navigator'
 import { muatSnackbar, SnackbarHost } from './platform/snackbar'
 import { theme } from './platform/theme'
 import { LoginScreen } from './screens/login_screen'
 
-// Not needed until someone has signed in, so it stays out of the first download.
-const muatHomeShell = () => import('./screens/home_shell')
-const HomeShell = lazy(muatHomeShell)
+// Not needed until someone has signed in, so it stays out of the first download;
+// fetched while the login is idle, it then shows in the frame of the sign-in.
+const HomeShell = layarMalas(() => import('./screens/home_shell'))
 
 /**
  * What the login screen does not need, fetched once it is up and the page is
@@ -27,7 +28,7 @@ const HomeShell = lazy(muatHomeShell)
  */
 function muatSaatSenggang(): void {
   const muat = () => {
-    for (const m of [muatSnackbar, muatHomeShell, muatTampilan]) void m().catch(() => undefined)
+    for (const m of [muatSnackbar, HomeShell.muat, muatTampilan]) void m().catch(() => undefined)
   }
   const senggang = () =>
     typeof requestIdleCallback === 'undefined'

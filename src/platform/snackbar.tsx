@@ -1,21 +1,20 @@
 import {
   createContext,
+  Suspense,
   useCallback,
   useContext,
   useLayoutEffect,
   useState,
   type ReactNode,
 } from 'react'
+import { layarMalas } from './layar_malas'
 
 type Tampilkan = (pesan: string, durasiMs?: number) => void
 
 // The bar itself is fetched while the first screen sits idle, long before a
 // first message, so it stays out of the first download.
-let Snackbar: (typeof import('@mui/material/Snackbar'))['default'] | undefined
-export const muatSnackbar = () =>
-  import('@mui/material/Snackbar').then((m) => {
-    Snackbar = m.default
-  })
+const Snackbar = layarMalas(() => import('@mui/material/Snackbar'))
+export const muatSnackbar = Snackbar.muat
 
 const SnackbarContext = createContext<Tampilkan | null>(null)
 
@@ -61,17 +60,9 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   const [terbuka, setTerbuka] = useState(false)
   const [letak, setLetak] = useState<Letak>({ atas: true })
 
-  const [, setDimuat] = useState(false)
-
   const tampilkan = useCallback<Tampilkan>((pesan, durasiMs = 4000) => {
     setIsi((lama) => ({ key: (lama?.key ?? 0) + 1, pesan, durasiMs }))
     setTerbuka(true)
-    // A message in the first instants, before the bar has arrived, shows once it has.
-    if (!Snackbar)
-      muatSnackbar().then(
-        () => setDimuat(true),
-        () => undefined,
-      )
   }, [])
 
   // Measured after the commit that shows it, so a pop in the same tap counts;
@@ -94,22 +85,25 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   return (
     <SnackbarContext.Provider value={tampilkan}>
       {children}
-      {isi && Snackbar && (
-        <Snackbar
-          key={isi?.key}
-          open={terbuka}
-          message={isi?.pesan}
-          autoHideDuration={isi?.durasiMs ?? null}
-          onClose={(_e, alasan) => {
-            if (alasan !== 'clickaway') setTerbuka(false)
-          }}
-          anchorOrigin={{ vertical: 'atas' in letak ? 'top' : 'bottom', horizontal: 'center' }}
-          sx={
-            'atas' in letak
-              ? { top: 'calc(env(safe-area-inset-top) + 64px)' }
-              : { bottom: `${letak.bawah}px` }
-          }
-        />
+      {/* A message in the first instants, before the bar has arrived, shows once it has. */}
+      {isi && (
+        <Suspense fallback={null}>
+          <Snackbar
+            key={isi?.key}
+            open={terbuka}
+            message={isi?.pesan}
+            autoHideDuration={isi?.durasiMs ?? null}
+            onClose={(_e, alasan) => {
+              if (alasan !== 'clickaway') setTerbuka(false)
+            }}
+            anchorOrigin={{ vertical: 'atas' in letak ? 'top' : 'bottom', horizontal: 'center' }}
+            sx={
+              'atas' in letak
+                ? { top: 'calc(env(safe-area-inset-top) + 64px)' }
+                : { bottom: `${letak.bawah}px` }
+            }
+          />
+        </Suspense>
       )}
     </SnackbarContext.Provider>
   )

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AppState } from '../data/app_state'
 import { Peran, StatusOrder, type Pesanan } from '../data/model'
-import { buatPesananDengan, maju, renderLayar } from '../test/fixtures'
+import { buatPesananDengan, maju, renderLayarPesanan } from '../test/fixtures'
 import { ChatScreen } from './chat_screen'
 
 const { pembeli, penyedia, management } = Peran
@@ -13,22 +13,15 @@ function bukaChat(
   status: StatusOrder = dikirim,
   siapkan?: (store: AppState, p: Pesanan) => void,
 ) {
-  let p: Pesanan | undefined
-  const app = renderLayar(
-    () => {
-      if (!p) throw new Error('no order')
-      return <ChatScreen pesanan={p} />
+  return renderLayarPesanan(
+    (store) => {
+      const p = buatPesananDengan(store, status)
+      siapkan?.(store, p)
+      return p
     },
-    {
-      peran,
-      siapkan: (store) => {
-        p = buatPesananDengan(store, status)
-        siapkan?.(store, p)
-      },
-    },
+    (p) => <ChatScreen pesanan={p} />,
+    peran,
   )
-  if (!p) throw new Error('no order')
-  return { ...app, p }
 }
 
 const kolom = () => screen.getByRole('textbox', { name: 'Tulis pesan...' })

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AppState } from '../data/app_state'
 import { Peran, StatusOrder, type Pesanan } from '../data/model'
 import { warna } from '../platform/theme'
-import { buatPesananDengan, maju, renderLayar } from '../test/fixtures'
+import { buatPesananDengan, maju, renderLayarPesanan } from '../test/fixtures'
 import { OrderDetailScreen } from './order_detail_screen'
 
 const { pembeli, penyedia, management } = Peran
@@ -18,22 +18,15 @@ function bukaDetail(
   opsi?: Parameters<typeof buatPesananDengan>[2],
   siapkan?: (store: AppState, p: Pesanan) => void,
 ) {
-  let p: Pesanan | undefined
-  const app = renderLayar(
-    () => {
-      if (!p) throw new Error('no order')
-      return <OrderDetailScreen pesanan={p} />
+  return renderLayarPesanan(
+    (store) => {
+      const p = buatPesananDengan(store, status, opsi)
+      siapkan?.(store, p)
+      return p
     },
-    {
-      peran,
-      siapkan: (store) => {
-        p = buatPesananDengan(store, status, opsi)
-        siapkan?.(store, p)
-      },
-    },
+    (p) => <OrderDetailScreen pesanan={p} />,
+    peran,
   )
-  if (!p) throw new Error('no order')
-  return { ...app, p }
 }
 
 /** The labels of every button of the screen but its back arrow and the chat and call row. */

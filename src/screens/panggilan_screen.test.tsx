@@ -1,20 +1,15 @@
 import { act, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Peran, StatusOrder, type Pesanan } from '../data/model'
-import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayar } from '../test/fixtures'
+import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayarPesanan } from '../test/fixtures'
 import { durasi, PanggilanScreen } from './panggilan_screen'
 
 function bukaPanggilan(peran: Peran = Peran.pembeli) {
-  let p: Pesanan | undefined
-  const app = renderLayar(
-    () => {
-      if (!p) throw new Error('no order')
-      return <PanggilanScreen pesanan={p} nama="Mitra Teknik Bandung" />
-    },
-    { peran, siapkan: (store) => void (p = buatPesananDengan(store, StatusOrder.dikirim)) },
+  return renderLayarPesanan(
+    (store) => buatPesananDengan(store, StatusOrder.dikirim),
+    (p) => <PanggilanScreen pesanan={p} nama="Mitra Teknik Bandung" />,
+    peran,
   )
-  if (!p) throw new Error('no order')
-  return { ...app, p }
 }
 
 const status = () => screen.getByRole('timer').textContent

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import type { AppState } from '../data/app_state'
 import { produkById } from '../data/katalog'
 import { Pesanan, StatusOrder } from '../data/model'
-import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayar } from '../test/fixtures'
+import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayarPesanan } from '../test/fixtures'
 import { titikPada, ukurRute, type Titik } from './peta'
 import TrackingScreen from './tracking_screen'
 
@@ -29,16 +29,7 @@ function pesananBerjarak(store: AppState, status: StatusOrder, produkId: string,
 }
 
 function buka(buat: (store: AppState) => Pesanan) {
-  let p: Pesanan | undefined
-  const app = renderLayar(
-    () => {
-      if (!p) throw new Error('no order')
-      return <TrackingScreen pesanan={p} />
-    },
-    { siapkan: (store) => void (p = buat(store)) },
-  )
-  if (!p) throw new Error('no order')
-  return { ...app, p }
+  return renderLayarPesanan(buat, (p) => <TrackingScreen pesanan={p} />)
 }
 
 const judul = () => screen.getByRole('heading').textContent

@@ -7,7 +7,7 @@ import { useEffect, useRef, type ReactNode } from 'react'
 import { vi } from 'vitest'
 import { AppScope } from '../data/app_scope'
 import { AppState } from '../data/app_state'
-import { Peran } from '../data/model'
+import { Peran, type Pesanan } from '../data/model'
 import { JasanusaApp } from '../main'
 import { Navigator, useNavigator } from '../platform/navigator'
 import { SnackbarHost } from '../platform/snackbar'
@@ -102,4 +102,25 @@ export function renderLayar(
     </AppScope>,
   )
   return { store, user }
+}
+
+/**
+ * One screen about one order, pushed over a plain base screen: `buat` makes the
+ * order in the prepared store, `layar` draws the screen for it.
+ */
+export function renderLayarPesanan(
+  buat: (store: AppState) => Pesanan,
+  layar: (p: Pesanan) => ReactNode,
+  peran: Peran = Peran.pembeli,
+) {
+  let p: Pesanan | undefined
+  const app = renderLayar(
+    () => {
+      if (!p) throw new Error('no order')
+      return layar(p)
+    },
+    { peran, siapkan: (store) => void (p = buat(store)) },
+  )
+  if (!p) throw new Error('no order')
+  return { ...app, p }
 }
