@@ -6,6 +6,7 @@ import {
   expect,
   gantiPeran,
   hentikanJam,
+  kembaliDua,
   kartuTawaran,
   lebarBerlebih,
   masuk,
@@ -90,10 +91,8 @@ test('buyer and provider chat about an order and call each other', async ({ app:
   expect(await tombolTertutup(page, page.getByText(/^Panggilan suara \d\d:\d\d/))).toEqual([])
 
   // As the provider the sides flip; the script already answered for this side, so no reply.
-  await page.waitForTimeout(JEDA_KETUKAN_MS)
-  await page.getByRole('button', { name: 'Kembali' }).tap()
-  await page.waitForTimeout(JEDA_KETUKAN_MS)
-  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await page.waitForTimeout(JEDA_KETUKAN_MS) // the call's end button was where the arrow is
+  await kembaliDua(page)
   await gantiPeran(page, 'Penyedia Jasa / Material')
   await page.clock.runFor(15_000) // the buyer's lines surface as banners, 4 s each
   await bukaPesanan(page, 'Pesanan Masuk')

@@ -1,6 +1,7 @@
 // The journeys' shared fixture: opens the app at a phone viewport and fails the
 // test on any console error or warning and on any page error.
 import AxeBuilder from '@axe-core/playwright'
+import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 export const test = base.extend<{ app: Page }>({
@@ -190,4 +191,12 @@ export async function tidakTertutup(target: Locator) {
  */
 export async function hentikanJam(page: Page) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+}
+
+/** Back twice: the arrow sits in one spot, so the taps are spaced as no double tap is. */
+export async function kembaliDua(page: Page) {
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole('button', { name: 'Kembali' }).tap()
+    await page.waitForTimeout(JEDA_KETUKAN_MS)
+  }
 }

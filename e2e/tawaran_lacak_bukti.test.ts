@@ -12,11 +12,11 @@ import {
   masuk,
   pesan,
   hentikanJam,
+  kembaliDua,
   test,
   tidakTertutup,
 } from './fixtures'
 import { satuDesimal } from '../src/data/format'
-import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 
 const penyedia = 'Penyedia Jasa / Material'
 
@@ -28,14 +28,6 @@ async function lewatiBanner(page: Page, judul: string) {
   await tidakTertutup(banner(page, judul))
   await page.clock.runFor(4800)
   await expect(banner(page, judul)).toBeHidden()
-}
-
-/** Back twice: the arrow sits in one spot, so the taps are spaced as no double tap is. */
-async function kembaliDua(page: Page) {
-  for (let i = 0; i < 2; i++) {
-    await page.getByRole('button', { name: 'Kembali' }).tap()
-    await page.waitForTimeout(JEDA_KETUKAN_MS)
-  }
 }
 
 test('an order lives from the offer card to approval: map, proof photos, banners', async ({
