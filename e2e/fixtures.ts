@@ -75,7 +75,8 @@ export async function pesan(page: Page, nama: string, alamat?: string) {
  * double tap lands: the second at the same spot, whatever is there by then.
  */
 export async function ketukDua(page: Page, target: Locator, jedaMs: number) {
-  await target.scrollIntoViewIfNeeded()
+  // Where it rests, not where a sliding screen carries it this instant.
+  await target.tap({ trial: true })
   const kotak = await target.boundingBox()
   if (!kotak) throw new Error('nothing to tap')
   const x = kotak.x + kotak.width / 2
