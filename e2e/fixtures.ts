@@ -81,9 +81,11 @@ export async function ketukDua(page: Page, target: Locator, jedaMs: number) {
   if (!kotak) throw new Error('nothing to tap')
   const x = kotak.x + kotak.width / 2
   const y = kotak.y + kotak.height / 2
-  await page.touchscreen.tap(x, y)
+  // The second is sent without waiting for the page to finish with the first,
+  // as a finger does not wait: a busy page must not stretch the pair apart.
+  const pertama = page.touchscreen.tap(x, y)
   await new Promise((r) => setTimeout(r, jedaMs))
-  await page.touchscreen.tap(x, y)
+  await Promise.all([pertama, page.touchscreen.tap(x, y)])
 }
 
 /**

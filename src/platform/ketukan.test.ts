@@ -69,4 +69,17 @@ describe('the double-tap guard', () => {
     ketuk(100)
     expect(diketuk).toBe(2)
   })
+
+  it('times taps by the press, not by when a busy page delivers the click', () => {
+    const tekan = () =>
+      tombol.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: 100 }))
+    tekan()
+    ketuk(100)
+    vi.advanceTimersByTime(60)
+    tekan()
+    // The page was busy with the first tap: the second click comes 700 ms late.
+    vi.advanceTimersByTime(700)
+    ketuk(100)
+    expect(diketuk).toBe(1)
+  })
 })

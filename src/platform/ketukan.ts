@@ -13,10 +13,15 @@ export const KETUK_ULANG = { 'data-ketuk-ulang': '' } as const
 /** Installs the guard on the page; returns its removal. */
 export function pasangPenjagaKetukan(target: Window = window): () => void {
   let terakhir: { t: number; x: number; y: number } | undefined
+  // A click is stamped when a busy page gets round to it, a finger's press when
+  // it happened: two quick taps stay quick however long the first one's work.
+  let tekan: number | undefined
+  const onPointerDown = (e: PointerEvent) => (tekan = e.timeStamp)
   const onClick = (e: MouseEvent) => {
     // Keyboard and assistive-technology activations have no spot and are never doubled.
     if (e.detail === 0) return
-    const kini = { t: e.timeStamp, x: e.clientX, y: e.clientY }
+    const kini = { t: tekan ?? e.timeStamp, x: e.clientX, y: e.clientY }
+    tekan = undefined
     const ulang =
       terakhir !== undefined &&
       kini.t - terakhir.t < JEDA_KETUKAN_MS &&
@@ -31,9 +36,11 @@ export function pasangPenjagaKetukan(target: Window = window): () => void {
   }
   // Typing between two taps makes them two taps.
   const lupakan = () => (terakhir = undefined)
+  target.addEventListener('pointerdown', onPointerDown, true)
   target.addEventListener('click', onClick, true)
   target.addEventListener('input', lupakan, true)
   return () => {
+    target.removeEventListener('pointerdown', onPointerDown, true)
     target.removeEventListener('click', onClick, true)
     target.removeEventListener('input', lupakan, true)
   }
