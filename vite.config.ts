@@ -45,8 +45,19 @@ function halamanPertama(): Plugin {
           const { html: isi, gaya } = (
             modul as typeof import('./src/prerender')
           ).gambarHalamanPertama()
+          // Only the faces the login draws with are preloaded: a face fetched before
+          // the first paint delays it, and the rest come when a later screen uses them.
+          const tebal = new Set<number>(
+            [...gaya.matchAll(/font-weight:(\d+)/g)].map(([, w]) => {
+              const n = Number(w)
+              return n <= 400 ? 400 : n <= 500 ? 500 : 700
+            }),
+          )
           const huruf = Object.keys(ctx.bundle ?? {})
-            .filter((f) => /roboto-latin-(400|500|700)-normal.*\.woff2$/.test(f))
+            .filter((f) => {
+              const w = /roboto-latin-(\d+)-normal.*\.woff2$/.exec(f)?.[1]
+              return w !== undefined && tebal.has(Number(w))
+            })
             .map((f) => `<link rel="preload" as="font" type="font/woff2" href="/${f}" crossorigin>`)
           // The stylesheet is 2 KB of font faces: inline, it costs the first paint no round trip.
           const sebaris = html.replace(
@@ -110,7 +121,24 @@ export default defineConfig({
     }),
   ],
   // React and Material UI are one first download by design (about 160 KB gzip).
-  build: { chunkSizeWarningLimit: 600 },
+  build: {
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The loader of lazy chunks on its own: left in the entry, every lazy chunk
+            // would import the entry and ask again for its stylesheet, which the page
+            // already holds inline.
+            { name: 'preload', test: /vite\/preload-helper/, priority: 2 },
+            // The app and all it needs to start in one file, which packs smaller than
+            // the pieces it shares with later screens would.
+            { name: 'main', test: /\/src\/main\.tsx$/, priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   preview: { port: 4173 },
   test: {
     environment: 'jsdom',

@@ -33,6 +33,19 @@ test.describe('the first screen is in the served page', () => {
     await konteks.close()
   })
 
+  test('the app code is asked for only once the first paint is shown', async ({ page }) => {
+    // No fake clock here: it would hide the page's own timings.
+    await page.goto('/')
+    await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
+    const [lukis, kode] = await page.evaluate(() => [
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      performance.getEntriesByType('resource').find((e) => /\/assets\/main-[^/]+\.js$/.test(e.name))
+        ?.startTime,
+    ])
+    expect(lukis).toBeDefined()
+    expect(kode).toBeGreaterThanOrEqual(lukis!)
+  })
+
   test('the app takes it over without a shift, a warning or a lost sign-in', async ({
     app: page,
   }) => {
@@ -61,7 +74,7 @@ test.describe('the first screen is in the served page', () => {
       if (m.type() === 'error' || m.type() === 'warning') masalah.push(m.text())
     })
     // A slow network: the page is drawn long before its script arrives.
-    await page.route(/\/assets\/index-[^/]+\.js$/, async (r) => {
+    await page.route(/\/assets\/main-[^/]+\.js$/, async (r) => {
       await new Promise((ok) => setTimeout(ok, 1500))
       await r.continue()
     })

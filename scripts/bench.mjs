@@ -198,17 +198,34 @@ function changeToPaint(page, change) {
 async function firstDownload(browser) {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } })
   const page = await context.newPage()
-  const sizes = []
-  let loaded = false
-  page.on('load', () => (loaded = true))
+  // The page asks for its code after the first paint, so what counts is what it
+  // fetched until the app is live, not until the load event.
+  await page.addInitScript(() => {
+    new MutationObserver((_, o) => {
+      if (!document.documentElement?.hasAttribute('data-hidup')) return
+      Object.assign(window, { hidupPada: performance.now() })
+      o.disconnect()
+    }).observe(document, { attributes: true, subtree: true })
+  })
+  const sizes = new Map()
   page.on('response', (r) => {
     const kind = r.request().resourceType()
-    if (loaded || !['script', 'stylesheet', 'font', 'image', 'document'].includes(kind)) return
-    sizes.push(r.body().then((b) => [kind, gz(b)]))
+    if (['script', 'stylesheet', 'font', 'image', 'document'].includes(kind))
+      sizes.set(
+        r.url(),
+        r.body().then((b) => [kind, gz(b)]),
+      )
   })
   await page.goto(`http://localhost:${PORT_APP}/`)
-  await page.waitForLoadState('load')
-  const all = await Promise.all(sizes)
+  await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
+  const early = await page.evaluate(() => [
+    location.href,
+    ...performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < window.hidupPada)
+      .map((e) => e.name),
+  ])
+  const all = await Promise.all(early.filter((u) => sizes.has(u)).map((u) => sizes.get(u)))
   await context.close()
   const kb = (f) => all.filter(([k]) => f(k)).reduce((a, [, n]) => a + n, 0) / 1024
   atMost(

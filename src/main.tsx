@@ -1,7 +1,3 @@
-import '@fontsource/roboto/latin-400.css'
-import '@fontsource/roboto/latin-500.css'
-import '@fontsource/roboto/latin-700.css'
-import './index.css'
 import CssBaseline from '@mui/material/CssBaseline'
 import { THEME_ID } from '@mui/material/styles'
 import { ThemeProvider } from '@mui/system'
@@ -44,15 +40,18 @@ export const KODE_DEMO: string = import.meta.env.VITE_DEMO_OTP || '480297'
 export function JasanusaApp({
   store,
   kodeDemo = KODE_DEMO,
+  saatHidup,
 }: {
   store: AppState
   kodeDemo?: string
+  /** Once, when the drawn page has become the live app. */
+  saatHidup?: () => void
 }) {
-  // The drawn page has become the live app; whoever drives it (a journey, the
-  // bench) waits for this mark before the first tap.
+  // Whoever drives the page (a journey, the bench) waits for this mark before the first tap.
   useEffect(() => {
     document.documentElement.dataset.hidup = ''
-  }, [])
+    saatHidup?.()
+  }, [saatHidup])
   return (
     <AppScope store={store}>
       {/* The plain provider: the theme has no CSS variables, so their provider would be dead weight. */}
@@ -85,13 +84,12 @@ export function main(): void {
   const root = document.getElementById('root')
   if (!root) return
   pasangPenjagaKetukan()
-  muatSaatSenggang()
   const store = new AppState()
   // Only the bench's own build hands the store out, to fill it with thousands of orders.
   if (import.meta.env.MODE === 'bench') Object.assign(window, { jasanusaStore: store })
   const app = (
     <StrictMode>
-      <JasanusaApp store={store} />
+      <JasanusaApp store={store} saatHidup={muatSaatSenggang} />
     </StrictMode>
   )
   // The built page holds the login screen already drawn; take it over as it stands.
@@ -100,6 +98,3 @@ export function main(): void {
     hydrateRoot(root, app)
   } else createRoot(root).render(app)
 }
-
-// Not when the build draws the first screen on the server.
-if (typeof document !== 'undefined') main()
