@@ -42,6 +42,34 @@ describe('useAppScope out of view', () => {
     expect(screen.getByText(String(Peran.management))).toBeInTheDocument()
   })
 
+  it.each([
+    ['itself', 'dalam'],
+    ['the part it lies in', 'luar'],
+  ])('hidden and shown again with no change in between (%s), it renders nothing', (_, bagian) => {
+    const store = new AppState()
+    // One element for every render, as a shell that keeps its tabs alive passes it.
+    const pembaca = <Pembaca />
+    const pasangTetap = (tampil: boolean) => (
+      <AppScope store={store}>
+        <TampilJika tampil={bagian === 'luar' ? tampil : true}>
+          <TampilJika tampil={bagian === 'dalam' ? tampil : true}>{pembaca}</TampilJika>
+        </TampilJika>
+      </AppScope>
+    )
+    const { rerender } = render(pasangTetap(true))
+    renders = 0
+    rerender(pasangTetap(false))
+    rerender(pasangTetap(true))
+    expect(renders).toBe(0)
+    // A change made while hidden still shows on the way back.
+    rerender(pasangTetap(false))
+    act(() => store.gantiPeran(Peran.penyedia))
+    expect(renders).toBe(0)
+    rerender(pasangTetap(true))
+    expect(renders).toBe(1)
+    expect(screen.getByText(String(Peran.penyedia))).toBeInTheDocument()
+  })
+
   it('in view, renders after every change', () => {
     const store = new AppState()
     render(pasang(store, true))

@@ -46,16 +46,6 @@ export const theme = createTheme({
     MuiIconButton: {
       styleOverrides: { root: { minWidth: 48, minHeight: 48 } },
     },
-    // The stock label grows on selection, an animation of layout; keep one size.
-    MuiBottomNavigationAction: {
-      styleOverrides: {
-        label: {
-          fontSize: 12,
-          transition: 'color 200ms',
-          '&.Mui-selected': { fontSize: 12, fontWeight: 700 },
-        },
-      },
-    },
     MuiChip: {
       // Drawn 40 high; the touch area reaches 48.
       styleOverrides: {

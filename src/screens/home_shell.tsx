@@ -1,8 +1,7 @@
-import BottomNavigation from '@mui/material/BottomNavigation'
-import BottomNavigationAction from '@mui/material/BottomNavigationAction'
 import Box from '@mui/material/Box'
 import Paper from '@mui/material/Paper'
-import { useEffect, useState, type ReactNode } from 'react'
+import type { SxProps, Theme } from '@mui/material/styles'
+import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import { TampilJika, useAppScope } from '../data/app_scope'
 import { Peran } from '../data/model'
 import { Ikon } from '../platform/icons'
@@ -12,6 +11,43 @@ import { BerandaScreen } from './beranda_screen'
 import { DashboardScreen } from './dashboard_screen'
 import { muatSemuaLayar } from './lazy_screens'
 import { PesananScreen } from './pesanan_screen'
+
+// Plain buttons styled once, not the stock bottom navigation: a tab tap then
+// re-renders three buttons rather than three styled, rippling components.
+const NAVIGASI: SxProps<Theme> = {
+  display: 'flex',
+  justifyContent: 'center',
+  height: 56,
+  bgcolor: 'background.paper',
+  '& > button': {
+    flex: 1,
+    minWidth: 80,
+    maxWidth: 168,
+    p: '0 12px',
+    m: 0,
+    border: 0,
+    borderRadius: 0,
+    bgcolor: 'transparent',
+    display: 'inline-flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: 'text.secondary',
+    font: 'inherit',
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    transition: 'color 200ms, background-color 150ms',
+    '& > span': { fontSize: 12, lineHeight: 'normal' },
+    // The press shows as a tint, a paint; the ripple of the stock buttons re-renders.
+    '&:active': { bgcolor: 'action.hover' },
+    '&:focus-visible': { outline: 2, outlineColor: 'primary.main', outlineOffset: -2 },
+  },
+  '& > button[aria-current="page"]': {
+    color: 'primary.main',
+    '& > span': { fontWeight: 700 },
+  },
+}
 
 /** Three tabs kept alive side by side; the first two depend on the role. */
 export default function HomeShell() {
@@ -29,17 +65,22 @@ export default function HomeShell() {
     return () => cancelIdleCallback(id)
   }, [])
 
-  const tabs: { label: string; ikon: ReactNode; isi: ReactNode }[] = [
-    management
-      ? { label: 'Dashboard', ikon: <Ikon nama="dashboard" />, isi: <DashboardScreen /> }
-      : { label: 'Beranda', ikon: <Ikon nama="home" />, isi: <BerandaScreen /> },
-    {
-      label: peran === Peran.penyedia ? 'Pesanan Masuk' : 'Pesanan',
-      ikon: <Ikon nama="receiptLong" />,
-      isi: <PesananScreen />,
-    },
-    { label: 'Akun', ikon: <Ikon nama="person" />, isi: <AkunScreen /> },
-  ]
+  // Made once per role: the same elements on every render let React leave the
+  // tabs alone when only the selected one or the store changes.
+  const tabs = useMemo<{ label: string; ikon: ReactNode; isi: ReactNode }[]>(
+    () => [
+      management
+        ? { label: 'Dashboard', ikon: <Ikon nama="dashboard" />, isi: <DashboardScreen /> }
+        : { label: 'Beranda', ikon: <Ikon nama="home" />, isi: <BerandaScreen /> },
+      {
+        label: peran === Peran.penyedia ? 'Pesanan Masuk' : 'Pesanan',
+        ikon: <Ikon nama="receiptLong" />,
+        isi: <PesananScreen />,
+      },
+      { label: 'Akun', ikon: <Ikon nama="person" />, isi: <AkunScreen /> },
+    ],
+    [management, peran],
+  )
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -47,36 +88,32 @@ export default function HomeShell() {
         {tabs.map((t, i) => {
           const tersembunyi = i !== tab
           return (
-            <Box
+            <div
               key={i}
               className="jsn-tab"
               inert={tersembunyi}
               aria-hidden={tersembunyi || undefined}
               data-tersembunyi={tersembunyi || undefined}
-              sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
             >
               <TampilJika tampil={!tersembunyi}>{t.isi}</TampilJika>
-            </Box>
+            </div>
           )
         })}
       </Box>
       <Paper elevation={8} square sx={{ pb: 'env(safe-area-inset-bottom)' }} {...BILAH_BAWAH}>
-        <BottomNavigation
-          showLabels
-          value={tab}
-          onChange={(_e, i: number) => setTab(i)}
-          component="nav"
-          aria-label="Navigasi utama"
-        >
+        <Box component="nav" aria-label="Navigasi utama" sx={NAVIGASI}>
           {tabs.map((t, i) => (
-            <BottomNavigationAction
+            <button
               key={i}
-              label={t.label}
-              icon={t.ikon}
+              type="button"
               aria-current={i === tab ? 'page' : undefined}
-            />
+              onClick={() => setTab(i)}
+            >
+              {t.ikon}
+              <span>{t.label}</span>
+            </button>
           ))}
-        </BottomNavigation>
+        </Box>
       </Paper>
     </Box>
   )
