@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AppScope, TampilJika, useAppScope } from './app_scope'
 import { AppState } from './app_state'
 import { Peran } from './model'
@@ -22,6 +22,10 @@ function pasang(store: AppState, tampil: boolean, luar = true) {
     </AppScope>
   )
 }
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('useAppScope out of view', () => {
   it.each([
@@ -68,6 +72,35 @@ describe('useAppScope out of view', () => {
     rerender(pasangTetap(true))
     expect(renders).toBe(1)
     expect(screen.getByText(String(Peran.penyedia))).toBeInTheDocument()
+  })
+
+  it('out of view, catches up once when the page is idle, with every change so far', () => {
+    vi.useFakeTimers()
+    const store = new AppState()
+    const pembaca = <Pembaca />
+    const pasangTetap = (tampil: boolean) => (
+      <AppScope store={store}>
+        <TampilJika tampil={tampil}>{pembaca}</TampilJika>
+      </AppScope>
+    )
+    const { rerender, unmount } = render(pasangTetap(false))
+    renders = 0
+    act(() => {
+      store.gantiPeran(Peran.penyedia)
+      store.gantiPeran(Peran.management)
+    })
+    expect(renders).toBe(0)
+    act(() => vi.advanceTimersByTime(1000))
+    expect(renders).toBe(1)
+    expect(screen.getByText(String(Peran.management))).toBeInTheDocument()
+    // Shown again with nothing new: no render on the way.
+    rerender(pasangTetap(true))
+    expect(renders).toBe(1)
+    // Gone before the idle moment: nothing fires into it.
+    rerender(pasangTetap(false))
+    act(() => store.gantiPeran(Peran.pembeli))
+    unmount()
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('in view, renders after every change', () => {

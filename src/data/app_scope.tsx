@@ -1,16 +1,19 @@
 import {
   createContext,
-  useCallback,
+  startTransition,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react'
 import type { AppState } from './app_state'
 
 const Context = createContext<AppState | null>(null)
+
+/** How long a covered part waits for an idle moment before it catches up anyway. */
+const SUSUL_PALING_LAMA_MS = 2000
 
 /**
  * Whether a part of the tree is on screen, as something to subscribe to: a
@@ -19,7 +22,8 @@ const Context = createContext<AppState | null>(null)
  */
 class Keterlihatan {
   private readonly pendengar = new Set<() => void>()
-
+  private readonly tertunda = new Set<() => void>()
+  private jadwal: (() => void) | undefined
   private diumumkan: boolean
 
   constructor(
@@ -53,8 +57,40 @@ class Keterlihatan {
     const lepas = this.induk?.subscribe(f)
     return () => {
       this.pendengar.delete(f)
+      this.tertunda.delete(f)
       lepas?.()
     }
+  }
+
+  /**
+   * Runs `f` once the page is idle, at low priority, with every other reader
+   * of this part that asked in the meantime: a covered part is then up to date
+   * before it is shown, without the cost landing on a tap.
+   */
+  susul(f: () => void): void {
+    this.tertunda.add(f)
+    if (this.jadwal) return
+    const jalan = () => {
+      this.jadwal = undefined
+      const semua = [...this.tertunda]
+      this.tertunda.clear()
+      startTransition(() => {
+        for (const g of semua) g()
+      })
+    }
+    if (typeof requestIdleCallback === 'undefined') {
+      const id = setTimeout(jalan, 200)
+      this.jadwal = () => clearTimeout(id)
+    } else {
+      const id = requestIdleCallback(jalan, { timeout: SUSUL_PALING_LAMA_MS })
+      this.jadwal = () => cancelIdleCallback(id)
+    }
+  }
+
+  hentikan(): void {
+    this.jadwal?.()
+    this.jadwal = undefined
+    this.tertunda.clear()
   }
 }
 
@@ -62,15 +98,16 @@ const DiLayar = createContext<Keterlihatan | null>(null)
 
 /**
  * Marks a part of the tree as covered or hidden (a screen under another, a
- * tab not chosen): its readers of the store skip the store's changes until it
- * is shown again, and then render once with all of them.
+ * tab not chosen): its readers of the store take the store's changes only
+ * when the page is idle, at low priority, and at once when it is shown again.
  */
 export function TampilJika({ tampil, children }: { tampil: boolean; children: ReactNode }) {
   const induk = useContext(DiLayar)
   const [k] = useState(() => new Keterlihatan(induk, tampil))
   k.atur(tampil)
-  // Before paint, so a part shown again draws its catch-up in the same frame.
+  // Before paint, so a part shown again draws any catch-up in the same frame.
   useLayoutEffect(() => k.umumkan(), [k, tampil])
+  useEffect(() => () => k.hentikan(), [k])
   return <DiLayar.Provider value={k}>{children}</DiLayar.Provider>
 }
 
@@ -88,39 +125,33 @@ export function useAppScopeRead(): AppState {
 
 /**
  * The store, re-rendering the caller after every change of it while the
- * caller is on screen, and once on coming back into view.
+ * caller is on screen; out of view, once the page is idle.
  */
 export function useAppScope(): AppState {
   const store = useAppScopeRead()
   const k = useContext(DiLayar)
-  // The snapshot is the version number (a fresh object per call would render
-  // forever); out of view it stays at the version last shown.
-  const terakhir = useRef(store.versi)
-  const versi = () => {
-    if (!k || k.tampil) terakhir.current = store.versi
-    return terakhir.current
-  }
-  // What this reader last put on screen: a part shown again re-renders only
-  // the readers that missed a change, not those its own render just drew.
-  const digambar = useRef(store.versi)
-  const subscribe = useCallback(
-    (f: () => void) => {
-      const lepasStore = store.subscribe(f)
-      const lepasTampil = k?.subscribe(() => {
-        if (versi() !== digambar.current) f()
-      })
-      return () => {
-        lepasStore()
-        lepasTampil?.()
-      }
-    },
-    // `versi` reads only refs and the two stable objects named here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [store, k],
-  )
-  const gambar = useSyncExternalStore(subscribe, versi, versi)
+  const [, setVersi] = useState(store.versi)
+  // The version this reader last put on screen.
+  const versiIni = store.versi
+  const digambar = useRef(versiIni)
   useLayoutEffect(() => {
-    digambar.current = gambar
+    digambar.current = versiIni
   })
+  useEffect(() => {
+    const segarkan = () => setVersi(store.versi)
+    const dengar = () => {
+      if (store.versi === digambar.current) return
+      if (!k || k.tampil) segarkan()
+      else k.susul(segarkan)
+    }
+    const lepasStore = store.subscribe(dengar)
+    const lepasTampil = k?.subscribe(dengar)
+    // A change between this render and the subscription.
+    dengar()
+    return () => {
+      lepasStore()
+      lepasTampil?.()
+    }
+  }, [store, k])
   return store
 }
