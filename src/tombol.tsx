@@ -17,7 +17,6 @@ export function TombolUtamaPolos({
 }) {
   return (
     <ButtonBase
-      focusRipple
       disabled={!onTap}
       onClick={onTap}
       sx={(t) => ({
@@ -58,7 +57,6 @@ export function TombolTeks({
 }) {
   return (
     <ButtonBase
-      focusRipple
       disabled={disabled}
       onClick={onTap}
       sx={(t) => ({

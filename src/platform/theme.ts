@@ -42,7 +42,9 @@ export const theme = createTheme({
     MuiAppBar: {
       defaultProps: { elevation: 0, position: 'sticky', color: 'primary' },
     },
-    MuiButtonBase: { defaultProps: { disableTouchRipple: false } },
+    // Material's ripple re-renders a button on every press, in the middle of the
+    // tap; the press tint and the focus ring are drawn in CSS instead (index.css).
+    MuiButtonBase: { defaultProps: { disableRipple: true } },
     MuiIconButton: {
       styleOverrides: { root: { minWidth: 48, minHeight: 48 } },
     },

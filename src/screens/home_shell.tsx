@@ -39,9 +39,7 @@ const NAVIGASI: SxProps<Theme> = {
     WebkitTapHighlightColor: 'transparent',
     transition: 'color 200ms, background-color 150ms',
     '& > span': { fontSize: 12, lineHeight: 'normal' },
-    // The press shows as a tint, a paint; the ripple of the stock buttons re-renders.
     '&:active': { bgcolor: 'action.hover' },
-    '&:focus-visible': { outline: 2, outlineColor: 'primary.main', outlineOffset: -2 },
   },
   '& > button[aria-current="page"]': {
     color: 'primary.main',
@@ -106,6 +104,7 @@ export default function HomeShell() {
             <button
               key={i}
               type="button"
+              className="jsn-fokus"
               aria-current={i === tab ? 'page' : undefined}
               onClick={() => setTab(i)}
             >
