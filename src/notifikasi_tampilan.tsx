@@ -7,6 +7,7 @@ import { useId } from 'react'
 import { rupiah, satuDesimal } from './data/format'
 import type { Notifikasi, Pesanan } from './data/model'
 import { Ikon } from './platform/icons'
+import { useCatatMuncul } from './platform/ketukan'
 import { warna } from './platform/theme'
 import { DUA_BARIS, IkonBulat, Kartu, TombolGaris, TombolUtama } from './widgets'
 
@@ -27,6 +28,7 @@ export function KartuTawaran({
   onJawab: (ya: boolean) => void
 }) {
   const idJudul = useId()
+  useCatatMuncul()
   return (
     <Box
       role="dialog"

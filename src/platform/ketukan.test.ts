@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { pasangPenjagaKetukan } from './ketukan'
+import { catatMuncul, pasangPenjagaKetukan } from './ketukan'
 
 describe('the double-tap guard', () => {
   let lepas: () => void
@@ -81,5 +81,42 @@ describe('the double-tap guard', () => {
     vi.advanceTimersByTime(700)
     ketuk(100)
     expect(diketuk).toBe(1)
+  })
+
+  // [case, ms from the first tap to the new screen, ms from it to the second tap, dx, taps]
+  it.each([
+    ['held back past the window, right after the screen the first opened', 650, 50, 0, 1],
+    ['pressed before that screen was drawn', 600, -100, 0, 1],
+    ['well after the screen appeared: a tap of its own', 650, 400, 0, 2],
+    ['elsewhere on the new screen', 650, 50, 200, 2],
+    ['a screen the first tap long preceded', 2000, 50, 0, 2],
+  ])('a second press late through a busy page, %s', (_n, keMuncul, keDua, dx, kali) => {
+    ketuk(100)
+    // The event keeps the moment it was made: the press is stamped when the
+    // finger went down, and reaches the page only once the page is free.
+    const langkah: [number, () => void][] = [
+      [keMuncul, catatMuncul],
+      [keMuncul + keDua, () => (tekan = new MouseEvent('pointerdown', { clientX: 100 + dx }))],
+    ]
+    let tekan: MouseEvent | undefined
+    let kini = 0
+    for (const [t, lakukan] of langkah.sort(([x], [y]) => x - y)) {
+      vi.advanceTimersByTime(t - kini)
+      kini = t
+      lakukan()
+    }
+    vi.advanceTimersByTime(10)
+    window.dispatchEvent(tekan!)
+    ketuk(100 + dx)
+    expect(diketuk).toBe(kali)
+  })
+
+  it('a screen that appeared before the first tap does not count', () => {
+    catatMuncul()
+    vi.advanceTimersByTime(100)
+    ketuk(100)
+    vi.advanceTimersByTime(600)
+    ketuk(100)
+    expect(diketuk).toBe(2)
   })
 })

@@ -2,10 +2,36 @@
 // did, often on whatever the first one opened there (a new screen's button, a
 // dialog's backdrop), so it is swallowed before any handler sees it.
 
+import { useLayoutEffect } from 'react'
+
 /** Two taps this close in time... */
 export const JEDA_KETUKAN_MS = 500
 /** ...and in place are one double tap. */
 const JARAK_KETUKAN_PX = 40
+
+/** A press this soon after a screen or dialog appeared under it was not aimed at it... */
+const JEDA_MUNCUL_MS = 300
+/** ...if it follows a press at that spot this closely. */
+const JEDA_TERTAHAN_MS = 1500
+
+// In the clock of event stamps; a page's own clock may be paused or faked.
+const sekarang = () => new Event('jasanusa').timeStamp
+let munculPada = -Infinity
+
+/**
+ * Notes that a screen, a dialog or a card has just appeared. A busy page can
+ * hold a double tap's second press back until after the first has drawn what
+ * comes next; if that press lands where the first did, before or right after
+ * this moment, it is still the double tap's.
+ */
+export function catatMuncul(): void {
+  munculPada = sekarang()
+}
+
+/** For a component that appears over what was under the finger. */
+export function useCatatMuncul(): void {
+  useLayoutEffect(catatMuncul, [])
+}
 
 /** Controls that people tap repeatedly on purpose (a quantity stepper) carry this. */
 export const KETUK_ULANG = { 'data-ketuk-ulang': '' } as const
@@ -24,8 +50,11 @@ export function pasangPenjagaKetukan(target: Window = window): () => void {
     tekan = undefined
     const ulang =
       terakhir !== undefined &&
-      kini.t - terakhir.t < JEDA_KETUKAN_MS &&
-      Math.hypot(kini.x - terakhir.x, kini.y - terakhir.y) < JARAK_KETUKAN_PX
+      Math.hypot(kini.x - terakhir.x, kini.y - terakhir.y) < JARAK_KETUKAN_PX &&
+      (kini.t - terakhir.t < JEDA_KETUKAN_MS ||
+        (kini.t - terakhir.t < JEDA_TERTAHAN_MS &&
+          munculPada > terakhir.t &&
+          kini.t < munculPada + JEDA_MUNCUL_MS))
     const bebas = e.target instanceof Element && e.target.closest('[data-ketuk-ulang]') !== null
     if (ulang && !bebas) {
       e.stopPropagation()
@@ -36,10 +65,16 @@ export function pasangPenjagaKetukan(target: Window = window): () => void {
   }
   // Typing between two taps makes them two taps.
   const lupakan = () => (terakhir = undefined)
+  // Dialogs and sheets are added straight under the body.
+  const portal = new MutationObserver((catatan) => {
+    if (catatan.some((c) => [...c.addedNodes].some((n) => n instanceof HTMLElement))) catatMuncul()
+  })
+  portal.observe(target.document.body, { childList: true })
   target.addEventListener('pointerdown', onPointerDown, true)
   target.addEventListener('click', onClick, true)
   target.addEventListener('input', lupakan, true)
   return () => {
+    portal.disconnect()
     target.removeEventListener('pointerdown', onPointerDown, true)
     target.removeEventListener('click', onClick, true)
     target.removeEventListener('input', lupakan, true)

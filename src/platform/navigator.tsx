@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react'
 import { TampilJika } from '../data/app_scope'
+import { catatMuncul } from './ketukan'
 
 /** Answers a back action; true when it was handled (or refused) here. */
 type PenanganKembali = () => boolean
@@ -191,6 +192,11 @@ export function Navigator({ children }: { children: ReactNode }) {
   )
 }
 
+// A ref rather than an effect: the screen counts as there once it is in the page.
+const catatSaatMuncul = (el: HTMLDivElement | null) => {
+  if (el) catatMuncul()
+}
+
 function Layar({
   tertutup,
   masuk,
@@ -202,6 +208,7 @@ function Layar({
 }) {
   return (
     <div
+      ref={masuk ? catatSaatMuncul : undefined}
       className={masuk ? `jsn-layar jsn-layar-${masuk}` : 'jsn-layar'}
       inert={tertutup}
       aria-hidden={tertutup || undefined}
