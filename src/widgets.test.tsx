@@ -76,12 +76,15 @@ describe('TombolNotifikasi', () => {
       </AppScope>,
     )
     const badge = () => document.querySelector('.MuiBadge-badge')
+    const bel = () => screen.getByRole('button', { name: 'Notifikasi' })
     expect(badge()).toHaveTextContent('1')
+    expect(bel()).toHaveAccessibleDescription('1 belum dibaca')
     act(() => store.gantiPeran(Peran.penyedia))
     expect(badge()).toHaveTextContent('2')
+    expect(bel()).toHaveAccessibleDescription('2 belum dibaca')
     act(() => store.gantiPeran(Peran.management))
     expect(badge()).toHaveClass('MuiBadge-invisible')
-    expect(screen.getByRole('button', { name: 'Notifikasi' })).toBeInTheDocument()
+    expect(bel()).toHaveAccessibleDescription('')
   })
 
   it('shows a count past 99 in full', () => {

@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton'
 import Toolbar from '@mui/material/Toolbar'
 import type { SxProps, Theme } from '@mui/material/styles'
 import Typography from '@mui/material/Typography'
-import type { ReactNode } from 'react'
+import { useId, type ReactNode } from 'react'
 import { useAppScope } from './data/app_scope'
 import { angkaPendek } from './data/format'
 import { Kategori, StatusOrder } from './data/model'
@@ -186,8 +186,19 @@ export function TombolNotifikasi({ warna: w }: { warna: string }) {
   const store = useAppScope()
   const nav = useNavigator()
   const jumlah = store.notifBelumDibaca
+  const idKeterangan = useId()
+  // The badge is a picture of the count; a screen reader hears it as a sentence.
   return (
-    <IconButton aria-label="Notifikasi" onClick={() => void nav.push(<NotifikasiScreen />)}>
+    <IconButton
+      aria-label="Notifikasi"
+      aria-describedby={jumlah > 0 ? idKeterangan : undefined}
+      onClick={() => void nav.push(<NotifikasiScreen />)}
+    >
+      {jumlah > 0 && (
+        <span id={idKeterangan} hidden>
+          {`${jumlah} belum dibaca`}
+        </span>
+      )}
       <Badge
         badgeContent={jumlah}
         max={Number.MAX_SAFE_INTEGER}
