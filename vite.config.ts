@@ -78,9 +78,44 @@ function halamanPertama(): Plugin {
   }
 }
 
+/**
+ * The page's content security policy, as a meta element: the app is served as
+ * static files, so it cannot come as a header. Only the app's own scripts run;
+ * styles may be inline, as the styling library injects them at run time.
+ * Only the built page carries it: the dev server injects inline scripts.
+ */
+export const KEBIJAKAN_KONTEN = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' blob: data:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ')
+
+function kebijakanKonten(): Plugin {
+  return {
+    name: 'jasanusa:kebijakan-konten',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: KEBIJAKAN_KONTEN },
+        injectTo: 'head-prepend',
+      },
+    ],
+  }
+}
+
 export default defineConfig({
   plugins: [
     temaTanpaVariabel(),
+    kebijakanKonten(),
     halamanPertama(),
     react(),
     VitePWA({

@@ -74,13 +74,22 @@ describe('useAppScope out of view', () => {
     expect(screen.getByText(String(Peran.penyedia))).toBeInTheDocument()
   })
 
-  it('out of view, catches up once when the page is idle, with every change so far', () => {
+  // [the part, is it a tab, is the screen around it shown, renders once idle]
+  it.each([
+    ['a hidden tab does, once idle', true, true, 1],
+    ['a covered screen does not', false, true, 0],
+    ['nor does a hidden tab on a covered screen', true, false, 0],
+  ])('out of view, catching up in the background: %s', (_, tab, layar, kali) => {
     vi.useFakeTimers()
     const store = new AppState()
     const pembaca = <Pembaca />
     const pasangTetap = (tampil: boolean) => (
       <AppScope store={store}>
-        <TampilJika tampil={tampil}>{pembaca}</TampilJika>
+        <TampilJika tampil={layar}>
+          <TampilJika tampil={tampil} susulSaatSenggang={tab}>
+            {pembaca}
+          </TampilJika>
+        </TampilJika>
       </AppScope>
     )
     const { rerender, unmount } = render(pasangTetap(false))
@@ -91,11 +100,13 @@ describe('useAppScope out of view', () => {
     })
     expect(renders).toBe(0)
     act(() => vi.advanceTimersByTime(1000))
-    expect(renders).toBe(1)
-    expect(screen.getByText(String(Peran.management))).toBeInTheDocument()
-    // Shown again with nothing new: no render on the way.
-    rerender(pasangTetap(true))
-    expect(renders).toBe(1)
+    expect(renders).toBe(kali)
+    if (kali) {
+      expect(screen.getByText(String(Peran.management))).toBeInTheDocument()
+      // Shown again with nothing new: no render on the way.
+      rerender(pasangTetap(true))
+      expect(renders).toBe(kali)
+    }
     // Gone before the idle moment: nothing fires into it.
     rerender(pasangTetap(false))
     act(() => store.gantiPeran(Peran.pembeli))

@@ -29,8 +29,18 @@ class Keterlihatan {
   constructor(
     private readonly induk: Keterlihatan | null,
     private sendiri: boolean,
+    /** Whether its readers catch up while it alone is hidden (a tab, not a covered screen). */
+    private readonly susulSenggang: boolean,
   ) {
     this.diumumkan = sendiri
+  }
+
+  /**
+   * Only a part hidden inside a shown one catches up in the background: a
+   * covered screen would take the main thread from the animation over it.
+   */
+  get bolehSusul(): boolean {
+    return this.susulSenggang && (this.induk?.tampil ?? true)
   }
 
   get tampil(): boolean {
@@ -74,6 +84,8 @@ class Keterlihatan {
       this.jadwal = undefined
       const semua = [...this.tertunda]
       this.tertunda.clear()
+      // Covered meanwhile: it catches up once its screen is back.
+      if (!this.bolehSusul) return
       startTransition(() => {
         for (const g of semua) g()
       })
@@ -98,12 +110,22 @@ const DiLayar = createContext<Keterlihatan | null>(null)
 
 /**
  * Marks a part of the tree as covered or hidden (a screen under another, a
- * tab not chosen): its readers of the store take the store's changes only
- * when the page is idle, at low priority, and at once when it is shown again.
+ * tab not chosen): its readers of the store skip the store's changes while it
+ * is out of view and take them all at once when it is shown again. With
+ * `susulSaatSenggang` (a tab) they take them in the background too, once the
+ * page is idle, while the part around them is on screen.
  */
-export function TampilJika({ tampil, children }: { tampil: boolean; children: ReactNode }) {
+export function TampilJika({
+  tampil,
+  susulSaatSenggang = false,
+  children,
+}: {
+  tampil: boolean
+  susulSaatSenggang?: boolean
+  children: ReactNode
+}) {
   const induk = useContext(DiLayar)
-  const [k] = useState(() => new Keterlihatan(induk, tampil))
+  const [k] = useState(() => new Keterlihatan(induk, tampil, susulSaatSenggang))
   k.atur(tampil)
   // Before paint, so a part shown again draws any catch-up in the same frame.
   useLayoutEffect(() => k.umumkan(), [k, tampil])
@@ -125,7 +147,7 @@ export function useAppScopeRead(): AppState {
 
 /**
  * The store, re-rendering the caller after every change of it while the
- * caller is on screen; out of view, once the page is idle.
+ * caller is on screen; out of view, as its `TampilJika` says.
  */
 export function useAppScope(): AppState {
   const store = useAppScopeRead()
@@ -142,7 +164,7 @@ export function useAppScope(): AppState {
     const dengar = () => {
       if (store.versi === digambar.current) return
       if (!k || k.tampil) segarkan()
-      else k.susul(segarkan)
+      else if (k.bolehSusul) k.susul(segarkan)
     }
     const lepasStore = store.subscribe(dengar)
     const lepasTampil = k?.subscribe(dengar)

@@ -93,7 +93,9 @@ export default function HomeShell() {
               aria-hidden={tersembunyi || undefined}
               data-tersembunyi={tersembunyi || undefined}
             >
-              <TampilJika tampil={!tersembunyi}>{t.isi}</TampilJika>
+              <TampilJika tampil={!tersembunyi} susulSaatSenggang>
+                {t.isi}
+              </TampilJika>
             </div>
           )
         })}
