@@ -1,0 +1,82 @@
+import { fireEvent, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { produkById } from '../data/katalog'
+import { Peran, StatusOrder } from '../data/model'
+import { buatPesananDengan, renderApp, renderLayarPesanan } from '../test/fixtures'
+import { ChatScreen } from './chat_screen'
+import { OrderDetailScreen } from './order_detail_screen'
+
+// What people paste or type that a screen must keep as plain text.
+const LIAR: [string, string][] = [
+  ['10,000 characters without a space', 'x'.repeat(10_000)],
+  ['10,000 characters with spaces', 'kata '.repeat(2_000).trim()],
+  ['emoji and combining marks', '👩🏽‍🔧 café Z̤͔ͧ̑̓ä͖̭̈̇lͮ̒ͫǫ̗̻ 🇮🇩'],
+  ['right-to-left text', 'مرحبا بالعالم שלום עולם'],
+  ['markup', '<img src=x onerror=alert(1)>'],
+  ['a template', '{{7*7}}'],
+]
+
+// Blank in every script: ordinary, non-breaking, ideographic, tab.
+const KOSONG = [' ', '\u00a0\u00a0', '\u3000', ' \t\u00a0\u3000 ']
+
+/** Nothing of what was typed turned into page structure. */
+function tidakAdaYangDisisipkan() {
+  expect(document.querySelector('img[src="x"]')).toBeNull()
+  expect(screen.queryByText('49')).toBeNull()
+}
+
+describe('odd text is kept as text', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+
+  it.each(LIAR)('in the chat: %s is stored and shown as typed', async (_, teks) => {
+    const { user, p } = renderLayarPesanan(
+      (s) => buatPesananDengan(s, StatusOrder.dikirim),
+      (o) => <ChatScreen pesanan={o} />,
+    )
+    fireEvent.change(screen.getByRole('textbox', { name: 'Tulis pesan...' }), {
+      target: { value: teks },
+    })
+    await user.click(screen.getByRole('button', { name: 'Kirim' }))
+    expect(p.chat.map((c) => c.teks)).toEqual([teks])
+    expect(screen.getByRole('log')).toHaveTextContent(teks, { normalizeWhitespace: false })
+    tidakAdaYangDisisipkan()
+  })
+
+  it.each(KOSONG)('in the chat: blank %j sends nothing and stays in the field', async (teks) => {
+    const { user, p } = renderLayarPesanan(
+      (s) => buatPesananDengan(s, StatusOrder.dikirim),
+      (o) => <ChatScreen pesanan={o} />,
+    )
+    const kolom = screen.getByRole('textbox', { name: 'Tulis pesan...' })
+    fireEvent.change(kolom, { target: { value: teks } })
+    await user.click(screen.getByRole('button', { name: 'Kirim' }))
+    expect(p.chat).toHaveLength(0)
+    expect(kolom).toHaveValue(teks)
+  })
+
+  it.each(LIAR)('on the order detail: %s as address and note shows as it was given', (_, teks) => {
+    renderLayarPesanan(
+      (s) => s.buatPesanan(produkById('j1'), 1, teks, teks, 'Penyedia Uji', 1.2),
+      (o) => <OrderDetailScreen pesanan={o} />,
+      Peran.penyedia,
+    )
+    // The address in the details card, the note in its own block.
+    const sama = screen.getAllByText(
+      (_t, el) => el?.children.length === 0 && el.textContent === teks,
+    )
+    expect(sama.length).toBeGreaterThanOrEqual(2)
+    tidakAdaYangDisisipkan()
+  })
+
+  it.each(LIAR)('in the home search: %s gives a result page, not a fault', async (_, teks) => {
+    const { user } = await renderApp()
+    const kolom = screen.getByRole('searchbox', { name: 'Cari jasa atau material...' })
+    fireEvent.change(kolom, { target: { value: teks } })
+    await user.type(kolom, '{Enter}')
+    expect(await screen.findByText('Tidak ditemukan')).toBeInTheDocument()
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(`Hasil: ${teks}`)
+    tidakAdaYangDisisipkan()
+  })
+})
