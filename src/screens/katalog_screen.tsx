@@ -104,6 +104,8 @@ export function LayananJasaScreen() {
         }}
         // A swipe that interrupts the scroll to a tapped tab ends somewhere else.
         onTouchStart={() => (tujuan.current = null)}
+        // The two pages side by side, swiped between.
+        data-gulir-samping=""
         sx={{
           flex: 1,
           display: 'flex',
@@ -144,6 +146,7 @@ export function TokoMaterialScreen() {
     <Halaman latar={warna.halaman}>
       <BilahAtas judul="Toko Material" kembali />
       <Box
+        data-gulir-samping=""
         sx={{
           height: 56,
           flex: 'none',

@@ -195,7 +195,7 @@ function _KartuBukti({
       <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
         Foto bukti selesai
       </Typography>
-      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
+      <Box data-gulir-samping="" sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
         {foto.map((path, i) => (
           <ButtonBase
             key={i}
