@@ -85,11 +85,11 @@ describe('the double-tap guard', () => {
 
   // [case, ms from the first tap to the new screen, ms from it to the second tap, dx, taps]
   it.each([
-    ['held back past the window, right after the screen the first opened', 650, 50, 0, 1],
+    ['held back past the window, right after the screen the first opened', 650, 30, 0, 1],
     ['pressed before that screen was drawn', 600, -100, 0, 1],
-    ['well after the screen appeared: a tap of its own', 650, 400, 0, 2],
-    ['elsewhere on the new screen', 650, 50, 200, 2],
-    ['a screen the first tap long preceded', 2000, 50, 0, 2],
+    ['once the screen has slid in: a tap of its own', 650, 250, 0, 2],
+    ['elsewhere on the new screen', 650, 30, 200, 2],
+    ['a screen the first tap long preceded', 2000, 30, 0, 2],
   ])('a second press late through a busy page, %s', (_n, keMuncul, keDua, dx, kali) => {
     ketuk(100)
     // The event keeps the moment it was made: the press is stamped when the

@@ -10,7 +10,7 @@ export const JEDA_KETUKAN_MS = 500
 const JARAK_KETUKAN_PX = 40
 
 /** A press this soon after a screen or dialog appeared under it was not aimed at it... */
-const JEDA_MUNCUL_MS = 300
+const JEDA_MUNCUL_MS = 80
 /** ...if it follows a press at that spot this closely. */
 const JEDA_TERTAHAN_MS = 1500
 
