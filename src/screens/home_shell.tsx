@@ -40,6 +40,8 @@ const NAVIGASI: SxProps<Theme> = {
     transition: 'color 200ms, background-color 150ms',
     '& > span': { fontSize: 12, lineHeight: 'normal' },
     '&:active': { bgcolor: 'action.hover' },
+    // Inside the button: at the screen's edge a ring outside it would be cut off.
+    '&:focus-visible': { outlineOffset: -4, boxShadow: 'none' },
   },
   '& > button[aria-current="page"]': {
     color: 'primary.main',
