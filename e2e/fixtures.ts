@@ -47,17 +47,29 @@ export async function labelTab(page: Page) {
 }
 
 /**
- * No WCAG A or AA violation on what is on screen now, but colour contrast: the
- * brand's accent gold reads about 3:1 on white, which the palette fixes for now.
+ * No WCAG A or AA violation on what is on screen now. Colour contrast counts
+ * only under "increase contrast": the brand's accent gold reads about 3:1 on
+ * white in the default look. Axe waits on timers, so with the page's clock
+ * stopped (`jamBerhenti`) the clock is stepped until it is done.
  */
-export async function cekAksesibilitas(page: Page) {
-  const hasil = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa'])
-    .disableRules(['color-contrast'])
-    .analyze()
-  expect(hasil.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual(
-    [],
+export async function cekAksesibilitas(page: Page, { jamBerhenti = false } = {}) {
+  const kontras = await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches)
+  // In the page itself: the default way finishes in a page of its own, which
+  // the shared clock's steps would reach while it closes. The app has no frames.
+  const axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).setLegacyMode()
+  if (!kontras) axe.disableRules(['color-contrast'])
+  let selesai = false
+  // Settled at once, so a failure surfaces here and not as an unhandled rejection.
+  const hasil = axe.analyze().then(
+    (h) => ({ h }),
+    (e: unknown) => ({ e }),
   )
+  void hasil.then(() => (selesai = true))
+  while (jamBerhenti && !selesai) await page.clock.runFor(10)
+  const akhir = await hasil
+  if ('e' in akhir) throw akhir.e
+  const { violations } = akhir.h
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([])
 }
 
 /** Orders the popular offer `nama` from the home tab and waits for its detail. */

@@ -17,16 +17,18 @@ const FOLDER = 'docs/screenshots'
 const penyedia = 'Penyedia Jasa / Material'
 
 /**
- * Saves the screen as the README shows it, once it has settled, and checks it
- * as a whole. The accessibility check waits on timers, so a screen held at an
- * exact moment by the paused clock skips it.
+ * Once the screen has settled: saves it as the README shows it (`simpan`) and
+ * checks it as a whole. A screen held at an exact moment by the stopped clock
+ * (`jamBerhenti`) is saved before the check steps the clock on.
  */
-async function foto(page: Page, nama: string, { jamBerhenti = false } = {}) {
-  // Screens slide in over 240 ms in real time, whatever the page clock does.
-  await page.waitForTimeout(450)
-  await page.screenshot({ path: `${FOLDER}/${nama}.png`, animations: 'disabled' })
-  if (!jamBerhenti) await cekAksesibilitas(page)
-  expect(await lebarBerlebih(page)).toEqual([])
+function pemotret(page: Page, simpan: boolean) {
+  return async (nama: string, { jamBerhenti = false } = {}) => {
+    // Screens slide in over 240 ms in real time, whatever the page clock does.
+    await page.waitForTimeout(450)
+    if (simpan) await page.screenshot({ path: `${FOLDER}/${nama}.png`, animations: 'disabled' })
+    await cekAksesibilitas(page, { jamBerhenti })
+    expect(await lebarBerlebih(page)).toEqual([])
+  }
 }
 
 async function bukaDetailSebagai(page: Page, peran: string, tab: string) {
@@ -40,143 +42,161 @@ async function bukaDetailSebagai(page: Page, peran: string, tab: string) {
   await bukaPesanan(page, tab)
 }
 
-test('every screen, saved at 360x740 for the README', async ({ app: page }) => {
-  test.setTimeout(180_000)
-  mkdirSync(FOLDER, { recursive: true })
+// The default look is saved for the README; under "increase contrast" the
+// same screens must pass axe's colour-contrast rule too.
+for (const kontras of ['no-preference', 'more'] as const) {
+  test.describe(`prefers-contrast: ${kontras}`, () => {
+    test.use({ contrast: kontras })
 
-  await foto(page, 'login-nomor')
-  await page.getByRole('textbox', { name: 'Nomor HP' }).fill('81234567890')
-  await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
-  const kode = (await page.getByText(/^Kode OTP terkirim/).textContent())?.match(/\d{6}/)?.[0]
-  await page.getByRole('textbox', { name: 'Kode OTP' }).fill(kode ?? '')
-  await foto(page, 'login-kode')
-  await page.getByRole('button', { name: 'Verifikasi & Masuk' }).tap()
-  await page.clock.runFor(5000)
-  await foto(page, 'beranda-pembeli')
+    test(
+      kontras === 'more'
+        ? 'every screen in the higher-contrast look'
+        : 'every screen, saved at 360x740 for the README',
+      async ({ app: page }) => {
+        test.setTimeout(180_000)
+        mkdirSync(FOLDER, { recursive: true })
+        const foto = pemotret(page, kontras !== 'more')
 
-  await page.getByRole('button', { name: 'Layanan Jasa' }).first().tap()
-  await foto(page, 'katalog-jasa')
-  await page.getByRole('tab', { name: 'Layanan Publik' }).tap()
-  await foto(page, 'katalog-publik')
-  await page.getByRole('button', { name: 'Kembali' }).tap()
-  await page.getByRole('button', { name: 'Toko Material' }).first().tap()
-  await foto(page, 'material')
-  await page.getByRole('button', { name: 'Kembali' }).tap()
+        await foto('login-nomor')
+        await page.getByRole('textbox', { name: 'Nomor HP' }).fill('81234567890')
+        await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
+        const kode = (await page.getByText(/^Kode OTP terkirim/).textContent())?.match(/\d{6}/)?.[0]
+        await page.getByRole('textbox', { name: 'Kode OTP' }).fill(kode ?? '')
+        await foto('login-kode')
+        await page.getByRole('button', { name: 'Verifikasi & Masuk' }).tap()
+        await page.clock.runFor(5000)
+        await foto('beranda-pembeli')
 
-  await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
-  await foto(page, 'produk')
-  await hentikanJam(page)
-  await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
-  await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
-  await foto(page, 'radar-mencari', { jamBerhenti: true })
-  await page.clock.runFor(4500)
-  await foto(page, 'radar-ditemukan', { jamBerhenti: true })
-  await page.clock.runFor(2000)
-  await expect(page.getByRole('heading', { name: /^Order #/ })).toBeVisible()
-  await foto(page, 'pesanan-menunggu', { jamBerhenti: true })
-  await page.clock.resume()
-  await page.getByRole('button', { name: 'Kembali' }).tap()
+        await page.getByRole('button', { name: 'Layanan Jasa' }).first().tap()
+        await foto('katalog-jasa')
+        await page.getByRole('tab', { name: 'Layanan Publik' }).tap()
+        await foto('katalog-publik')
+        await page.getByRole('button', { name: 'Kembali' }).tap()
+        await page.getByRole('button', { name: 'Toko Material' }).first().tap()
+        await foto('material')
+        await page.getByRole('button', { name: 'Kembali' }).tap()
 
-  // The provider: the offer card over the account tab, then the home of that role.
-  await gantiPeran(page, penyedia)
-  await expect(kartuTawaran(page)).toBeVisible()
-  await foto(page, 'tawaran')
-  await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
-  await page.getByRole('button', { name: 'Beranda', exact: true }).tap()
-  await foto(page, 'beranda-penyedia')
+        await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
+        await foto('produk')
+        await hentikanJam(page)
+        await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
+        await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
+        await foto('radar-mencari', { jamBerhenti: true })
+        await page.clock.runFor(4500)
+        await foto('radar-ditemukan', { jamBerhenti: true })
+        await page.clock.runFor(2000)
+        await expect(page.getByRole('heading', { name: /^Order #/ })).toBeVisible()
+        await foto('pesanan-menunggu', { jamBerhenti: true })
+        await page.clock.resume()
+        await page.getByRole('button', { name: 'Kembali' }).tap()
 
-  // The buyer: the banner of the acceptance, the order to pay, the payment.
-  await gantiPeran(page, 'Pembeli')
-  await expect(banner(page, 'Pesanan diterima')).toBeVisible()
-  await foto(page, 'banner')
-  await page.clock.runFor(5000)
-  await foto(page, 'akun')
-  await bukaPesanan(page, 'Pesanan')
-  await foto(page, 'pesanan-diterima')
-  await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
-  await foto(page, 'pembayaran')
-  await page.getByRole('radio', { name: 'E-Wallet' }).tap()
-  await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
-  await page.clock.runFor(2000)
-  await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
-  await foto(page, 'pesanan-dibayar')
+        // The provider: the offer card over the account tab, then the home of that role.
+        await gantiPeran(page, penyedia)
+        await expect(kartuTawaran(page)).toBeVisible()
+        await foto('tawaran')
+        await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
+        await page.getByRole('button', { name: 'Beranda', exact: true }).tap()
+        await foto('beranda-penyedia')
 
-  // Chat and call.
-  await page.getByRole('button', { name: 'Chat', exact: true }).tap()
-  const kolom = page.getByRole('textbox', { name: 'Tulis pesan...' })
-  await kolom.fill('Halo, jam berapa sampai?')
-  await kolom.press('Enter')
-  await page.clock.runFor(2000)
-  await foto(page, 'chat')
-  await hentikanJam(page)
-  await page.getByRole('button', { name: 'Telepon' }).tap()
-  await expect(page.getByRole('timer')).toHaveText('Memanggil...')
-  await foto(page, 'panggilan-berdering', { jamBerhenti: true })
-  await page.clock.runFor(3000 + 75_000)
-  await expect(page.getByRole('timer')).toHaveText('01:15')
-  await foto(page, 'panggilan-tersambung', { jamBerhenti: true })
-  await page.getByRole('button', { name: 'Akhiri' }).tap()
-  await page.clock.resume()
-  await kembaliDua(page)
+        // The buyer: the banner of the acceptance, the order to pay, the payment.
+        await gantiPeran(page, 'Pembeli')
+        await expect(banner(page, 'Pesanan diterima')).toBeVisible()
+        await foto('banner')
+        await page.clock.runFor(5000)
+        await foto('akun')
+        await bukaPesanan(page, 'Pesanan')
+        await foto('pesanan-diterima')
+        await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
+        await foto('pembayaran')
+        await page.getByRole('radio', { name: 'E-Wallet' }).tap()
+        await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
+        await page.clock.runFor(2000)
+        await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
+        await foto('pesanan-dibayar')
 
-  // On the way: the provider sets off, the buyer follows the map to the arrival.
-  await bukaDetailSebagai(page, penyedia, 'Pesanan Masuk')
-  await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
-  await expect(page.getByRole('button', { name: 'Foto Bukti & Selesai' })).toBeVisible()
-  await page.getByRole('button', { name: 'Kembali' }).tap()
-  await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
-  await foto(page, 'pesanan-dikirim')
-  await hentikanJam(page)
-  await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
-  await foto(page, 'lacak-berangkat', { jamBerhenti: true })
-  await page.clock.runFor(40_100)
-  await expect(page.getByRole('heading', { level: 1 }).last()).toHaveText('Sudah tiba di lokasi')
-  await foto(page, 'lacak-tiba', { jamBerhenti: true })
-  await page.clock.resume()
-  await kembaliDua(page)
+        // Chat and call.
+        await page.getByRole('button', { name: 'Chat', exact: true }).tap()
+        const kolom = page.getByRole('textbox', { name: 'Tulis pesan...' })
+        await kolom.fill('Halo, jam berapa sampai?')
+        await kolom.press('Enter')
+        await page.clock.runFor(2000)
+        await foto('chat')
+        await hentikanJam(page)
+        await page.getByRole('button', { name: 'Telepon' }).tap()
+        await expect(page.getByRole('timer')).toHaveText('Memanggil...')
+        await foto('panggilan-berdering', { jamBerhenti: true })
+        await page.clock.runFor(3000 + 75_000)
+        await expect(page.getByRole('timer')).toHaveText('01:15')
+        await foto('panggilan-tersambung', { jamBerhenti: true })
+        await page.getByRole('button', { name: 'Akhiri' }).tap()
+        await page.clock.resume()
+        await kembaliDua(page)
 
-  // The proof, its photo full screen, the approval.
-  await bukaDetailSebagai(page, penyedia, 'Pesanan Masuk')
-  await page.getByRole('button', { name: 'Foto Bukti & Selesai' }).tap()
-  for (let i = 0; i < 2; i++) {
-    await page.getByRole('button', { name: 'Tambah foto' }).tap()
-    await page.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }).tap()
-  }
-  await page.getByRole('textbox', { name: 'Catatan untuk pembeli (opsional)' }).fill('Sudah bersih')
-  await foto(page, 'bukti-selesai')
-  await page.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }).tap()
-  await page.getByRole('button', { name: 'Kembali' }).tap()
-  await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
-  await foto(page, 'pesanan-selesai')
-  await page.getByRole('button', { name: 'Foto bukti 1' }).tap()
-  await foto(page, 'foto-penuh')
-  await page.getByRole('button', { name: 'Kembali' }).tap()
-  await page.waitForTimeout(500)
-  await page.getByRole('button', { name: 'Setuju & Selesaikan' }).tap()
-  await foto(page, 'setuju-dialog')
-  await page.getByRole('dialog').getByRole('button', { name: 'Setuju' }).tap()
-  await expect(page.getByRole('status').getByText('Disetujui', { exact: true })).toBeVisible()
-  await foto(page, 'pesanan-disetujui')
-  await page.getByRole('button', { name: 'Kembali' }).tap()
+        // On the way: the provider sets off, the buyer follows the map to the arrival.
+        await bukaDetailSebagai(page, penyedia, 'Pesanan Masuk')
+        await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
+        await expect(page.getByRole('button', { name: 'Foto Bukti & Selesai' })).toBeVisible()
+        await page.getByRole('button', { name: 'Kembali' }).tap()
+        await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
+        await foto('pesanan-dikirim')
+        await hentikanJam(page)
+        await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
+        await foto('lacak-berangkat', { jamBerhenti: true })
+        await page.clock.runFor(40_100)
+        await expect(page.getByRole('heading', { level: 1 }).last()).toHaveText(
+          'Sudah tiba di lokasi',
+        )
+        await foto('lacak-tiba', { jamBerhenti: true })
+        await page.clock.resume()
+        await kembaliDua(page)
 
-  // A second order the provider turns down.
-  await page.getByRole('button', { name: 'Beranda', exact: true }).tap()
-  await page.getByRole('button', { name: 'Tukang Ledeng' }).first().tap()
-  await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
-  await page.clock.runFor(6400)
-  await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, penyedia)
-  await kartuTawaran(page).getByRole('button', { name: 'Tolak' }).tap()
-  await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
-  await page.getByRole('button', { name: 'Kembali' }).tap()
-  await page.getByRole('button', { name: /^Order #JSN-24052/ }).tap()
-  await foto(page, 'pesanan-ditolak')
-  await page.getByRole('button', { name: 'Kembali' }).tap()
+        // The proof, its photo full screen, the approval.
+        await bukaDetailSebagai(page, penyedia, 'Pesanan Masuk')
+        await page.getByRole('button', { name: 'Foto Bukti & Selesai' }).tap()
+        for (let i = 0; i < 2; i++) {
+          await page.getByRole('button', { name: 'Tambah foto' }).tap()
+          await page.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }).tap()
+        }
+        await page
+          .getByRole('textbox', { name: 'Catatan untuk pembeli (opsional)' })
+          .fill('Sudah bersih')
+        await foto('bukti-selesai')
+        await page.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }).tap()
+        await page.getByRole('button', { name: 'Kembali' }).tap()
+        await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
+        await foto('pesanan-selesai')
+        await page.getByRole('button', { name: 'Foto bukti 1' }).tap()
+        await foto('foto-penuh')
+        await page.getByRole('button', { name: 'Kembali' }).tap()
+        await page.waitForTimeout(500)
+        await page.getByRole('button', { name: 'Setuju & Selesaikan' }).tap()
+        await foto('setuju-dialog')
+        await page.getByRole('dialog').getByRole('button', { name: 'Setuju' }).tap()
+        await expect(page.getByRole('status').getByText('Disetujui', { exact: true })).toBeVisible()
+        await foto('pesanan-disetujui')
+        await page.getByRole('button', { name: 'Kembali' }).tap()
 
-  await page.getByRole('button', { name: 'Notifikasi' }).first().tap()
-  await foto(page, 'notifikasi')
-  await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Management')
-  await page.getByRole('button', { name: 'Dashboard', exact: true }).tap()
-  await foto(page, 'dashboard')
-})
+        // A second order the provider turns down.
+        await page.getByRole('button', { name: 'Beranda', exact: true }).tap()
+        await page.getByRole('button', { name: 'Tukang Ledeng' }).first().tap()
+        await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
+        await page.clock.runFor(6400)
+        await page.getByRole('button', { name: 'Kembali' }).tap()
+        await gantiPeran(page, penyedia)
+        await kartuTawaran(page).getByRole('button', { name: 'Tolak' }).tap()
+        await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
+        await page.getByRole('button', { name: 'Kembali' }).tap()
+        await page.getByRole('button', { name: /^Order #JSN-24052/ }).tap()
+        await foto('pesanan-ditolak')
+        await page.getByRole('button', { name: 'Kembali' }).tap()
+
+        await page.getByRole('button', { name: 'Notifikasi' }).first().tap()
+        await foto('notifikasi')
+        await page.getByRole('button', { name: 'Kembali' }).tap()
+        await gantiPeran(page, 'Management')
+        await page.getByRole('button', { name: 'Dashboard', exact: true }).tap()
+        await foto('dashboard')
+      },
+    )
+  })
+}

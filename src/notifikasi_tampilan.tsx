@@ -68,7 +68,7 @@ export function KartuTawaran({
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography
                 id={idJudul}
-                sx={{ color: warna.gold, fontWeight: 700, letterSpacing: '1px' }}
+                sx={{ color: warna.emas, fontWeight: 700, letterSpacing: '1px' }}
               >
                 PESANAN BARU MASUK
               </Typography>
@@ -85,7 +85,7 @@ export function KartuTawaran({
             />
             <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
               <Typography sx={{ fontWeight: 700 }}>{`${p.produk.nama} ×${p.jumlah}`}</Typography>
-              <Typography sx={{ fontWeight: 700, color: warna.gold }}>{rupiah(p.total)}</Typography>
+              <Typography sx={{ fontWeight: 700, color: warna.emas }}>{rupiah(p.total)}</Typography>
             </Box>
           </Box>
           <Kartu warna={warna.panel}>

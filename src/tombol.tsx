@@ -2,6 +2,7 @@
 // them without Material's Button (and its loading spinner) in the first download.
 import ButtonBase from '@mui/material/ButtonBase'
 import type { ReactNode } from 'react'
+import { teksDi } from './platform/theme'
 
 /** A full-width filled button; without `onTap` it shows disabled. */
 export function TombolUtamaPolos({
@@ -25,7 +26,7 @@ export function TombolUtamaPolos({
         gap: 1,
         borderRadius: '12px',
         bgcolor: latar,
-        color: '#FFFFFF',
+        color: teksDi(latar),
         fontFamily: t.typography.fontFamily,
         fontSize: 16,
         fontWeight: 600,

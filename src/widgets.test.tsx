@@ -5,24 +5,23 @@ import { AppScope } from './data/app_scope'
 import { AppState } from './data/app_state'
 import { Peran, StatusOrder } from './data/model'
 import { Navigator } from './platform/navigator'
+import { warnaCss } from './test/fixtures'
 import { buatPesananDengan } from './test/pesanan_fixture'
+import { warna } from './platform/theme'
 import { BarisHarga, Bintang, StatusChip, TombolNotifikasi, TombolUtama } from './widgets'
-
-const rgb = (hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`
 
 describe('StatusChip', () => {
   it.each([
-    [StatusOrder.menunggu, 'Menunggu penyedia', '#4B5E2A'],
-    [StatusOrder.ditolak, 'Ditolak', '#B23A2E'],
-    [StatusOrder.diterima, 'Diterima - menunggu bayar', '#4B5E2A'],
-    [StatusOrder.dibayar, 'Dibayar - disiapkan', '#B8902E'],
-    [StatusOrder.dikirim, 'Dikirim / dikerjakan', '#B8902E'],
-    [StatusOrder.selesai, 'Selesai - menunggu Setuju', '#4B5E2A'],
-    [StatusOrder.disetujui, 'Disetujui', '#B8902E'],
+    [StatusOrder.menunggu, 'Menunggu penyedia', warna.olive],
+    [StatusOrder.ditolak, 'Ditolak', warna.merah],
+    [StatusOrder.diterima, 'Diterima - menunggu bayar', warna.olive],
+    [StatusOrder.dibayar, 'Dibayar - disiapkan', warna.emas],
+    [StatusOrder.dikirim, 'Dikirim / dikerjakan', warna.emas],
+    [StatusOrder.selesai, 'Selesai - menunggu Setuju', warna.olive],
+    [StatusOrder.disetujui, 'Disetujui', warna.emas],
   ])('status %i reads "%s" in %s', (status, label, warna) => {
     render(<StatusChip status={status} />)
-    expect(screen.getByText(label)).toHaveStyle({ color: rgb(warna) })
+    expect(screen.getByText(label)).toHaveStyle({ color: warnaCss(warna) })
   })
 })
 
@@ -48,7 +47,7 @@ describe('BarisHarga and Bintang', () => {
       expect(screen.getByText(teks)).toHaveStyle({
         fontSize: size,
         fontWeight: weight,
-        color: rgb(hasil),
+        color: warnaCss(hasil),
       })
     }
   })

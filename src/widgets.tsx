@@ -14,7 +14,7 @@ import { angkaPendek } from './data/format'
 import { Kategori, StatusOrder } from './data/model'
 import { Ikon, type NamaIkon } from './platform/icons'
 import { useNavigator } from './platform/navigator'
-import { denganAlpha, warna } from './platform/theme'
+import { denganAlpha, untukTeks, warna } from './platform/theme'
 // The bell opens the list wherever it sits; the screen itself loads on demand.
 import { NotifikasiScreen } from './screens/lazy_screens'
 import { TombolUtamaPolos } from './tombol'
@@ -54,8 +54,8 @@ export function TombolGaris({
         height: 50,
         borderRadius: '12px',
         border: 'none',
-        boxShadow: `inset 0 0 0 2px ${garis}`,
-        color: garis,
+        boxShadow: `inset 0 0 0 2px ${untukTeks(garis)}`,
+        color: untukTeks(garis),
         fontSize: 16,
         fontWeight: 700,
         '&:hover': { border: 'none', bgcolor: denganAlpha(garis, 12) },
@@ -140,7 +140,7 @@ export function StatusChip({ status }: { status: StatusOrder }) {
         py: 0.5,
         borderRadius: '20px',
         bgcolor: denganAlpha(w, 30),
-        color: w,
+        color: untukTeks(w),
         fontSize: 12,
         fontWeight: 700,
         lineHeight: 1.3,

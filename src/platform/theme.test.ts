@@ -8,7 +8,6 @@ describe('theme', () => {
     ['olive', warna.olive, '#4B5E2A'],
     ['gold', warna.gold, '#B8902E'],
     ['red', warna.merah, '#B23A2E'],
-    ['muted', warna.muted, '#646B5C'],
     ['light panel', warna.panel, '#F1F3EC'],
     ['light olive panel', warna.panelOlive, '#EEF1E4'],
     ['cream', warna.krem, '#F6F0DD'],
@@ -20,6 +19,15 @@ describe('theme', () => {
     ['body text', theme.palette.text.primary, '#1E2817'],
   ])('%s is %s', (_, nyata, harapan) => {
     expect(nyata.toUpperCase()).toBe(harapan)
+  })
+
+  // The fallback is the default look, also where the stylesheet has not come yet.
+  it.each([
+    ['gold text', warna.emas, '--jsn-emas', '#B8902E'],
+    ['text on gold', warna.diEmas, '--jsn-di-emas', '#FFFFFF'],
+    ['muted', warna.muted, '--jsn-redup', '#646B5C'],
+  ])('%s is %s, by default %s', (_, nyata, variabel, bawaan) => {
+    expect(nyata).toBe(`var(${variabel}, ${bawaan})`)
   })
 
   it('keeps the committed tonal colours derivable from the seed olive', () => {

@@ -1,12 +1,21 @@
 import { alpha, createTheme } from '@mui/material/styles'
 import { WARNA_TONAL as tonal } from './warna_tonal'
 
-/** The named palette; everything else derives from the seed olive. */
+/**
+ * The named palette; everything else derives from the seed olive. The colours
+ * given as CSS variables darken under the phone's "increase contrast" setting
+ * (index.css); the fallback is the default look.
+ */
 export const warna = {
   olive: '#4B5E2A',
+  /** Gold fills, large icons and the painted maps. */
   gold: '#B8902E',
+  /** Gold text and thin lines. */
+  emas: 'var(--jsn-emas, #B8902E)',
+  /** Text on a gold fill. */
+  diEmas: 'var(--jsn-di-emas, #FFFFFF)',
   merah: '#B23A2E',
-  muted: '#646B5C',
+  muted: 'var(--jsn-redup, #646B5C)',
   panel: '#F1F3EC',
   panelOlive: '#EEF1E4',
   krem: '#F6F0DD',
@@ -18,8 +27,19 @@ export const warna = {
 } as const
 
 /** A colour at an alpha given out of 255, as the design's numbers are. */
-export function denganAlpha(warnaHex: string, dari255: number): string {
-  return alpha(warnaHex, dari255 / 255)
+export function denganAlpha(w: string, dari255: number): string {
+  if (!w.startsWith('var(')) return alpha(w, dari255 / 255)
+  return `color-mix(in srgb, ${w} ${((dari255 / 255) * 100).toFixed(1)}%, transparent)`
+}
+
+/** `aksen` as text or a thin line: the gold of text is the one that darkens. */
+export function untukTeks(aksen: string): string {
+  return aksen === warna.gold ? warna.emas : aksen
+}
+
+/** Text on a fill of `latar`: white, but dark on gold under "increase contrast". */
+export function teksDi(latar: string): string {
+  return latar === warna.gold ? warna.diEmas : warna.putih
 }
 
 export const theme = createTheme({

@@ -95,6 +95,9 @@ export function CariPenyediaScreen(masukan: Masukan) {
         <Box
           component="ul"
           aria-label="Penyedia di sekitar"
+          // Longer than the sheet once all have come: a keyboard scrolls it from here.
+          tabIndex={0}
+          className="jsn-fokus"
           sx={{
             flex: 1,
             minHeight: 0,
@@ -244,7 +247,7 @@ function _KartuKandidat({
             {`${satuDesimal(kandidat.jarak)} km`}
           </Typography>
           {sorot && (
-            <Typography sx={{ fontSize: 11, fontWeight: 700, color: warna.gold }}>
+            <Typography sx={{ fontSize: 11, fontWeight: 700, color: warna.emas }}>
               Terdekat
             </Typography>
           )}

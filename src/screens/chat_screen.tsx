@@ -75,7 +75,10 @@ export function ChatScreen({ pesanan: p }: { pesanan: Pesanan }) {
               >
                 {lawan}
               </Box>
-              <Box component="span" sx={{ display: 'block', fontSize: 12, opacity: 0.7 }}>
+              <Box
+                component="span"
+                sx={{ display: 'block', fontSize: 12, opacity: 'var(--jsn-putih-redup, 0.7)' }}
+              >
                 {`Order #${p.id}`}
               </Box>
             </Box>
@@ -261,7 +264,7 @@ function _Gelembung({ pesan, sendiri }: { pesan: PesanChat; sendiri: boolean }) 
           sx={{
             fontSize: 10,
             mt: 0.25,
-            color: sendiri ? 'rgba(255, 255, 255, 0.7)' : warna.muted,
+            color: sendiri ? 'rgb(255 255 255 / var(--jsn-putih-redup, 0.7))' : warna.muted,
           }}
         >
           {jam(pesan.waktu)}

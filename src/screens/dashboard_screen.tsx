@@ -35,7 +35,7 @@ export function DashboardScreen() {
           <_Angka
             label="Nilai transaksi"
             nilai={rupiah(store.totalTransaksi)}
-            warna={warna.gold}
+            warna={warna.emas}
             ikon="payments"
           />
           <_Angka
@@ -119,7 +119,7 @@ function _KartuTransaksi({ pesanan: p, onTap }: { pesanan: Pesanan; onTap: () =>
     <Kartu onTap={onTap}>
       <BarisHarga label={`#${p.id} • ${p.produk.nama}`} nilai={rupiah(p.total)} tebal />
       <BarisHarga label="Biaya admin" nilai={rupiah(p.biayaAdmin)} warna={warna.olive} />
-      <BarisHarga label="Ke penyedia" nilai={rupiah(p.total - p.biayaAdmin)} warna={warna.gold} />
+      <BarisHarga label="Ke penyedia" nilai={rupiah(p.total - p.biayaAdmin)} warna={warna.emas} />
     </Kartu>
   )
 }

@@ -77,8 +77,13 @@ export function LayananJasaScreen() {
           textColor="inherit"
           sx={{
             '& .MuiTabs-indicator': { bgcolor: '#FFFFFF' },
-            '& .MuiTab-root': { color: 'rgba(255,255,255,0.7)', minHeight: 48 },
-            '& .MuiTab-root.Mui-selected': { color: '#FFFFFF' },
+            // Tab dims its unselected labels by opacity; the setting lifts it.
+            '& .MuiTab-root': {
+              color: '#FFFFFF',
+              opacity: 'var(--jsn-tab-redup, 0.42)',
+              minHeight: 48,
+            },
+            '& .MuiTab-root.Mui-selected': { opacity: 1 },
           }}
         >
           {TAB_JASA.map((t, i) => (
@@ -168,7 +173,7 @@ export function TokoMaterialScreen() {
               onClick={() => setJenis(j)}
               sx={
                 aktif
-                  ? { bgcolor: warna.gold, color: '#FFFFFF', '&:hover': { bgcolor: warna.gold } }
+                  ? { bgcolor: warna.gold, color: warna.diEmas, '&:hover': { bgcolor: warna.gold } }
                   : { color: warna.gelap }
               }
             />

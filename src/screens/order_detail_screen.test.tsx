@@ -3,14 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AppState } from '../data/app_state'
 import { Peran, StatusOrder, type Pesanan } from '../data/model'
 import { warna } from '../platform/theme'
-import { buatPesananDengan, maju, renderLayarPesanan } from '../test/fixtures'
+import { buatPesananDengan, maju, renderLayarPesanan, warnaCss } from '../test/fixtures'
 import { OrderDetailScreen } from './order_detail_screen'
 
 const { pembeli, penyedia, management } = Peran
 const { menunggu, ditolak, diterima, dibayar, dikirim, selesai, disetujui } = StatusOrder
-
-const rgb = (hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`
 
 function bukaDetail(
   peran: Peran,
@@ -108,15 +105,15 @@ describe('OrderDetailScreen', () => {
     [menunggu, 'HourglassTopIcon', 'Menunggu penyedia', 'Penyedia akan menerima atau menolak pesanan.', warna.olive, null],
     [ditolak, 'CancelIcon', 'Ditolak', 'Silakan pilih penyedia lain.', warna.merah, null],
     [diterima, 'PaymentsIcon', 'Diterima - menunggu bayar', 'Pembeli melakukan pembayaran melalui payment gateway.', warna.olive, null],
-    [dibayar, 'InventoryIcon', 'Dibayar - disiapkan', 'Pembayaran diterima. Dana ditahan aman oleh sistem.', warna.gold, 'QRIS'],
-    [dikirim, 'LocalShippingIcon', 'Dikirim / dikerjakan', 'Posisi bisa dilacak di peta.', warna.gold, 'QRIS'],
+    [dibayar, 'InventoryIcon', 'Dibayar - disiapkan', 'Pembayaran diterima. Dana ditahan aman oleh sistem.', warna.emas, 'QRIS'],
+    [dikirim, 'LocalShippingIcon', 'Dikirim / dikerjakan', 'Posisi bisa dilacak di peta.', warna.emas, 'QRIS'],
     [selesai, 'TaskAltIcon', 'Selesai - menunggu Setuju', 'Pembeli memeriksa lalu menekan Setuju.', warna.olive, 'QRIS'],
-    [disetujui, 'VerifiedIcon', 'Disetujui', 'Transaksi selesai. Biaya admin masuk ke management.', warna.gold, 'QRIS'],
+    [disetujui, 'VerifiedIcon', 'Disetujui', 'Transaksi selesai. Biaya admin masuk ke management.', warna.emas, 'QRIS'],
   ])('status %i: %s, "%s", "%s" in %s; paid via %s', (status, ikon, judul, sub, w, via) => {
     bukaDetail(pembeli, status)
     expect(kartuStatus().getByTestId(ikon)).toBeInTheDocument()
-    expect(kartuStatus().getByText(judul)).toHaveStyle({ color: rgb(w), fontWeight: '700' })
-    expect(kartuStatus().getByText(sub)).toHaveStyle({ color: rgb(warna.muted) })
+    expect(kartuStatus().getByText(judul)).toHaveStyle({ color: warnaCss(w), fontWeight: '700' })
+    expect(kartuStatus().getByText(sub)).toHaveStyle({ color: warnaCss(warna.muted) })
     expect(nilai('Dibayar via')).toBe(via)
     expect(nilai('Diterima penyedia')).toBe(status === disetujui ? 'Rp 95.000' : null)
   })
@@ -172,7 +169,7 @@ describe('OrderDetailScreen', () => {
     const { user, store, p } = bukaDetail(penyedia, menunggu)
     await user.click(screen.getByRole('button', { name: 'Tolak' }))
     expect(p.status).toBe(ditolak)
-    expect(kartuStatus().getByText('Ditolak')).toHaveStyle({ color: rgb(warna.merah) })
+    expect(kartuStatus().getByText('Ditolak')).toHaveStyle({ color: warnaCss(warna.merah) })
     expect(kartuStatus().getByText('Silakan pilih penyedia lain.')).toBeInTheDocument()
     for (const peran of [penyedia, pembeli, management]) {
       act(() => store.gantiPeran(peran))
@@ -237,10 +234,10 @@ describe('OrderDetailScreen', () => {
     const { user, p } = await bukaDialog()
     const bintang = (k: number) =>
       within(screen.getByRole('button', { name: `${k} bintang` })).getByTestId('StarIcon')
-    expect(bintang(5)).toHaveStyle({ color: rgb(warna.bintang) })
+    expect(bintang(5)).toHaveStyle({ color: warnaCss(warna.bintang) })
     await user.click(screen.getByRole('button', { name: '1 bintang' }))
-    expect(bintang(1)).toHaveStyle({ color: rgb(warna.bintang) })
-    expect(bintang(2)).toHaveStyle({ color: rgb('#D6DBDF') })
+    expect(bintang(1)).toHaveStyle({ color: warnaCss(warna.bintang) })
+    expect(bintang(2)).toHaveStyle({ color: warnaCss('#D6DBDF') })
     const riwayat = p.riwayat.length
     await user.dblClick(screen.getByRole('button', { name: 'Setuju' }))
     maju(1000)

@@ -9,7 +9,7 @@ import { jam, persen, rupiah } from '../data/format'
 import { Kategori, Peran, StatusOrder, type Pesanan, type Riwayat } from '../data/model'
 import { Ikon, type NamaIkon } from '../platform/icons'
 import { useNavigator } from '../platform/navigator'
-import { denganAlpha, warna } from '../platform/theme'
+import { denganAlpha, untukTeks, warna } from '../platform/theme'
 import { BarisHarga, BilahAtas, IsiGulir, Kartu, STATUS } from '../widgets'
 import { chatTerbuka, namaLawan } from './chat_aturan'
 import { gambarBukti } from './gambar_bukti'
@@ -87,7 +87,9 @@ function _KartuStatus({ status }: { status: StatusOrder }) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Ikon nama={ikon} sx={{ fontSize: 32, color: w }} />
           <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 16, color: w }}>{label}</Typography>
+            <Typography sx={{ fontWeight: 700, fontSize: 16, color: untukTeks(w) }}>
+              {label}
+            </Typography>
             <Typography sx={{ fontSize: 12, color: warna.muted }}>{keterangan}</Typography>
           </Box>
         </Box>
@@ -124,7 +126,7 @@ function _KartuRincian({ pesanan: p, persenAdmin }: { pesanan: Pesanan; persenAd
             label="Diterima penyedia"
             nilai={rupiah(p.total - p.biayaAdmin)}
             tebal
-            warna={warna.gold}
+            warna={warna.emas}
           />
         </>
       )}
@@ -164,10 +166,10 @@ function _KartuRiwayat({ riwayat }: { riwayat: readonly Riwayat[] }) {
                 pt: '3px',
               }}
             >
-              <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: warna.gold }} />
+              <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: warna.emas }} />
               {/* Grows with an entry that wraps, so the dots stay joined. */}
               {i < riwayat.length - 1 && (
-                <Box sx={{ width: 2, flex: 1, minHeight: 22, bgcolor: warna.gold }} />
+                <Box sx={{ width: 2, flex: 1, minHeight: 22, bgcolor: warna.emas }} />
               )}
             </Box>
             <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>{r.teks}</Typography>

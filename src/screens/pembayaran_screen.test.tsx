@@ -2,12 +2,9 @@ import { act, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { StatusOrder, type Pesanan } from '../data/model'
 import { warna } from '../platform/theme'
-import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayar } from '../test/fixtures'
+import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayar, warnaCss } from '../test/fixtures'
 import { METODE } from './pembayaran_metode'
 import { PembayaranScreen } from './pembayaran_screen'
-
-const rgb = (hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`
 
 function bukaPembayaran(opsi?: Parameters<typeof buatPesananDengan>[2]) {
   let p: Pesanan | undefined
@@ -54,8 +51,10 @@ describe('PembayaranScreen', () => {
     expect(terpilih()).toEqual(['E-Wallet'])
     expect(screen.getByText('E-Wallet')).toHaveStyle({ fontWeight: '700' })
     expect(screen.getByText('QRIS')).toHaveStyle({ fontWeight: '400' })
-    expect(radio('E-Wallet').parentElement).toHaveStyle({ backgroundColor: rgb(warna.panelOlive) })
-    expect(radio('QRIS').parentElement).toHaveStyle({ backgroundColor: rgb(warna.putih) })
+    expect(radio('E-Wallet').parentElement).toHaveStyle({
+      backgroundColor: warnaCss(warna.panelOlive),
+    })
+    expect(radio('QRIS').parentElement).toHaveStyle({ backgroundColor: warnaCss(warna.putih) })
   })
 
   it('the arrow keys move the choice within the group, one tab stop for all', async () => {

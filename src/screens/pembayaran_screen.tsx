@@ -51,7 +51,7 @@ export function PembayaranScreen({ pesanan: p }: { pesanan: Pesanan }) {
         <Kartu warna={warna.krem}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Ikon nama="checkCircle" sx={{ color: warna.gold }} />
-            <Typography sx={{ color: warna.gold, fontWeight: 700 }}>
+            <Typography sx={{ color: warna.emas, fontWeight: 700 }}>
               Pesanan diterima penyedia
             </Typography>
           </Box>

@@ -11,7 +11,7 @@ import { Kategori, ongkirUntuk, type Produk } from '../data/model'
 import { Ikon, type NamaIkon } from '../platform/icons'
 import { KETUK_ULANG } from '../platform/ketukan'
 import { useNavigator } from '../platform/navigator'
-import { tonalWarna, warna } from '../platform/theme'
+import { tonalWarna, untukTeks, warna } from '../platform/theme'
 import {
   BarisHarga,
   BilahAtas,
@@ -76,7 +76,7 @@ export default function ProdukDetailScreen({ produk }: { produk: Produk }) {
           </Typography>
           <Bintang rating={produk.rating} ulasan={produk.ulasan} />
         </Box>
-        <Typography sx={{ fontWeight: 700, color: aksen, fontSize: 18 }}>
+        <Typography sx={{ fontWeight: 700, color: untukTeks(aksen), fontSize: 18 }}>
           {`${rupiah(produk.harga)} ${produk.satuan}`}
         </Typography>
         <Divider />

@@ -30,6 +30,12 @@ export function maju(ms: number): void {
   })
 }
 
+/** A palette colour as the browser reports it: hex as rgb, a CSS variable as written. */
+export function warnaCss(w: string): string {
+  if (!w.startsWith('#')) return w
+  return `rgb(${[1, 3, 5].map((i) => parseInt(w.slice(i, i + 2), 16)).join(', ')})`
+}
+
 export const NOMOR_UJI = '+62812345678'
 
 /**
