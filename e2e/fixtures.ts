@@ -74,7 +74,7 @@ export async function cekAksesibilitas(page: Page, { jamBerhenti = false } = {})
 
 /** Orders the popular offer `nama` from the home tab and waits for its detail. */
 export async function pesan(page: Page, nama: string, alamat?: string) {
-  await page.getByRole('button', { name: nama }).first().tap()
+  await page.getByRole('button', { name: nama, exact: true }).first().tap()
   if (alamat !== undefined) await page.getByRole('textbox', { name: 'Alamat lokasi' }).fill(alamat)
   await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
   await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()

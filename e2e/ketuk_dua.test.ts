@@ -1,10 +1,13 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import {
   bukaPesanan,
   expect,
   gantiPeran,
   kartuTawaran,
+  kembaliDua,
   ketukDua,
+  labelTab,
   masuk,
   pesan,
   test,
@@ -23,9 +26,28 @@ async function sampaiDiterima(page: Page) {
 }
 
 const judul = (page: Page) => page.locator('.jsn-layar:not([data-tertutup]) h1').last()
+const layar = (page: Page) => page.locator('.jsn-layar')
+
+/** A finger's double tap `ms` apart, or a mouse's double click. */
+async function duaKali(page: Page, target: Locator, cara: number | 'klik ganda') {
+  if (cara !== 'klik ganda') return ketukDua(page, target, cara)
+  await target.click({ trial: true })
+  const kotak = (await target.boundingBox())!
+  await page.mouse.dblclick(kotak.x + kotak.width / 2, kotak.y + kotak.height / 2)
+}
+
+/** The steps of the order on the top screen's timeline. */
+const riwayat = (page: Page) =>
+  page.locator('.jsn-layar:not([data-tertutup]) ol > li > p').allTextContents()
+
+/** After the pair: what a late second tap could still have done has had its time. */
+async function reda(page: Page) {
+  await page.waitForTimeout(JEDA_KETUKAN_MS)
+  await page.clock.runFor(1000)
+}
 
 test.describe('a double tap does what one tap does', () => {
-  for (const jeda of [60, 250]) {
+  for (const jeda of [30, 60, 250]) {
     test(`"Pesan Sekarang" twice, ${jeda} ms apart: one order, on its detail`, async ({
       app: page,
     }) => {
@@ -98,6 +120,168 @@ test.describe('a double tap does what one tap does', () => {
       )
     })
   }
+})
+
+test.describe('every step of an order, tapped twice, is taken once', () => {
+  test('a service, from the order to the approval and the logout', async ({ app: page }) => {
+    test.setTimeout(120_000)
+    await masuk(page)
+    await page.clock.runFor(5000)
+    await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
+    await duaKali(page, page.getByRole('button', { name: 'Pesan Sekarang' }), 'klik ganda')
+    await page.clock.runFor(6400)
+    await expect(judul(page)).toHaveText('Order #JSN-24051')
+    await page.getByRole('button', { name: 'Kembali' }).tap()
+
+    // The offer card rises where the role card was; then, answered, it uncovers the account tab.
+    await page.getByRole('button', { name: 'Akun', exact: true }).tap()
+    await duaKali(page, page.getByRole('button', { name: /^Penyedia Jasa \/ Material/ }), 100)
+    await reda(page)
+    await expect(kartuTawaran(page)).toBeVisible()
+    await duaKali(page, kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }), 200)
+    await reda(page)
+    await expect(kartuTawaran(page)).toBeHidden()
+    expect(await labelTab(page)).toEqual(['Beranda', 'Pesanan Masuk', 'Akun'])
+
+    await gantiPeran(page, 'Pembeli')
+    await page.clock.runFor(5000) // the banner of the acceptance
+    await bukaPesanan(page, 'Pesanan')
+    const diDetail = await layar(page).count()
+    await duaKali(page, page.getByRole('button', { name: 'Bayar Sekarang' }), 30)
+    await reda(page)
+    await expect(layar(page)).toHaveCount(diDetail + 1)
+    await page.getByRole('radio', { name: 'E-Wallet' }).tap()
+    await duaKali(page, page.getByRole('button', { name: 'Bayar Sekarang' }), 300)
+    await page.clock.runFor(2000)
+    await reda(page)
+    await expect(layar(page)).toHaveCount(diDetail)
+    expect(await riwayat(page)).toEqual([
+      'Pesanan dibuat',
+      expect.stringMatching(/^Dikirim ke penyedia terdekat/),
+      'Diterima penyedia',
+      'Pembayaran berhasil (E-Wallet)',
+    ])
+
+    // Chat: a line sent with the button, a quick reply, a call and its one line.
+    await duaKali(page, page.getByRole('button', { name: 'Chat', exact: true }), 100)
+    await reda(page)
+    await expect(layar(page)).toHaveCount(diDetail + 1)
+    await page.getByRole('textbox', { name: 'Tulis pesan...' }).fill('Halo')
+    await duaKali(page, page.getByRole('button', { name: 'Kirim' }), 100)
+    await reda(page)
+    await duaKali(page, page.getByRole('button', { name: 'Terima kasih' }), 250)
+    await reda(page)
+    const baris = page.getByRole('log', { name: 'Percakapan' }).locator('[data-sisi] p:first-child')
+    await expect(baris).toHaveText([
+      'Halo',
+      'Terima kasih',
+      'Baik, pesanan sedang saya proses. Mohon ditunggu ya.',
+    ])
+    await duaKali(page, page.getByRole('button', { name: 'Telepon' }), 120)
+    await reda(page)
+    await expect(layar(page)).toHaveCount(diDetail + 2)
+    await duaKali(page, page.getByRole('button', { name: 'Akhiri' }), 150)
+    await reda(page)
+    await expect(layar(page)).toHaveCount(diDetail + 1)
+    await expect(page.getByText(/^Panggilan (dibatalkan|suara \d\d:\d\d) •/)).toHaveCount(1)
+    await kembaliDua(page)
+
+    // The provider sets off: the next step's button takes the place of this one.
+    await gantiPeran(page, 'Penyedia Jasa / Material')
+    await bukaPesanan(page, 'Pesanan Masuk')
+    await duaKali(page, page.getByRole('button', { name: 'Berangkat ke Lokasi' }), 120)
+    await reda(page)
+    await expect(judul(page)).toHaveText('Order #JSN-24051')
+    await expect(page.getByRole('button', { name: 'Foto Bukti & Selesai' })).toBeVisible()
+    await page.getByRole('button', { name: 'Foto Bukti & Selesai' }).tap()
+    await page.getByRole('button', { name: 'Tambah foto' }).tap()
+    await page.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }).tap()
+    await duaKali(page, page.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }), 60)
+    await reda(page)
+    await expect(judul(page)).toHaveText('Order #JSN-24051')
+    expect((await riwayat(page)).slice(4)).toEqual([
+      'Petugas berangkat ke lokasi',
+      'Penyedia menekan Selesai dengan 1 foto bukti',
+    ])
+    await page.getByRole('button', { name: 'Kembali' }).tap()
+
+    // The buyer approves: the dialog stays for its answer, the answer is taken once.
+    await gantiPeran(page, 'Pembeli')
+    await page.clock.runFor(5000)
+    await bukaPesanan(page, 'Pesanan')
+    await duaKali(page, page.getByRole('button', { name: 'Setuju & Selesaikan' }), 'klik ganda')
+    await reda(page)
+    const dialog = page.getByRole('dialog', { name: 'Setujui pesanan?' })
+    await expect(dialog).toBeVisible()
+    await duaKali(page, dialog.getByRole('button', { name: 'Setuju' }), 100)
+    await reda(page)
+    await expect(dialog).toBeHidden()
+    await expect(judul(page)).toHaveText('Order #JSN-24051')
+    expect((await riwayat(page)).at(-1)).toBe(
+      'Pembeli menekan Setuju - dana diteruskan ke penyedia',
+    )
+    await page.getByRole('button', { name: 'Kembali' }).tap()
+
+    // Signing out, twice over: the login screen's field and button are left alone.
+    await page.getByRole('button', { name: 'Akun', exact: true }).tap()
+    await page.clock.runFor(5000)
+    await duaKali(page, page.getByRole('button', { name: 'Keluar' }), 100)
+    await reda(page)
+    await expect(page.getByRole('textbox', { name: 'Nomor HP' })).toHaveValue('')
+    await expect(page.getByRole('alert')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: 'Kirim Kode OTP' })).toBeVisible()
+  })
+
+  test("materials: the next offer under the finger, the detail's answers, the dispatch", async ({
+    app: page,
+  }) => {
+    test.setTimeout(120_000)
+    await masuk(page)
+    await page.clock.runFor(5000)
+    for (let i = 0; i < 3; i++) {
+      await pesan(page, 'Pasir Cor')
+      await page.getByRole('button', { name: 'Kembali' }).tap()
+    }
+    await gantiPeran(page, 'Penyedia Jasa / Material')
+    // The newer offer rises in the place of the one just turned down.
+    await duaKali(page, kartuTawaran(page).getByRole('button', { name: 'Tolak' }), 120)
+    await reda(page)
+    await expect(kartuTawaran(page)).toBeVisible()
+    for (let i = 0; i < 2; i++) await page.clock.runFor(30_000) // both lapse unanswered
+    await expect(kartuTawaran(page)).toBeHidden()
+
+    const jejak = ['Pesanan dibuat', expect.stringMatching(/^Dikirim ke penyedia terdekat/)]
+    for (const [id, tombol, cara, langkah] of [
+      ['JSN-24051', null, null, 'Ditolak penyedia'],
+      ['JSN-24052', 'Terima', 200, 'Diterima penyedia'],
+      ['JSN-24053', 'Tolak', 'klik ganda', 'Ditolak penyedia'],
+    ] as const) {
+      await bukaPesanan(page, 'Pesanan Masuk', id)
+      if (tombol) await duaKali(page, page.getByRole('button', { name: tombol, exact: true }), cara)
+      await reda(page)
+      await expect(judul(page)).toHaveText(`Order #${id}`)
+      expect(await riwayat(page)).toEqual([...jejak, langkah])
+      await page.getByRole('button', { name: 'Kembali' }).tap()
+    }
+
+    await gantiPeran(page, 'Pembeli')
+    await page.clock.runFor(5000)
+    await bukaPesanan(page, 'Pesanan', 'JSN-24052')
+    await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
+    await page.getByRole('radio', { name: 'QRIS' }).tap()
+    await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
+    await page.clock.runFor(2000)
+    await page.getByRole('button', { name: 'Kembali' }).tap()
+    await gantiPeran(page, 'Penyedia Jasa / Material')
+    await bukaPesanan(page, 'Pesanan Masuk', 'JSN-24052')
+    await duaKali(page, page.getByRole('button', { name: 'Kirim Material' }), 30)
+    await reda(page)
+    await expect(judul(page)).toHaveText('Order #JSN-24052')
+    expect((await riwayat(page)).slice(3)).toEqual([
+      'Pembayaran berhasil (QRIS)',
+      'Material dikirim',
+    ])
+  })
 })
 
 test.describe('a snack bar covers no button', () => {
