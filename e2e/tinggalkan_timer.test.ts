@@ -1,17 +1,22 @@
 import type { Page } from '@playwright/test'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import {
+  banner,
   bukaPesanan,
   expect,
   gantiPeran,
   hentikanJam,
   kartuTawaran,
+  kembaliDua,
   masuk,
   pesan,
   test,
 } from './fixtures'
 
 const MENIT = 60_000
+
+/** The chat's lines of calls: one per call, whatever the time after. */
+const barisPanggilan = (page: Page) => page.getByText(/^Panggilan (dibatalkan|suara \d\d:\d\d) •/)
 
 /** An AC service accepted by the provider, open on the buyer's detail. */
 async function diterima(page: Page) {
@@ -101,4 +106,164 @@ test.describe('a timed screen left mid-timer does nothing afterwards', () => {
         }
         // The fixture then fails the test on any console error or warning.
       })
+})
+
+/** Paid and set off, open on the buyer's detail. */
+async function dikirim(page: Page) {
+  await diterima(page)
+  await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
+  await page.getByRole('radio', { name: 'QRIS' }).tap()
+  await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
+  await page.clock.runFor(2000)
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await bukaPesanan(page, 'Pesanan Masuk')
+  await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await gantiPeran(page, 'Pembeli')
+  await page.clock.runFor(5000) // the banner of the departure
+  await bukaPesanan(page, 'Pesanan')
+}
+
+/** From the buyer's open chat, a call that `dering` ms after it was placed is ended. */
+async function panggilan(page: Page, dering: number) {
+  await page.getByRole('button', { name: 'Chat', exact: true }).tap()
+  await page.getByRole('button', { name: 'Telepon' }).tap()
+  await page.clock.runFor(dering)
+  await page.getByRole('button', { name: 'Akhiri' }).tap()
+  await expect(barisPanggilan(page)).toHaveCount(1)
+}
+
+// [the timed screen and how it is left, the way there and out, what must hold minutes later]
+const DITINGGALKAN: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+  [
+    'the login countdown, left by "Ganti nomor"',
+    async (page) => {
+      await page.getByRole('textbox', { name: 'Nomor HP' }).fill('81234567890')
+      await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
+      await expect(page.getByText(/^Kirim ulang dalam/)).toBeVisible()
+      await page.clock.runFor(5000) // its snack bar goes
+      await page.getByRole('button', { name: 'Ganti nomor' }).tap()
+    },
+    async (page) => {
+      await expect(page.getByRole('button', { name: 'Kirim Kode OTP' })).toBeVisible()
+      await expect(page.getByText(/^Kirim ulang/)).toHaveCount(0)
+    },
+  ],
+  [
+    'the login countdown, left by signing in',
+    async (page) => {
+      await masuk(page)
+      await page.clock.runFor(5000)
+    },
+    async (page) => {
+      await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible()
+    },
+  ],
+  ...(['its arrow', 'the device back'] as const).map((cara): (typeof DITINGGALKAN)[number] => [
+    `the tracking run, left by ${cara}`,
+    async (page) => {
+      await masuk(page)
+      await page.clock.runFor(5000)
+      await dikirim(page)
+      await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
+      await page.clock.runFor(10_000)
+      if (cara === 'its arrow') await page.getByRole('button', { name: 'Kembali' }).tap()
+      else await page.goBack()
+    },
+    async (page) => {
+      await expect(page.getByRole('heading', { name: 'Order #JSN-24051' })).toBeVisible()
+      await expect(page.getByRole('status').getByText('Dikirim / dikerjakan')).toBeVisible()
+    },
+  ]),
+  ...(
+    [
+      ['ringing', 1000],
+      ['connected', 8000],
+    ] as const
+  ).map(([keadaan, dering]): (typeof DITINGGALKAN)[number] => [
+    `the call, ended while ${keadaan}`,
+    async (page) => {
+      await masuk(page)
+      await page.clock.runFor(5000)
+      await diterima(page)
+      await panggilan(page, dering)
+    },
+    async (page) => {
+      await expect(page.getByRole('log', { name: 'Percakapan' })).toBeVisible()
+      await expect(barisPanggilan(page)).toHaveCount(1)
+    },
+  ]),
+  ...(['Terima Pesanan', 'Tolak'] as const).map((jawaban): (typeof DITINGGALKAN)[number] => [
+    `the offer countdown, answered "${jawaban}"`,
+    async (page) => {
+      await masuk(page)
+      await page.clock.runFor(5000)
+      await pesan(page, 'Service & Cuci AC')
+      await page.getByRole('button', { name: 'Kembali' }).tap()
+      await gantiPeran(page, 'Penyedia Jasa / Material')
+      await page.clock.runFor(10_000)
+      await kartuTawaran(page).getByRole('button', { name: jawaban }).tap()
+    },
+    async (page) => {
+      await expect(kartuTawaran(page)).toBeHidden()
+      await bukaPesanan(page, 'Pesanan Masuk')
+      await expect(
+        page
+          .getByRole('status')
+          .getByText(jawaban === 'Tolak' ? 'Ditolak' : 'Diterima - menunggu bayar', {
+            exact: true,
+          }),
+      ).toBeVisible()
+    },
+  ]),
+  [
+    'a banner, left by signing out',
+    async (page) => {
+      await masuk(page)
+      await page.clock.runFor(5000)
+      await pesan(page, 'Service & Cuci AC')
+      await page.getByRole('button', { name: 'Kembali' }).tap()
+      await gantiPeran(page, 'Penyedia Jasa / Material')
+      await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
+      await gantiPeran(page, 'Pembeli')
+      await expect(banner(page, 'Pesanan diterima')).toBeVisible()
+      await page.getByRole('button', { name: 'Keluar' }).tap()
+    },
+    async (page) => {
+      await expect(page.getByRole('button', { name: 'Kirim Kode OTP' })).toBeVisible()
+      await expect(page.getByRole('button', { name: /^JASANUSA • sekarang/ })).toHaveCount(0)
+    },
+  ],
+]
+
+test.describe('every other timed screen, left mid-timer, does nothing afterwards', () => {
+  for (const [nama, tinggalkan, periksa] of DITINGGALKAN)
+    test(nama, async ({ app: page }) => {
+      await tinggalkan(page)
+      await page.waitForTimeout(JEDA_KETUKAN_MS)
+      const judul = await page.getByRole('heading', { level: 1 }).last().textContent()
+      const layar = await page.locator('.jsn-layar').count()
+      await page.clock.runFor(5 * MENIT)
+      await page.waitForTimeout(300)
+      await expect(page.getByRole('heading', { level: 1 }).last()).toHaveText(judul ?? '')
+      await expect(page.locator('.jsn-layar')).toHaveCount(layar)
+      await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0)
+      await periksa(page)
+    })
+})
+
+test('signing out leaves no screen behind for the next sign-in', async ({ app: page }) => {
+  await masuk(page)
+  await page.clock.runFor(5000)
+  await diterima(page)
+  await page.getByRole('button', { name: 'Chat', exact: true }).tap()
+  await kembaliDua(page)
+  await page.getByRole('button', { name: 'Akun', exact: true }).tap()
+  await page.getByRole('button', { name: 'Keluar' }).tap()
+  await expect(page.getByRole('button', { name: 'Kirim Kode OTP' })).toBeVisible()
+  await expect(page.locator('.jsn-layar')).toHaveCount(1)
+  await masuk(page)
+  await expect(page.getByRole('heading', { name: 'Mau cari apa hari ini?' })).toBeVisible()
+  await expect(page.locator('.jsn-layar')).toHaveCount(1)
 })
