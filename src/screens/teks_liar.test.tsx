@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { produkById } from '../data/katalog'
 import { Peran, StatusOrder } from '../data/model'
-import { buatPesananDengan, renderApp, renderLayarPesanan } from '../test/fixtures'
+import { buatPesananDengan, maju, renderApp, renderLayarPesanan } from '../test/fixtures'
+import { BuktiSelesaiScreen } from './bukti_selesai_screen'
 import { ChatScreen } from './chat_screen'
 import { OrderDetailScreen } from './order_detail_screen'
 
@@ -79,4 +80,26 @@ describe('odd text is kept as text', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(`Hasil: ${teks}`)
     tidakAdaYangDisisipkan()
   })
+
+  it.each([...LIAR, ...KOSONG.map((k): [string, string] => [JSON.stringify(k), k])])(
+    'in the proof note: %s is sent as typed, blanks as no note',
+    async (_, teks) => {
+      const { user, p } = renderLayarPesanan(
+        (s) => buatPesananDengan(s, StatusOrder.dikirim),
+        (o) => <BuktiSelesaiScreen pesanan={o} />,
+        Peran.penyedia,
+      )
+      await user.click(screen.getByRole('button', { name: 'Tambah foto' }))
+      await user.click(screen.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }))
+      await act(async () => {})
+      maju(1000)
+      fireEvent.change(screen.getByRole('textbox', { name: 'Catatan untuk pembeli (opsional)' }), {
+        target: { value: teks },
+      })
+      await user.click(screen.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }))
+      expect(p.status).toBe(StatusOrder.selesai)
+      expect(p.catatanSelesai).toBe(teks.trim())
+      tidakAdaYangDisisipkan()
+    },
+  )
 })
