@@ -16,16 +16,28 @@ import {
 const FOLDER = 'docs/screenshots'
 const penyedia = 'Penyedia Jasa / Material'
 
+// A few screens of the higher-contrast look, for the README beside the default.
+const KONTRAS_DISIMPAN = new Set([
+  'login-kode',
+  'material',
+  'tawaran',
+  'pesanan-dibayar',
+  'dashboard',
+])
+
 /**
- * Once the screen has settled: saves it as the README shows it (`simpan`) and
- * checks it as a whole. A screen held at an exact moment by the stopped clock
+ * Once the screen has settled: saves it as the README shows it and checks it
+ * as a whole. A screen held at an exact moment by the stopped clock
  * (`jamBerhenti`) is saved before the check steps the clock on.
  */
-function pemotret(page: Page, simpan: boolean) {
+function pemotret(page: Page, kontras: boolean) {
   return async (nama: string, { jamBerhenti = false } = {}) => {
     // Screens slide in over 240 ms in real time, whatever the page clock does.
     await page.waitForTimeout(450)
-    if (simpan) await page.screenshot({ path: `${FOLDER}/${nama}.png`, animations: 'disabled' })
+    if (!kontras || KONTRAS_DISIMPAN.has(nama)) {
+      const berkas = `${FOLDER}/${kontras ? 'kontras-' : ''}${nama}.png`
+      await page.screenshot({ path: berkas, animations: 'disabled' })
+    }
     await cekAksesibilitas(page, { jamBerhenti })
     expect(await lebarBerlebih(page)).toEqual([])
   }
@@ -42,8 +54,8 @@ async function bukaDetailSebagai(page: Page, peran: string, tab: string) {
   await bukaPesanan(page, tab)
 }
 
-// The default look is saved for the README; under "increase contrast" the
-// same screens must pass axe's colour-contrast rule too.
+// Every screen in the default look and under "increase contrast", where axe's
+// colour-contrast rule must pass too.
 for (const kontras of ['no-preference', 'more'] as const) {
   test.describe(`prefers-contrast: ${kontras}`, () => {
     test.use({ contrast: kontras })
@@ -55,7 +67,7 @@ for (const kontras of ['no-preference', 'more'] as const) {
       async ({ app: page }) => {
         test.setTimeout(180_000)
         mkdirSync(FOLDER, { recursive: true })
-        const foto = pemotret(page, kontras !== 'more')
+        const foto = pemotret(page, kontras === 'more')
 
         await foto('login-nomor')
         await page.getByRole('textbox', { name: 'Nomor HP' }).fill('81234567890')

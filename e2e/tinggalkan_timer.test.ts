@@ -8,6 +8,7 @@ import {
   hentikanJam,
   kartuTawaran,
   kembaliDua,
+  labelTab,
   masuk,
   pesan,
   test,
@@ -217,8 +218,8 @@ const DITINGGALKAN: [string, (page: Page) => Promise<void>, (page: Page) => Prom
       ).toBeVisible()
     },
   ]),
-  [
-    'a banner, left by signing out',
+  ...(['signing out', 'a role switch'] as const).map((cara): (typeof DITINGGALKAN)[number] => [
+    `a banner, left by ${cara}`,
     async (page) => {
       await masuk(page)
       await page.clock.runFor(5000)
@@ -228,13 +229,16 @@ const DITINGGALKAN: [string, (page: Page) => Promise<void>, (page: Page) => Prom
       await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
       await gantiPeran(page, 'Pembeli')
       await expect(banner(page, 'Pesanan diterima')).toBeVisible()
-      await page.getByRole('button', { name: 'Keluar' }).tap()
+      if (cara === 'signing out') await page.getByRole('button', { name: 'Keluar' }).tap()
+      else await page.getByRole('button', { name: /^Management/ }).tap()
     },
     async (page) => {
-      await expect(page.getByRole('button', { name: 'Kirim Kode OTP' })).toBeVisible()
+      if (cara === 'signing out')
+        await expect(page.getByRole('button', { name: 'Kirim Kode OTP' })).toBeVisible()
+      else expect(await labelTab(page)).toEqual(['Dashboard', 'Pesanan', 'Akun'])
       await expect(page.getByRole('button', { name: /^JASANUSA • sekarang/ })).toHaveCount(0)
     },
-  ],
+  ]),
 ]
 
 test.describe('every other timed screen, left mid-timer, does nothing afterwards', () => {
