@@ -65,6 +65,7 @@ export function BerandaScreen() {
         <Box role="search">
           <InputBase
             fullWidth
+            className="jsn-fokus-isian"
             placeholder="Cari jasa atau material..."
             startAdornment={<Ikon nama="search" sx={{ color: warna.muted, mr: 1 }} />}
             inputProps={{
@@ -78,7 +79,14 @@ export function BerandaScreen() {
                 cari((e.target as HTMLInputElement).value)
               }
             }}
-            sx={{ bgcolor: '#FFFFFF', borderRadius: '30px', px: 2, height: 48 }}
+            sx={{
+              bgcolor: '#FFFFFF',
+              borderRadius: '30px',
+              px: 2,
+              height: 48,
+              // White on the olive header; a white shadow would only widen the white field.
+              '&.jsn-fokus-isian:focus-within': { outlineColor: '#FFFFFF', boxShadow: 'none' },
+            }}
           />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 1.5 }}>

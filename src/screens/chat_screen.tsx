@@ -175,6 +175,7 @@ export function ChatScreen({ pesanan: p }: { pesanan: Pesanan }) {
             sx={{ display: 'flex', gap: 1, alignItems: 'center' }}
           >
             <InputBase
+              className="jsn-fokus-isian"
               value={teks}
               onChange={(e) => setTeks(e.target.value)}
               placeholder="Tulis pesan..."

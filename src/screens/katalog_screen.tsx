@@ -84,6 +84,13 @@ export function LayananJasaScreen() {
               minHeight: 48,
             },
             '& .MuiTab-root.Mui-selected': { opacity: 1 },
+            // Inside the tab, white on the bar, and undimmed: the tab row clips what lies outside it.
+            '& .MuiTab-root.Mui-focusVisible': {
+              opacity: 1,
+              outlineColor: '#FFFFFF',
+              outlineOffset: -4,
+              boxShadow: 'none',
+            },
           }}
         >
           {TAB_JASA.map((t, i) => (
@@ -128,6 +135,15 @@ export function LayananJasaScreen() {
             id={`isi-jasa-${i}`}
             aria-labelledby={`tab-jasa-${i}`}
             aria-hidden={i !== tab || undefined}
+            // The page slid away is out of the keyboard's reach too.
+            inert={i !== tab}
+            // Tab can land in the chosen page while it still slides in, and the
+            // browser's scroll to the focus stops the slide half-way: the page
+            // holding the focus is shown whole, at once.
+            onFocus={() => {
+              const el = halaman.current
+              if (el) el.scrollLeft = i * el.clientWidth
+            }}
             sx={{
               flex: '0 0 100%',
               display: 'flex',

@@ -264,6 +264,7 @@ function _Isian({
 }) {
   return (
     <Box
+      className="jsn-fokus-isian"
       sx={[
         (t) => ({
           display: 'flex',

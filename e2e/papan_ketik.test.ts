@@ -1,0 +1,307 @@
+// The whole app on a desktop browser with the keyboard alone: every control is
+// reached with Tab (or Shift+Tab), works with Enter, Space or the arrow keys,
+// and shows where the focus is.
+import type { Locator, Page } from '@playwright/test'
+import { expect, kartuTawaran, test } from './fixtures'
+
+test.use({ hasTouch: false, isMobile: false, viewport: { width: 1280, height: 800 } })
+
+type Peran = Parameters<Page['getByRole']>[0]
+type Nama = string | RegExp
+
+const MAKS_TEKAN = 60
+
+/**
+ * What a text field looks like, from the input up to its frame: the field may
+ * show focus by its own border or shadow rather than by an outline.
+ */
+function tampangIsian(target: Locator): Promise<string> {
+  return target.evaluate((el) => {
+    const bingkai = new Set<Element>([el])
+    if (el.parentElement) bingkai.add(el.parentElement)
+    const akar = el.closest('.MuiInputBase-root')
+    if (akar) {
+      bingkai.add(akar)
+      for (const f of akar.querySelectorAll('fieldset')) bingkai.add(f)
+    }
+    return [...bingkai]
+      .map((b) => {
+        const g = getComputedStyle(b)
+        // Only what is drawn: a line of style none or of no width shows nothing, whatever its other values.
+        const garis = (gaya: string, lebar: string, warna: string) =>
+          gaya === 'none' || parseFloat(lebar) === 0 ? 'none' : `${gaya} ${lebar} ${warna}`
+        return [
+          garis(g.outlineStyle, g.outlineWidth, g.outlineColor),
+          garis(g.borderTopStyle, g.borderTopWidth, g.borderTopColor),
+          g.boxShadow,
+        ].join(' ')
+      })
+      .join(' | ')
+  })
+}
+
+/**
+ * Why the focus on `target` is not seen, or null when it is: an outline of at
+ * least 2 px, not cut off by a box that clips its content. A slider's input is
+ * hidden inside its thumb, so the thumb carries the ring.
+ */
+function cincinTakTerlihat(target: Locator): Promise<string | null> {
+  return target.evaluate((el) => {
+    const cincin = el.matches('input[type="range"]') ? (el.parentElement ?? el) : el
+    const g = getComputedStyle(cincin)
+    const lebar = parseFloat(g.outlineWidth)
+    if (g.outlineStyle === 'none' || !(lebar >= 2))
+      return `outline ${g.outlineStyle} ${g.outlineWidth}`
+    // How far the ring reaches outside the box, so how much room it needs.
+    const luar = Math.max(0, parseFloat(g.outlineOffset) + lebar)
+    const r = cincin.getBoundingClientRect()
+    const kotak = {
+      top: r.top - luar,
+      bottom: r.bottom + luar,
+      left: r.left - luar,
+      right: r.right + luar,
+    }
+    if (kotak.left < -0.5 || kotak.right > innerWidth + 0.5) return 'outside the window'
+    for (let a = cincin.parentElement; a; a = a.parentElement) {
+      const ga = getComputedStyle(a)
+      if (ga.overflowX === 'visible' && ga.overflowY === 'visible') continue
+      const b = a.getBoundingClientRect()
+      if (
+        kotak.top < b.top - 0.5 ||
+        kotak.bottom > b.bottom + 0.5 ||
+        kotak.left < b.left - 0.5 ||
+        kotak.right > b.right + 0.5
+      )
+        return `cut off by ${a.tagName.toLowerCase()}.${a.className}`.slice(0, 120)
+    }
+    return null
+  })
+}
+
+/**
+ * Whether `target` has the focus; fails when the focus has landed on what
+ * nobody sees or hears (a hidden tab page, a covered screen).
+ */
+async function berfokus(target: Locator): Promise<boolean> {
+  const { di, tersembunyi } = await target.evaluateAll((els) => {
+    const a = document.activeElement
+    const tak =
+      a instanceof HTMLElement &&
+      a !== document.body &&
+      (a.closest('[aria-hidden="true"], [inert]') !== null ||
+        !a.checkVisibility({ visibilityProperty: true }))
+    return {
+      di: els.some((el) => el === a),
+      tersembunyi: tak ? (a.getAttribute('aria-label') ?? a.textContent ?? a.tagName) : null,
+    }
+  })
+  expect(tersembunyi, 'focused while hidden').toBeNull()
+  return di
+}
+
+/**
+ * Presses Tab (Shift+Tab with `mundur`) until the control with this role and
+ * name has the focus, then checks that the focus shows. A text field counts
+ * as showing it by an outline or by a changed border, outline or shadow on its
+ * frame; it is first left, so its look without focus is known.
+ */
+async function tabKe(page: Page, peran: Peran, nama: Nama, { mundur = false } = {}) {
+  const target = page.getByRole(peran, { name: nama, exact: typeof nama === 'string' })
+  const isian = peran === 'textbox' || peran === 'searchbox'
+  const tombol = mundur ? 'Shift+Tab' : 'Tab'
+  if (isian && (await berfokus(target))) await page.keyboard.press(mundur ? 'Tab' : 'Shift+Tab')
+  let tanpaFokus: string | undefined
+  for (let i = 0; !(await berfokus(target)); i++) {
+    if (i === MAKS_TEKAN) throw new Error(`${peran} "${String(nama)}" not reached by ${tombol}`)
+    if (isian && (await target.count()) === 1) tanpaFokus = await tampangIsian(target)
+    await page.keyboard.press(tombol)
+  }
+  const fokus = page.locator(':focus')
+  const label = `focus ring of ${peran} "${String(nama)}"`
+  if (!isian) {
+    await expect.poll(() => cincinTakTerlihat(fokus), label).toBeNull()
+    return
+  }
+  if ((await cincinTakTerlihat(fokus)) === null) return
+  expect(tanpaFokus, `${label}: its look before`).toBeDefined()
+  await expect.poll(() => tampangIsian(fokus), label).not.toBe(tanpaFokus)
+}
+
+/** Reaches the control and presses `tombol` on it. */
+async function tekan(page: Page, peran: Peran, nama: Nama, tombol = 'Enter') {
+  await tabKe(page, peran, nama)
+  await page.keyboard.press(tombol)
+}
+
+async function masukKetik(page: Page) {
+  await tabKe(page, 'textbox', 'Nomor HP')
+  await page.keyboard.type('81234567890')
+  await tekan(page, 'button', 'Kirim Kode OTP')
+  const pesan = page.getByText(/^Kode OTP terkirim\. Mode demo: gunakan \d{6}$/)
+  const kode = (await pesan.textContent())?.match(/Mode demo: gunakan (\d{6})/)?.[1] ?? ''
+  await tabKe(page, 'textbox', 'Kode OTP')
+  await page.keyboard.type(kode)
+  await tekan(page, 'button', 'Verifikasi & Masuk')
+  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible()
+}
+
+const kembali = (page: Page) => tekan(page, 'button', 'Kembali')
+const judul = (page: Page, nama: Nama) => page.getByRole('heading', { name: nama, exact: true })
+
+test('a buyer and a provider play an order through by keyboard', async ({ app: page }) => {
+  test.setTimeout(120_000)
+  await masukKetik(page)
+
+  // The bottom navigation, with either key.
+  for (const [tab, tombol, layar] of [
+    ['Pesanan', 'Enter', 'Pesanan Saya'],
+    ['Akun', 'Space', 'Akun'],
+    ['Beranda', 'Enter', 'Mau cari apa hari ini?'],
+  ] as const) {
+    await tekan(page, 'button', tab, tombol)
+    await expect(page.getByRole('button', { name: tab, exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    )
+    await expect(judul(page, layar)).toBeVisible()
+  }
+
+  // Each way out of the home tab opens its screen, whose own controls work, and
+  // the arrow brings it back.
+  const jalan: [Nama, string, (() => Promise<void>)?][] = [
+    ['Notifikasi', 'Notifikasi'],
+    [
+      /^Layanan Jasa/,
+      'Layanan Jasa',
+      async () => {
+        // The tabs: an arrow moves between them, Enter chooses.
+        await tabKe(page, 'tab', 'Jasa Service')
+        await page.keyboard.press('ArrowRight')
+        const publik = page.getByRole('tab', { name: 'Layanan Publik' })
+        await expect(publik).toBeFocused()
+        await page.keyboard.press('Enter')
+        await expect(publik).toHaveAttribute('aria-selected', 'true')
+        // Tab goes on into the chosen page, past the one slid away.
+        await tabKe(page, 'button', /^Sedot WC/)
+      },
+    ],
+    [
+      /^Toko Material/,
+      'Toko Material',
+      async () => {
+        await tekan(page, 'button', 'Semen')
+        await expect(page.getByRole('button', { name: 'Semen', exact: true })).toHaveAttribute(
+          'aria-pressed',
+          'true',
+        )
+      },
+    ],
+  ]
+  for (const [nama, layar, diLayar] of jalan) {
+    await tekan(page, 'button', nama)
+    await expect(judul(page, layar)).toBeVisible()
+    await diLayar?.()
+    await kembali(page)
+    await expect(judul(page, 'Mau cari apa hari ini?')).toBeVisible()
+  }
+
+  // The search runs on Enter.
+  await tabKe(page, 'searchbox', 'Cari jasa atau material...')
+  await page.keyboard.type('semen')
+  await page.keyboard.press('Enter')
+  await expect(judul(page, 'Hasil: semen')).toBeVisible()
+  await kembali(page)
+
+  // A popular offer: the stepper, the address and the note, then the order.
+  await tekan(page, 'button', 'Service & Cuci AC')
+  await expect(judul(page, 'Layanan Jasa')).toBeVisible()
+  const jumlah = page.getByTestId('jumlah')
+  await tekan(page, 'button', 'Tambah')
+  await page.keyboard.press('Space')
+  await expect(jumlah).toHaveText('3')
+  await tabKe(page, 'button', 'Kurangi', { mundur: true })
+  await page.keyboard.press('Enter')
+  await expect(jumlah).toHaveText('2')
+  await tabKe(page, 'textbox', 'Alamat lokasi')
+  await page.keyboard.press('ControlOrMeta+A')
+  await page.keyboard.type('Jl. Asia Afrika No. 8, Bandung')
+  await tabKe(page, 'textbox', 'Catatan untuk penyedia (opsional)')
+  await page.keyboard.type('Unit di lantai dua')
+  await tekan(page, 'button', 'Pesan Sekarang')
+  await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
+  await page.clock.runFor(6400)
+  await expect(page.getByRole('heading', { name: /^Order #JSN-24051/ })).toBeVisible()
+  await expect(page.getByText('Jl. Asia Afrika No. 8, Bandung')).toBeVisible()
+  await kembali(page)
+
+  // The provider's offer card: Tab reaches its answers and nothing under it.
+  await tekan(page, 'button', 'Akun')
+  await tekan(page, 'button', /^Penyedia Jasa \/ Material/)
+  await expect(kartuTawaran(page)).toBeVisible()
+  await tekan(page, 'button', 'Terima Pesanan')
+  await expect(kartuTawaran(page)).toBeHidden()
+
+  // The buyer pays, choosing the method with the arrow keys.
+  await tekan(page, 'button', /^Pembeli/)
+  await tekan(page, 'button', 'Pesanan')
+  await tekan(page, 'button', /^Order #JSN-24051/)
+  await tekan(page, 'button', 'Bayar Sekarang')
+  await expect(judul(page, 'Pembayaran')).toBeVisible()
+  await tabKe(page, 'radio', 'QRIS')
+  for (const [tombol, metode] of [
+    ['ArrowUp', 'Kartu Debit / Kredit'],
+    ['ArrowDown', 'QRIS'],
+    ['ArrowRight', 'Virtual Account Bank'],
+    ['ArrowDown', 'E-Wallet'],
+  ] as const) {
+    await page.keyboard.press(tombol)
+    const radio = page.getByRole('radio', { name: metode })
+    await expect(radio).toBeFocused()
+    await expect(radio).toBeChecked()
+    await expect.poll(() => cincinTakTerlihat(radio), `focus ring of ${metode}`).toBeNull()
+  }
+  await tekan(page, 'button', 'Bayar Sekarang')
+  await expect(page.getByText('Menghubungkan ke payment gateway...')).toBeVisible()
+  await page.clock.runFor(2000)
+  await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
+  await expect(page.getByText('Dibayar via').locator('..')).toHaveText('Dibayar viaE-Wallet')
+
+  // The chat: typed and sent with Enter, a quick reply by Space.
+  await tekan(page, 'button', 'Chat')
+  await tabKe(page, 'textbox', 'Tulis pesan...')
+  await page.keyboard.type('Halo, jam berapa sampai?')
+  await page.keyboard.press('Enter')
+  await expect(page.getByRole('textbox', { name: 'Tulis pesan...' })).toHaveValue('')
+  const log = page.getByRole('log', { name: 'Percakapan' })
+  await expect(log.getByText('Halo, jam berapa sampai?')).toBeVisible()
+  await tekan(page, 'button', 'Terima kasih', 'Space')
+  await expect(log.getByText('Terima kasih')).toBeVisible()
+  await tabKe(page, 'button', 'Kirim')
+  await kembali(page)
+  await expect(page.getByRole('heading', { name: 'Order #JSN-24051' })).toBeVisible()
+})
+
+test('management moves the admin fee by the arrow keys and signs out', async ({ app: page }) => {
+  await masukKetik(page)
+  await tekan(page, 'button', 'Akun')
+  await tekan(page, 'button', /^Management/)
+  await tekan(page, 'button', 'Dashboard')
+  await tabKe(page, 'slider', 'Persentase biaya admin')
+  const teks = page.getByText(/^Persentase biaya admin: /)
+  for (const [tombol, persen] of [
+    ['ArrowRight', '6%'],
+    ['ArrowUp', '7%'],
+    ['ArrowLeft', '6%'],
+    ['End', '15%'],
+    ['Home', '0%'],
+  ] as const) {
+    await page.keyboard.press(tombol)
+    await expect(teks).toHaveText(`Persentase biaya admin: ${persen}`)
+  }
+
+  // Signing out has no dialog: it goes straight back to the login.
+  await tekan(page, 'button', 'Akun')
+  await tekan(page, 'button', 'Keluar')
+  await expect(page.getByRole('textbox', { name: 'Nomor HP' })).toHaveValue('')
+  await tabKe(page, 'textbox', 'Nomor HP')
+})
