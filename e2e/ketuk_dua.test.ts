@@ -31,7 +31,9 @@ const layar = (page: Page) => page.locator('.jsn-layar')
 /** A finger's double tap `ms` apart, or a mouse's double click. */
 async function duaKali(page: Page, target: Locator, cara: number | 'klik ganda') {
   if (cara !== 'klik ganda') return ketukDua(page, target, cara)
-  await target.click({ trial: true })
+  // Where it rests once its screen has slid in. A trial tap, not a trial click:
+  // the click's hit test sends a real click, which would pair with ours.
+  await target.tap({ trial: true })
   const kotak = (await target.boundingBox())!
   await page.mouse.dblclick(kotak.x + kotak.width / 2, kotak.y + kotak.height / 2)
 }
@@ -171,11 +173,12 @@ test.describe('every step of an order, tapped twice, is taken once', () => {
     await reda(page)
     await duaKali(page, page.getByRole('button', { name: 'Terima kasih' }), 250)
     await reda(page)
+    await page.clock.runFor(2000) // the scripted answer, wherever it falls between the two
     const baris = page.getByRole('log', { name: 'Percakapan' }).locator('[data-sisi] p:first-child')
-    await expect(baris).toHaveText([
+    expect((await baris.allTextContents()).sort()).toEqual([
+      'Baik, pesanan sedang saya proses. Mohon ditunggu ya.',
       'Halo',
       'Terima kasih',
-      'Baik, pesanan sedang saya proses. Mohon ditunggu ya.',
     ])
     await duaKali(page, page.getByRole('button', { name: 'Telepon' }), 120)
     await reda(page)

@@ -1,5 +1,5 @@
 import Dialog from '@mui/material/Dialog'
-import { act, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useState } from 'react'
 import { beforeEach, describe, expect, it } from 'vitest'
@@ -19,6 +19,8 @@ function Layar({ nama }: { nama: string }) {
       <button onClick={() => nav.pop('hasil')}>Pop</button>
       <button onClick={() => setDialog(true)}>Dialog</button>
       <button onClick={() => void nav.push(<Terkunci />)}>Terkunci</button>
+      <button onClick={() => void nav.push(<Isian />)}>Isian</button>
+      <input aria-label="Teks" />
       <Dialog open={dialog} onClose={() => setDialog(false)}>
         <p>Isi dialog</p>
       </Dialog>
@@ -29,6 +31,17 @@ function Layar({ nama }: { nama: string }) {
 function Terkunci() {
   useTolakKembali()
   return <h1>Terkunci</h1>
+}
+
+/** A screen that puts the focus in its own field. */
+function Isian() {
+  const nav = useNavigator()
+  return (
+    <div>
+      <input aria-label="Kolom" ref={(el) => el?.focus()} />
+      <button onClick={() => nav.pop()}>Tutup</button>
+    </div>
+  )
 }
 
 const kembali = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate')))
@@ -45,6 +58,27 @@ function mulai() {
 
 describe('Navigator', () => {
   beforeEach(() => window.history.replaceState(null, ''))
+
+  describe('the focus follows the screen on top', () => {
+    it('into a new screen, then back to the button that opened it', async () => {
+      const user = mulai()
+      await user.click(screen.getByRole('button', { name: 'Push' }))
+      expect(document.activeElement).toBe(screen.getByText('A+').closest('.jsn-layar'))
+      await user.click(screen.getByRole('button', { name: 'Pop' }))
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Push' }))
+    })
+
+    it('stays where a new screen put it, and a field left below is not refocused', async () => {
+      const user = mulai()
+      await user.click(screen.getByRole('textbox', { name: 'Teks' }))
+      // Opened while the field still has the focus, as a field's own action would.
+      act(() => void fireEvent.click(screen.getByRole('button', { name: 'Isian' })))
+      expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Kolom' }))
+      await user.click(screen.getByRole('button', { name: 'Tutup' }))
+      // The screen itself, not the field: a phone would raise its keyboard.
+      expect(document.activeElement).toBe(screen.getByText('A').closest('.jsn-layar'))
+    })
+  })
 
   it('keeps covered screens mounted with their state, but inert and hidden', async () => {
     const user = mulai()

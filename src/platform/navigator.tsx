@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -192,11 +193,6 @@ export function Navigator({ children }: { children: ReactNode }) {
   )
 }
 
-// A ref rather than an effect: the screen counts as there once it is in the page.
-const catatSaatMuncul = (el: HTMLDivElement | null) => {
-  if (el) catatMuncul()
-}
-
 function Layar({
   tertutup,
   masuk,
@@ -206,9 +202,38 @@ function Layar({
   masuk?: 'dorong' | 'ganti'
   children: ReactNode
 }) {
+  const ref = useRef<HTMLDivElement | null>(null)
+  const fokusTadi = useRef<HTMLElement | null>(null)
+  const datang = useRef(masuk !== undefined)
+  // A ref rather than an effect: the screen counts as there once it is in the page.
+  const pasang = useCallback((node: HTMLDivElement | null) => {
+    ref.current = node
+    if (node && datang.current) catatMuncul()
+  }, [])
+
+  // A screen that comes in, or comes back on top, takes the focus, so a
+  // keyboard or a screen reader goes on from there and not from the page's
+  // start: a new screen from its top, an uncovered one from where it was left
+  // (but no field, whose focus would raise a phone's keyboard unasked).
+  const pertama = useRef(true)
+  useLayoutEffect(() => {
+    const el = ref.current
+    const awal = pertama.current
+    pertama.current = false
+    if (!el || tertutup || (awal && !masuk)) return
+    if (el.contains(document.activeElement)) return // a screen that placed it itself keeps it
+    const tadi = fokusTadi.current
+    const bisa = tadi?.isConnected && el.contains(tadi) && !tadi.matches('input, textarea')
+    ;(bisa ? tadi : el).focus({ preventScroll: true })
+  }, [tertutup, masuk])
+
   return (
     <div
-      ref={masuk ? catatSaatMuncul : undefined}
+      ref={pasang}
+      tabIndex={-1}
+      onFocus={(e) => {
+        if (e.target !== e.currentTarget) fokusTadi.current = e.target
+      }}
       className={masuk ? `jsn-layar jsn-layar-${masuk}` : 'jsn-layar'}
       inert={tertutup}
       aria-hidden={tertutup || undefined}

@@ -173,6 +173,7 @@ describe('LoginScreen', () => {
     const berjalan = vi.getTimerCount()
     act(() => void window.dispatchEvent(new PopStateEvent('popstate')))
     expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
+    maju(1) // jsdom's own event of the focus moving to the screen below
     expect(vi.getTimerCount()).toBe(berjalan - 1) // the snack bar, still in view, keeps its own
   })
 })
