@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test'
+import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import {
   bukaPesanan,
   expect,
   gantiPeran,
   gulirKe,
+  hentikanJam,
   kartuTawaran,
   lebarBerlebih,
   masuk,
@@ -89,4 +91,24 @@ test('a ten-thousand-character address widens nothing, in the lists and the deta
   await page.getByRole('button', { name: 'Pesanan', exact: true }).tap()
   await expect(page.getByRole('heading', { name: 'Semua Transaksi' })).toBeVisible()
   expect(await lebarBerlebih(page)).toEqual([])
+})
+
+test.describe('a phone held sideways', () => {
+  test.use({ viewport: { width: 740, height: 360 } })
+
+  test('the provider search scrolls to its cancel button', async ({ app: page }) => {
+    await masuk(page)
+    await page.clock.runFor(5000)
+    await page.getByRole('button', { name: 'Service & Cuci AC', exact: true }).first().tap()
+    await hentikanJam(page)
+    await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
+    const batal = page.getByRole('button', { name: 'Batalkan' })
+    await gulirKe(page, batal)
+    expect(await lebarBerlebih(page)).toEqual([])
+    // Taps are timed by the page's clock: it runs again, and the next tap is no double's.
+    await page.clock.resume()
+    await page.waitForTimeout(JEDA_KETUKAN_MS)
+    await batal.tap()
+    await expect(page.getByRole('heading', { name: 'Mau cari apa hari ini?' })).toBeVisible()
+  })
 })

@@ -36,7 +36,15 @@ export function CariPenyediaScreen(masukan: Masukan) {
   const ikon: NamaIkon = produk.kategori === Kategori.material ? 'store' : 'engineering'
   return (
     <Box
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: warna.olive }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: warna.olive,
+        // On a screen too short for radar and sheet (a phone held sideways) the page scrolls.
+        overflowY: 'auto',
+      }}
     >
       <Box sx={{ flex: 'none', pt: 'env(safe-area-inset-top)' }}>
         <Box sx={{ position: 'relative', height: TINGGI_RADAR }}>
@@ -61,7 +69,7 @@ export function CariPenyediaScreen(masukan: Masukan) {
       <Box
         sx={{
           flex: 1,
-          minHeight: 0,
+          minHeight: 260,
           display: 'flex',
           flexDirection: 'column',
           bgcolor: warna.putih,

@@ -172,7 +172,12 @@ function _KartuRiwayat({ riwayat }: { riwayat: readonly Riwayat[] }) {
                 <Box sx={{ width: 2, flex: 1, minHeight: 22, bgcolor: warna.emas }} />
               )}
             </Box>
-            <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>{r.teks}</Typography>
+            {/* The gap below an entry that wraps, as a one-line entry has it from its line. */}
+            <Typography
+              sx={{ flex: 1, minWidth: 0, fontSize: 13, pb: i < riwayat.length - 1 ? 2 : 0 }}
+            >
+              {r.teks}
+            </Typography>
             <Typography component="span" sx={{ fontSize: 12, color: warna.muted }}>
               {jam(r.waktu)}
             </Typography>
