@@ -7,10 +7,9 @@ import {
   gantiPeran,
   hentikanJam,
   kembaliDua,
-  kartuTawaran,
   lebarBerlebih,
   masuk,
-  pesan,
+  pesananDiterima,
   test,
   tombolTertutup,
 } from './fixtures'
@@ -38,13 +37,7 @@ const mmss = (n: number) =>
 test('buyer and provider chat about an order and call each other', async ({ app: page }) => {
   await masuk(page)
   await page.clock.runFor(5000)
-  await pesan(page, 'Service & Cuci AC')
-  await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Penyedia Jasa / Material')
-  await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
-  await gantiPeran(page, 'Pembeli')
-  await page.clock.runFor(5000) // the banner of the acceptance
-  await bukaPesanan(page, 'Pesanan')
+  await pesananDiterima(page)
 
   // The buyer writes first and is answered by the script 2 s later.
   await page.getByRole('button', { name: 'Chat', exact: true }).tap()
@@ -99,6 +92,7 @@ test('buyer and provider chat about an order and call each other', async ({ app:
   await expect(page.getByRole('button', { name: 'Chat (4)' })).toBeVisible()
   await page.getByRole('button', { name: 'Chat (4)' }).tap()
   await expect(page.getByRole('banner').getByText('Dimas Prakoso')).toBeVisible()
+  await page.waitForTimeout(JEDA_KETUKAN_MS) // the first chip lies where "Chat (4)" was
   await page.getByRole('button', { name: 'Saya sedang menuju lokasi' }).tap()
   await page.clock.runFor(3000)
   await expect

@@ -182,6 +182,21 @@ export async function bukaPesanan(page: Page, tab: string, id = 'JSN-24051') {
   await expect(page.getByRole('heading', { name: `Order #${id}` })).toBeVisible()
 }
 
+/**
+ * An AC service ordered, accepted on the offer card, and open on the buyer's
+ * detail once the banner of the acceptance has gone.
+ */
+export async function pesananDiterima(page: Page) {
+  await pesan(page, 'Service & Cuci AC')
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
+  await expect(kartuTawaran(page)).toBeHidden()
+  await gantiPeran(page, 'Pembeli')
+  await page.clock.runFor(5000)
+  await bukaPesanan(page, 'Pesanan')
+}
+
 /** Whether `target` is what a finger at its middle and at its top and bottom edges would touch. */
 export async function tidakTertutup(target: Locator) {
   const tertutup = await target.evaluate((el) => {

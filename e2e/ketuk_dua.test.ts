@@ -10,20 +10,10 @@ import {
   labelTab,
   masuk,
   pesan,
+  pesananDiterima,
   test,
   tombolTertutup,
 } from './fixtures'
-
-/** An AC service ordered, accepted on the offer card, and open on the buyer's detail. */
-async function sampaiDiterima(page: Page) {
-  await pesan(page, 'Service & Cuci AC')
-  await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Penyedia Jasa / Material')
-  await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
-  await expect(kartuTawaran(page)).toBeHidden()
-  await gantiPeran(page, 'Pembeli')
-  await bukaPesanan(page, 'Pesanan')
-}
 
 const judul = (page: Page) => page.locator('.jsn-layar:not([data-tertutup]) h1').last()
 const layar = (page: Page) => page.locator('.jsn-layar')
@@ -101,9 +91,7 @@ test.describe('a double tap does what one tap does', () => {
     ],
     [
       '"Bayar Sekarang" of the order detail',
-      async (page) => {
-        await sampaiDiterima(page)
-      },
+      pesananDiterima,
       async (page) => {
         await ketukDua(page, page.getByRole('button', { name: 'Bayar Sekarang' }), 200)
         await expect(judul(page)).toHaveText('Pembayaran')
@@ -309,7 +297,7 @@ test.describe('a snack bar covers no button', () => {
   test('on a pushed screen, over the screen a pop returns to', async ({ app: page }) => {
     await masuk(page)
     await page.clock.runFor(5000) // the sign-in snack bar is gone
-    await sampaiDiterima(page)
+    await pesananDiterima(page)
     await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
     await page.getByRole('radio', { name: 'QRIS' }).tap()
     await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()

@@ -11,6 +11,7 @@ import {
   labelTab,
   masuk,
   pesan,
+  pesananDiterima,
   test,
 } from './fixtures'
 
@@ -18,17 +19,6 @@ const MENIT = 60_000
 
 /** The chat's lines of calls: one per call, whatever the time after. */
 const barisPanggilan = (page: Page) => page.getByText(/^Panggilan (dibatalkan|suara \d\d:\d\d) •/)
-
-/** An AC service accepted by the provider, open on the buyer's detail. */
-async function diterima(page: Page) {
-  await pesan(page, 'Service & Cuci AC')
-  await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Penyedia Jasa / Material')
-  await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
-  await gantiPeran(page, 'Pembeli')
-  await page.clock.runFor(5000) // the banner of the acceptance
-  await bukaPesanan(page, 'Pesanan')
-}
 
 // [the timed screen, how to get there mid-timer, the order's status after, orders after]
 const LAYAR: [string, (page: Page) => Promise<void>, string | null][] = [
@@ -57,7 +47,7 @@ const LAYAR: [string, (page: Page) => Promise<void>, string | null][] = [
   [
     'the payment, waiting on the gateway',
     async (page) => {
-      await diterima(page)
+      await pesananDiterima(page)
       await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
       await hentikanJam(page)
       await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
@@ -111,7 +101,7 @@ test.describe('a timed screen left mid-timer does nothing afterwards', () => {
 
 /** Paid and set off, open on the buyer's detail. */
 async function dikirim(page: Page) {
-  await diterima(page)
+  await pesananDiterima(page)
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
   await page.getByRole('radio', { name: 'QRIS' }).tap()
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
@@ -187,7 +177,7 @@ const DITINGGALKAN: [string, (page: Page) => Promise<void>, (page: Page) => Prom
     async (page) => {
       await masuk(page)
       await page.clock.runFor(5000)
-      await diterima(page)
+      await pesananDiterima(page)
       await panggilan(page, dering)
     },
     async (page) => {
@@ -260,7 +250,7 @@ test.describe('every other timed screen, left mid-timer, does nothing afterwards
 test('signing out leaves no screen behind for the next sign-in', async ({ app: page }) => {
   await masuk(page)
   await page.clock.runFor(5000)
-  await diterima(page)
+  await pesananDiterima(page)
   await page.getByRole('button', { name: 'Chat', exact: true }).tap()
   await kembaliDua(page)
   await page.getByRole('button', { name: 'Akun', exact: true }).tap()
