@@ -182,6 +182,14 @@ export async function bukaPesanan(page: Page, tab: string, id = 'JSN-24051') {
   await expect(page.getByRole('heading', { name: `Order #${id}` })).toBeVisible()
 }
 
+/** Pays the order open on the buyer's detail with `metode`, through the gateway's wait. */
+export async function bayar(page: Page, metode: string) {
+  await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
+  await page.getByRole('radio', { name: metode }).tap()
+  await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
+  await page.clock.runFor(2000)
+}
+
 /**
  * An AC service ordered, accepted on the offer card, and open on the buyer's
  * detail once the banner of the acceptance has gone.

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import {
+  bayar,
   bukaPesanan,
   expect,
   gantiPeran,
@@ -258,10 +259,7 @@ test.describe('every step of an order, tapped twice, is taken once', () => {
     await gantiPeran(page, 'Pembeli')
     await page.clock.runFor(5000)
     await bukaPesanan(page, 'Pesanan', 'JSN-24052')
-    await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
-    await page.getByRole('radio', { name: 'QRIS' }).tap()
-    await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
-    await page.clock.runFor(2000)
+    await bayar(page, 'QRIS')
     await page.getByRole('button', { name: 'Kembali' }).tap()
     await gantiPeran(page, 'Penyedia Jasa / Material')
     await bukaPesanan(page, 'Pesanan Masuk', 'JSN-24052')
@@ -298,10 +296,7 @@ test.describe('a snack bar covers no button', () => {
     await masuk(page)
     await page.clock.runFor(5000) // the sign-in snack bar is gone
     await pesananDiterima(page)
-    await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
-    await page.getByRole('radio', { name: 'QRIS' }).tap()
-    await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
-    await page.clock.runFor(2000)
+    await bayar(page, 'QRIS')
     const snack = page.getByRole('alert')
     await expect(snack).toHaveText('Pembayaran berhasil')
     await expect(judul(page)).toHaveText('Order #JSN-24051')

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
-import { bukaPesanan, expect, gantiPeran, kartuTawaran, masuk, pesan, test } from './fixtures'
+import {
+  bayar,
+  bukaPesanan,
+  expect,
+  gantiPeran,
+  kartuTawaran,
+  masuk,
+  pesan,
+  test,
+} from './fixtures'
 
 const LIFES = 50
 const penyedia = 'Penyedia Jasa / Material'
@@ -16,10 +25,7 @@ async function satuMasa(page: Page, n: number) {
   await gantiPeran(page, 'Pembeli')
   await page.clock.runFor(5000) // the banner goes
   await bukaPesanan(page, 'Pesanan', id)
-  await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
-  await page.getByRole('radio', { name: 'E-Wallet' }).tap()
-  await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
-  await page.clock.runFor(2000)
+  await bayar(page, 'E-Wallet')
   await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await gantiPeran(page, penyedia)

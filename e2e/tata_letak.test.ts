@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import {
+  bayar,
   bukaPesanan,
   expect,
   gantiPeran,
@@ -73,10 +74,7 @@ test('a ten-thousand-character address widens nothing, in the lists and the deta
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await gantiPeran(page, 'Pembeli')
   await bukaPesanan(page, 'Pesanan')
-  await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
-  await page.getByRole('radio', { name: 'QRIS' }).tap()
-  await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
-  await page.clock.runFor(2000)
+  await bayar(page, 'QRIS')
   await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
   await cekRincian(page, ['Dibayar via'])
 

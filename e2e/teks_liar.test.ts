@@ -8,16 +8,12 @@ import {
   lebarBerlebih,
   test,
 } from './fixtures'
+import { KOSONG, LIAR as LIAR_DASAR } from '../src/test/teks_liar'
 
-// What people paste or type that the production build must keep as plain text.
+// The odd texts, and a blank of every kind in one.
 const LIAR: [string, string][] = [
-  ['10,000 characters without a space', 'x'.repeat(10_000)],
-  ['10,000 characters with spaces', 'kata '.repeat(2_000).trim()],
-  ['emoji and combining marks', '👩🏽‍🔧 café Z̤͔ͧ̑̓ä͖̭̈̇lͮ̒ͫǫ̗̻ 🇮🇩'],
-  ['right-to-left text', 'مرحبا بالعالم שלום עולם'],
-  ['markup', '<img src=x onerror=alert(1)>'],
-  ['a template', '{{7*7}}'],
-  ['only blanks, non-breaking and ideographic too', ' \u00a0\u3000 \t'],
+  ...LIAR_DASAR,
+  ['only blanks, non-breaking and ideographic too', KOSONG.join('')],
 ]
 
 /** Pasted in one go, as a clipboard or a keyboard's suggestion puts it in. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import {
   banner,
+  bayar,
   bukaPesanan,
   expect,
   gantiPeran,
@@ -22,28 +23,22 @@ const barisPanggilan = (page: Page) => page.getByText(/^Panggilan (dibatalkan|su
 
 // [the timed screen, how to get there mid-timer, the order's status after, orders after]
 const LAYAR: [string, (page: Page) => Promise<void>, string | null][] = [
-  [
-    'the provider search, still searching',
+  ...(
+    [
+      ['still searching', 1000, 'Mencari penyedia terdekat...'],
+      ['provider found', 4400, 'Penyedia terdekat ditemukan'],
+    ] as const
+  ).map(([keadaan, ms, teks]): (typeof LAYAR)[number] => [
+    `the provider search, ${keadaan}`,
     async (page) => {
       await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
       await hentikanJam(page)
       await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
-      await page.clock.runFor(1000)
-      await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
+      await page.clock.runFor(ms)
+      await expect(page.getByText(teks)).toBeVisible()
     },
     null,
-  ],
-  [
-    'the provider search, provider found',
-    async (page) => {
-      await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
-      await hentikanJam(page)
-      await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
-      await page.clock.runFor(4400)
-      await expect(page.getByText('Penyedia terdekat ditemukan')).toBeVisible()
-    },
-    null,
-  ],
+  ]),
   [
     'the payment, waiting on the gateway',
     async (page) => {
@@ -102,10 +97,7 @@ test.describe('a timed screen left mid-timer does nothing afterwards', () => {
 /** Paid and set off, open on the buyer's detail. */
 async function dikirim(page: Page) {
   await pesananDiterima(page)
-  await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
-  await page.getByRole('radio', { name: 'QRIS' }).tap()
-  await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
-  await page.clock.runFor(2000)
+  await bayar(page, 'QRIS')
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await gantiPeran(page, 'Penyedia Jasa / Material')
   await bukaPesanan(page, 'Pesanan Masuk')

@@ -3,22 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { produkById } from '../data/katalog'
 import { Peran, StatusOrder } from '../data/model'
 import { buatPesananDengan, maju, renderApp, renderLayarPesanan } from '../test/fixtures'
+import { KOSONG, LIAR } from '../test/teks_liar'
 import { BuktiSelesaiScreen } from './bukti_selesai_screen'
 import { ChatScreen } from './chat_screen'
 import { OrderDetailScreen } from './order_detail_screen'
-
-// What people paste or type that a screen must keep as plain text.
-const LIAR: [string, string][] = [
-  ['10,000 characters without a space', 'x'.repeat(10_000)],
-  ['10,000 characters with spaces', 'kata '.repeat(2_000).trim()],
-  ['emoji and combining marks', '👩🏽‍🔧 café Z̤͔ͧ̑̓ä͖̭̈̇lͮ̒ͫǫ̗̻ 🇮🇩'],
-  ['right-to-left text', 'مرحبا بالعالم שלום עולם'],
-  ['markup', '<img src=x onerror=alert(1)>'],
-  ['a template', '{{7*7}}'],
-]
-
-// Blank in every script: ordinary, non-breaking, ideographic, tab.
-const KOSONG = [' ', '\u00a0\u00a0', '\u3000', ' \t\u00a0\u3000 ']
 
 /** Nothing of what was typed turned into page structure. */
 function tidakAdaYangDisisipkan() {
