@@ -134,6 +134,8 @@ export async function lebarBerlebih(page: Page): Promise<string[]> {
     const hasil: string[] = []
     for (const el of document.querySelectorAll<HTMLElement>('#root *')) {
       if (el.closest('[data-tertutup], [data-tersembunyi], [aria-hidden="true"]')) continue
+      // A running progress bar's stripe slides past the ends of its clipped track.
+      if (el.parentElement?.closest('[role="progressbar"]')) continue
       const r = el.getBoundingClientRect()
       const nama = `${el.tagName.toLowerCase()}.${el.className}`.slice(0, 80)
       if (r.width > lebar + 0.5) hasil.push(`${nama}: ${Math.round(r.width)} px wide`)
