@@ -11,7 +11,19 @@ export const test = base.extend<{ app: Page }>({
       if (m.type() === 'error' || m.type() === 'warning') masalah.push(`${m.type()}: ${m.text()}`)
     })
     page.on('pageerror', (e) => masalah.push(`pageerror: ${e.message}`))
+    // The test clock restamps every event with its own time, read when a
+    // handler first asks, so a tap held back by a busy page looks late. A phone
+    // stamps a touch when it happens: the browser's own stamps are put back.
+    await page.context().addInitScript(() => {
+      const w = window as unknown as { __capAsli?: PropertyDescriptor }
+      w.__capAsli = Object.getOwnPropertyDescriptor(Event.prototype, 'timeStamp')
+    })
     await page.clock.install()
+    await page.context().addInitScript(() => {
+      const w = window as unknown as { __capAsli?: PropertyDescriptor }
+      if (w.__capAsli) Object.defineProperty(Event.prototype, 'timeStamp', w.__capAsli)
+      delete w.__capAsli
+    })
     await page.goto('/')
     // The login is drawn before its script runs; a tap before the app takes over is lost.
     await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
@@ -91,13 +103,28 @@ export async function ketukDua(page: Page, target: Locator, jedaMs: number) {
   await target.tap({ trial: true })
   const kotak = await target.boundingBox()
   if (!kotak) throw new Error('nothing to tap')
-  const x = kotak.x + kotak.width / 2
-  const y = kotak.y + kotak.height / 2
-  // The second is sent without waiting for the page to finish with the first,
-  // as a finger does not wait: a busy page must not stretch the pair apart.
-  const pertama = page.touchscreen.tap(x, y)
+  const titik = [{ x: kotak.x + kotak.width / 2, y: kotak.y + kotak.height / 2 }]
+  // Each touch carries the moment the finger made it, as a phone's do, so that
+  // a busy page or a slow test runner cannot stretch the pair apart; and the
+  // second is sent without waiting for the page to finish with the first.
+  const cdp = await page.context().newCDPSession(page)
+  const mulai = Date.now() / 1000
+  const sentuh = (detik: number) => [
+    cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: titik,
+      timestamp: detik,
+    }),
+    cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: detik + 0.01,
+    }),
+  ]
+  const pertama = sentuh(mulai)
   await new Promise((r) => setTimeout(r, jedaMs))
-  await Promise.all([pertama, page.touchscreen.tap(x, y)])
+  await Promise.all([...pertama, ...sentuh(mulai + jedaMs / 1000)])
+  await cdp.detach()
 }
 
 /**

@@ -5,6 +5,7 @@ import {
   bukaPesanan,
   expect,
   gantiPeran,
+  hentikanJam,
   kartuTawaran,
   kembaliDua,
   ketukDua,
@@ -279,6 +280,8 @@ test.describe('a snack bar covers no button', () => {
     await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
     const snack = page.getByRole('alert')
     await expect(snack).toBeVisible()
+    // Held, so that a slow run does not outlast the snack bar's four seconds.
+    await hentikanJam(page)
     expect(await tombolTertutup(page, snack)).toEqual([])
     await page.getByRole('textbox', { name: 'Kode OTP' }).fill('480297')
     await page.getByRole('button', { name: 'Verifikasi & Masuk' }).tap()
