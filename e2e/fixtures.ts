@@ -11,18 +11,36 @@ export const test = base.extend<{ app: Page }>({
       if (m.type() === 'error' || m.type() === 'warning') masalah.push(`${m.type()}: ${m.text()}`)
     })
     page.on('pageerror', (e) => masalah.push(`pageerror: ${e.message}`))
-    // The test clock restamps every event with its own time, read when a
-    // handler first asks, so a tap held back by a busy page looks late. A phone
-    // stamps a touch when it happens: the browser's own stamps are put back.
+    // The test clock stamps an event with its time when a handler first reads
+    // it, so a tap held back by a busy page looks late; a phone stamps a touch
+    // when it is made. Keep the browser's stamp, moved by however far the test
+    // clock has been jumped or held, so that `page.clock` still spaces taps.
     await page.context().addInitScript(() => {
-      const w = window as unknown as { __capAsli?: PropertyDescriptor }
-      w.__capAsli = Object.getOwnPropertyDescriptor(Event.prototype, 'timeStamp')
+      const w = window as unknown as { __cap?: [PropertyDescriptor | undefined, () => number] }
+      w.__cap = [
+        Object.getOwnPropertyDescriptor(Event.prototype, 'timeStamp'),
+        performance.now.bind(performance),
+      ]
     })
     await page.clock.install()
     await page.context().addInitScript(() => {
-      const w = window as unknown as { __capAsli?: PropertyDescriptor }
-      if (w.__capAsli) Object.defineProperty(Event.prototype, 'timeStamp', w.__capAsli)
-      delete w.__capAsli
+      const w = window as unknown as { __cap?: [PropertyDescriptor | undefined, () => number] }
+      const [asli, nyata] = w.__cap ?? []
+      const baca = asli?.get
+      delete w.__cap
+      const dibaca = new WeakMap<Event, number>()
+      if (baca && nyata)
+        Object.defineProperty(Event.prototype, 'timeStamp', {
+          configurable: true,
+          get(this: Event) {
+            let t = dibaca.get(this)
+            if (t === undefined) {
+              t = (baca.call(this) as number) + performance.now() - nyata()
+              dibaca.set(this, t)
+            }
+            return t
+          },
+        })
     })
     await page.goto('/')
     // The login is drawn before its script runs; a tap before the app takes over is lost.

@@ -72,9 +72,6 @@ test.describe('a timed screen left mid-timer does nothing afterwards', () => {
         await masuk(page)
         await page.clock.runFor(5000) // the sign-in snack bar goes
         await sampai(page)
-        // The search's way back sits where "Pesan Sekarang" was, and the test
-        // clock's jump takes no real time: pause as a person would.
-        await page.waitForTimeout(JEDA_KETUKAN_MS)
         await keluar(page)
         const judul = await page.getByRole('heading', { level: 1 }).last().textContent()
         await page.clock.runFor(5 * MENIT)
