@@ -163,7 +163,7 @@ describe('CariPenyediaScreen', () => {
     expect(bulat(kartuKe(1))).toHaveStyle({ backgroundColor: warna.panel })
   })
 
-  it('the radar follows the search frame by frame and stops with the screen', async () => {
+  it('the radar paints each revealed dot as the search goes, and no frame loop', () => {
     const isi: string[] = []
     const kosong = () => undefined
     const kuas = {
@@ -175,25 +175,18 @@ describe('CariPenyediaScreen', () => {
       },
     }
     vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue(kuas as never)
-    const frame = new Map<number, FrameRequestCallback>()
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
-      frame.set(frame.size + 1, cb)
-      return frame.size
-    })
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => frame.delete(id))
-    const lukis = () => {
-      const semua = [...frame.values()]
-      frame.clear()
-      isi.length = 0
-      for (const cb of semua) cb(performance.now())
-      return isi.filter((w) => w === warna.gold || w === warna.putih)
+    const frame = vi.fn()
+    vi.stubGlobal('requestAnimationFrame', frame)
+    // The dots of the latest picture.
+    const titik = () => {
+      const akhir = isi.splice(0)
+      return akhir.slice(-4).filter((w) => w === warna.gold || w === warna.putih)
     }
-    const { user } = buka('j1')
+    buka('j1')
     maju(3200)
-    expect(lukis()).toEqual([warna.putih, warna.putih, warna.putih, warna.putih])
+    expect(titik()).toEqual([warna.putih, warna.putih, warna.putih, warna.putih])
     maju(800)
-    expect(lukis()).toEqual([warna.gold, warna.putih, warna.putih, warna.putih])
-    await user.click(screen.getByRole('button', { name: 'Batalkan' }))
-    expect(frame.size).toBe(0)
+    expect(titik()).toEqual([warna.gold, warna.putih, warna.putih, warna.putih])
+    expect(frame).not.toHaveBeenCalled()
   })
 })

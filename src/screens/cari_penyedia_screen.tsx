@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import IconButton from '@mui/material/IconButton'
-import LinearProgress from '@mui/material/LinearProgress'
 import { keyframes } from '@mui/material/styles'
 import Typography from '@mui/material/Typography'
 import { useEffect, useRef, useState } from 'react'
@@ -14,7 +13,15 @@ import { useNavigator } from '../platform/navigator'
 import { warna } from '../platform/theme'
 import { useTimers } from '../platform/timers'
 import { IkonBulat, Kartu } from '../widgets'
-import { jalankanRadar, TINGGI_RADAR, type KeadaanRadar, type Radar } from './radar'
+import {
+  ALPHA_DENYUT,
+  denyut,
+  jalankanRadar,
+  PERIODE_RADAR,
+  TINGGI_RADAR,
+  type KeadaanRadar,
+  type Radar,
+} from './radar'
 import { OrderDetailScreen } from './lazy_screens'
 
 const DETAK = 800
@@ -48,6 +55,7 @@ export function CariPenyediaScreen(masukan: Masukan) {
     >
       <Box sx={{ flex: 'none', pt: 'env(safe-area-inset-top)' }}>
         <Box sx={{ position: 'relative', height: TINGGI_RADAR }}>
+          <DenyutRadar />
           <RadarKanvas jarak={daftar.map((p) => p.jarak)} tampil={tampil} ditemukan={ditemukan} />
           <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
             <IkonBulat
@@ -89,17 +97,7 @@ export function CariPenyediaScreen(masukan: Masukan) {
               : `${produk.nama} • radius 5 km dari lokasi Anda`}
           </Typography>
         </Box>
-        {!ditemukan && (
-          <LinearProgress
-            aria-label="Mencari penyedia terdekat"
-            sx={{
-              mt: 2,
-              borderRadius: 2,
-              bgcolor: warna.panel,
-              '& .MuiLinearProgress-bar': { bgcolor: warna.gold },
-            }}
-          />
-        )}
+        {!ditemukan && <BatangMencari />}
         <Box
           component="ul"
           aria-label="Penyedia di sekitar"
@@ -185,7 +183,7 @@ function useCariPenyediaState({ produk, jumlah, alamat, catatan }: Masukan) {
   return { daftar, tampil, ditemukan, tutup: () => nav.pop() }
 }
 
-/** The canvas of the radar; it repaints itself per frame while the page stays as it is. */
+/** The canvas of the radar's rings and dots, painted again when they change. */
 function RadarKanvas(keadaan: KeadaanRadar) {
   const kanvas = useRef<HTMLCanvasElement>(null)
   const terbaru = useRef(keadaan)
@@ -197,8 +195,7 @@ function RadarKanvas(keadaan: KeadaanRadar) {
   useEffect(() => {
     const el = kanvas.current
     if (!el) return
-    const diam = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false
-    const r = jalankanRadar(el, () => terbaru.current, { diam })
+    const r = jalankanRadar(el, () => terbaru.current)
     radar.current = r
     return () => {
       r.henti()
@@ -212,6 +209,89 @@ function RadarKanvas(keadaan: KeadaanRadar) {
       aria-hidden
       sx={{ position: 'absolute', inset: 0, display: 'block', width: '100%', height: TINGGI_RADAR }}
     />
+  )
+}
+
+const tumbuh = keyframes`
+  from { transform: scale(0); opacity: ${ALPHA_DENYUT / 255}; }
+  to { transform: scale(1); opacity: 0; }
+`
+
+/**
+ * The two pulses: white discs of the outer ring's size, scaled and faded by the
+ * compositor, so the page does no work per frame. Without motion they hold the
+ * still picture of `denyut`.
+ */
+function DenyutRadar() {
+  return denyut(0, 1).map((d, i) => (
+    <Box
+      key={i}
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        top: '50%',
+        left: '50%',
+        translate: '-50% -50%',
+        // The outer ring's diameter: the shorter side less its margin.
+        width: `max(0px, min(100%, ${TINGGI_RADAR}px) - 24px)`,
+        aspectRatio: '1',
+        borderRadius: '50%',
+        bgcolor: warna.putih,
+        transform: `scale(${d.r})`,
+        opacity: d.alpha / 255,
+        '@media (prefers-reduced-motion: no-preference)': {
+          animation: `${tumbuh} ${PERIODE_RADAR}ms linear infinite`,
+          animationDelay: `${-d.r * PERIODE_RADAR}ms`,
+        },
+      }}
+    />
+  ))
+}
+
+// The indeterminate bar's two sweeps, as left and right edges in % of the
+// track, drawn as a full-width bar moved and scaled by the compositor.
+const sapuan = (dari: [number, number], ke: [number, number]) => {
+  const sisi = ([kiri, kanan]: [number, number]) =>
+    `transform: translateX(${kiri}%) scaleX(${(100 - kiri - kanan) / 100});`
+  return keyframes`
+    0% { ${sisi(dari)} }
+    60%, 100% { ${sisi(ke)} }
+  `
+}
+const SAPUAN = [
+  `${sapuan([-35, 100], [100, -90])} 2.1s cubic-bezier(0.65, 0.815, 0.735, 0.395) infinite`,
+  `${sapuan([-200, 100], [107, -8])} 2.1s cubic-bezier(0.165, 0.84, 0.44, 1) 1.15s infinite`,
+]
+
+/** The search is under way; without motion one still part of the bar. */
+function BatangMencari() {
+  return (
+    <Box
+      role="progressbar"
+      aria-label="Mencari penyedia terdekat"
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        height: 4,
+        mt: 2,
+        borderRadius: 2,
+        bgcolor: warna.panel,
+      }}
+    >
+      {SAPUAN.map((animasi, i) => (
+        <Box
+          key={i}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            bgcolor: warna.gold,
+            transformOrigin: 'left',
+            transform: i === 0 ? 'scaleX(0.35)' : 'scaleX(0)',
+            '@media (prefers-reduced-motion: no-preference)': { animation: animasi },
+          }}
+        />
+      ))}
+    </Box>
   )
 }
 

@@ -4,7 +4,8 @@ import {
   blokPeta,
   isiKemajuan,
   jalanPeta,
-  lukisPeta,
+  lukisDasar,
+  lukisJejak,
   mulaiAnimasi,
   pelukisPeta,
   sisaMenit,
@@ -139,6 +140,8 @@ function perekam() {
     lineCap: 'butt',
     lineJoin: 'miter',
     setTransform: (s: number) => void jejak.push(`skala ${s}`),
+    clearRect: (_x: number, _y: number, w: number, h: number) =>
+      void jejak.push(`kosong ${w}×${h}`),
     fillRect: function (this: Kuas, _x: number, _y: number, w: number, h: number) {
       jejak.push(`latar ${String(this.fillStyle)} ${w}×${h}`)
     },
@@ -176,45 +179,64 @@ describe('map painter', () => {
   ]
   const L = r.panjang.toFixed(1)
 
+  it('paints the plan, then the olive route', () => {
+    const { kuas, jejak } = perekam()
+    lukisDasar(kuas, r, 2)
+    expect(jejak).toEqual(dasar)
+  })
+
   it.each([
     [0, []],
     [0.5, [`garis ${warna.gold} 6 round putus ${(r.panjang / 2).toFixed(1)},${L}`]],
     [1, [`garis ${warna.gold} 6 round`]],
-  ])('at t = %d paints the plan, the olive route, then the gold part travelled: %j', (t, emas) => {
+  ])('at t = %d clears the layer above, then paints the gold part travelled: %j', (t, emas) => {
     const { kuas, jejak, dash } = perekam()
-    lukisPeta(kuas, r, t, 2)
-    expect(jejak).toEqual([...dasar, ...emas])
+    lukisJejak(kuas, r, t, 2)
+    expect(jejak).toEqual(['skala 2', 'kosong 360×510', ...emas])
     // The next picture starts with solid lines again.
     expect(dash()).toEqual([])
   })
 
-  it('paints again only for a new progress, size or pixel ratio, in device pixels', () => {
+  it('paints the plan again only for a new size or pixel ratio, the route travelled per pixel gained', () => {
     vi.stubGlobal('devicePixelRatio', 3)
-    const { kuas, jejak } = perekam()
-    const kanvas = document.createElement('canvas')
-    vi.spyOn(kanvas, 'getContext').mockReturnValue(kuas as CanvasRenderingContext2D)
-    const lukis = pelukisPeta(kanvas)
-    const gambar = () => jejak.filter((j) => j.startsWith('skala')).length
+    const a = perekam()
+    const b = perekam()
+    const [dasarK, jejakK] = [a, b].map(({ kuas }) => {
+      const kanvas = document.createElement('canvas')
+      vi.spyOn(kanvas, 'getContext').mockReturnValue(kuas as CanvasRenderingContext2D)
+      return kanvas
+    }) as [HTMLCanvasElement, HTMLCanvasElement]
+    const lukis = pelukisPeta(dasarK, jejakK)
+    const gambar = () =>
+      [a, b].map(({ jejak }) => jejak.filter((j) => j.startsWith('skala')).length)
     lukis(r, 0)
     lukis(r, 0)
-    expect(gambar()).toBe(1)
-    expect([kanvas.width, kanvas.height]).toEqual([1080, 1530])
+    expect(gambar()).toEqual([1, 1])
+    expect([dasarK.width, dasarK.height, jejakK.width, jejakK.height]).toEqual([
+      1080, 1530, 1080, 1530,
+    ])
+    const px = Math.floor(0.2 * r.panjang)
     lukis(r, 0.1)
-    expect(gambar()).toBe(2)
+    lukis(r, (px + 0.1) / r.panjang)
+    expect(gambar()).toEqual([1, 3])
+    // Less than a pixel further: the same picture.
+    lukis(r, (px + 0.6) / r.panjang)
+    expect(gambar()).toEqual([1, 3])
     const lain = ukurRute(400, 300)
-    lukis(lain, 0.1)
-    expect(gambar()).toBe(3)
-    expect([kanvas.width, kanvas.height]).toEqual([1200, 900])
+    lukis(lain, 0.2)
+    expect(gambar()).toEqual([2, 4])
+    expect([dasarK.width, jejakK.height]).toEqual([1200, 900])
     vi.stubGlobal('devicePixelRatio', 2)
-    lukis(lain, 0.1)
-    expect(gambar()).toBe(4)
-    expect(kanvas.width).toBe(800)
+    lukis(lain, 0.2)
+    expect(gambar()).toEqual([3, 5])
+    expect([dasarK.width, jejakK.width]).toEqual([800, 800])
+    vi.unstubAllGlobals()
   })
 
   it('does nothing without a 2D context', () => {
     const kanvas = document.createElement('canvas')
     vi.spyOn(kanvas, 'getContext').mockReturnValue(null)
-    expect(() => pelukisPeta(kanvas)(r, 0.5)).not.toThrow()
+    expect(() => pelukisPeta(kanvas, kanvas)(r, 0.5)).not.toThrow()
   })
 })
 

@@ -130,6 +130,7 @@ export type Kuas = Pick<
   CanvasRenderingContext2D,
   | 'setTransform'
   | 'fillRect'
+  | 'clearRect'
   | 'beginPath'
   | 'roundRect'
   | 'moveTo'
@@ -154,8 +155,8 @@ function telusuri(kuas: Kuas, langkah: readonly Langkah[]) {
   }
 }
 
-/** Paints the map of the route's size, travelled up to `t`, at `skala` device pixels per CSS pixel. */
-export function lukisPeta(kuas: Kuas, r: RuteTerukur, t: number, skala: number) {
+/** Paints the still map of the route's size: the plan and the olive route. */
+export function lukisDasar(kuas: Kuas, r: RuteTerukur, skala: number) {
   const { w, h } = r
   kuas.setTransform(skala, 0, 0, skala, 0, 0)
   kuas.fillStyle = LATAR
@@ -181,36 +182,54 @@ export function lukisPeta(kuas: Kuas, r: RuteTerukur, t: number, skala: number) 
   kuas.strokeStyle = warna.olive
   kuas.lineWidth = 5
   kuas.stroke()
-  if (t > 0) {
-    // One dash as long as the distance travelled; whole, no dash, at arrival, so the
-    // canvas's own measure of the curves cannot leave a sliver of olive at the end.
-    kuas.setLineDash(t < 1 ? [t * r.panjang, r.panjang] : [])
-    kuas.strokeStyle = warna.gold
-    kuas.lineWidth = 6
-    kuas.stroke()
-    kuas.setLineDash([])
-  }
+}
+
+/** Paints, on a clear layer over the still map, the gold part travelled up to `t`. */
+export function lukisJejak(kuas: Kuas, r: RuteTerukur, t: number, skala: number) {
+  kuas.setTransform(skala, 0, 0, skala, 0, 0)
+  kuas.clearRect(0, 0, r.w, r.h)
+  if (!(t > 0)) return
+  kuas.lineCap = 'round'
+  kuas.lineJoin = 'round'
+  telusuri(kuas, r.langkah)
+  // One dash as long as the distance travelled; whole, no dash, at arrival, so the
+  // canvas's own measure of the curves cannot leave a sliver of olive at the end.
+  kuas.setLineDash(t < 1 ? [t * r.panjang, r.panjang] : [])
+  kuas.strokeStyle = warna.gold
+  kuas.lineWidth = 6
+  kuas.stroke()
+  kuas.setLineDash([])
 }
 
 /**
- * A painter for `kanvas` that paints only when the route (so the size), the
- * progress or the pixel ratio changed since its last picture. Without a 2D
- * context it does nothing.
+ * A painter for the map's two layers: `dasar` is painted when the route (so
+ * the size) or the pixel ratio changes, `jejak` only the travelled part, when
+ * it has grown by a pixel, so most frames of the journey cost nothing. Without
+ * a 2D context it does nothing.
  */
-export function pelukisPeta(kanvas: HTMLCanvasElement): (r: RuteTerukur, t: number) => void {
-  const kuas = kanvas.getContext('2d')
-  if (!kuas) return () => undefined
+export function pelukisPeta(
+  dasar: HTMLCanvasElement,
+  jejak: HTMLCanvasElement,
+): (r: RuteTerukur, t: number) => void {
+  const kuasDasar = dasar.getContext('2d')
+  const kuasJejak = jejak.getContext('2d')
+  if (!kuasDasar || !kuasJejak) return () => undefined
   let akhir: { r: RuteTerukur; t: number; skala: number } | undefined
-  return (r, t) => {
+  return (r, nilai) => {
     const skala = window.devicePixelRatio || 1
+    // The gold line grows in whole pixels, not every frame: the vehicle glides on regardless.
+    const t = nilai >= 1 ? 1 : Math.floor(nilai * r.panjang) / r.panjang
     if (akhir?.r === r && akhir.t === t && akhir.skala === skala) return
     if (akhir?.r !== r || akhir.skala !== skala) {
       // Sized in device pixels so the lines stay sharp; resizing clears the canvas.
-      kanvas.width = Math.round(r.w * skala)
-      kanvas.height = Math.round(r.h * skala)
+      for (const k of [dasar, jejak]) {
+        k.width = Math.round(r.w * skala)
+        k.height = Math.round(r.h * skala)
+      }
+      lukisDasar(kuasDasar, r, skala)
     }
     akhir = { r, t, skala }
-    lukisPeta(kuas, r, t, skala)
+    lukisJejak(kuasJejak, r, t, skala)
   }
 }
 

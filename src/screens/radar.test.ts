@@ -68,7 +68,7 @@ describe('radar geometry', () => {
     [2, 0.58, 4.8],
     [3, 0.87, 6.9],
   ])('candidate %i lies at %d of R, at %d radians', (i, k, a) => {
-    const { pusat: c, R, titik } = adeganRadar(390, 330, 0, AC, 4, false)
+    const { pusat: c, R, titik } = adeganRadar(390, 330, AC, 4, false)
     const p = titik[i]
     if (!p) throw new Error(`no dot ${i}`)
     expect(p.k).toBeCloseTo(k, 2)
@@ -81,14 +81,14 @@ describe('radar geometry', () => {
   it.each([[[0.7, 1.2, 2.6, 3.9]], [[2.5, 4.2, 5.6, 6.9]], [[0, 0, 1.4, 2.7]], [[5]]])(
     'the farthest of %j sits at 1/1.15 of R, under the ceiling',
     (jarak) => {
-      const { titik } = adeganRadar(390, 330, 0, jarak, jarak.length, false)
+      const { titik } = adeganRadar(390, 330, jarak, jarak.length, false)
       expect(titik[titik.length - 1]?.k).toBeCloseTo(1 / 1.15, 6)
     },
   )
 
   it('places dots against the whole list, so revealing more moves none', () => {
-    const dua = adeganRadar(390, 330, 0, AC, 2, false).titik
-    const semua = adeganRadar(390, 330, 0, AC, 4, false).titik
+    const dua = adeganRadar(390, 330, AC, 2, false).titik
+    const semua = adeganRadar(390, 330, AC, 4, false).titik
     expect(dua).toHaveLength(2)
     expect(semua.slice(0, 2)).toEqual(dua)
   })
@@ -98,7 +98,7 @@ describe('radar geometry', () => {
     [4, false, [false, false, false, false]],
     [3, true, [true, false, false]],
   ])('with %i revealed and found = %s the highlights are %j', (tampil, ditemukan, sorot) => {
-    const { titik } = adeganRadar(390, 330, 0.3, AC, tampil, ditemukan)
+    const { titik } = adeganRadar(390, 330, AC, tampil, ditemukan)
     expect(titik.map((p) => p.sorot)).toEqual(sorot)
   })
 })
@@ -115,91 +115,55 @@ describe('radar painter', () => {
         'isi #FFFFFF 8',
       ],
     ],
-  ])('found = %s: rings, pulses, then the dots', (ditemukan, titik) => {
+  ])('found = %s: rings, then the dots', (ditemukan, titik) => {
     const { kuas, jejak } = perekam()
-    lukisRadar(kuas, adeganRadar(390, 330, 0, AC, 2, ditemukan), 390, 330, 3)
+    lukisRadar(kuas, adeganRadar(390, 330, AC, 2, ditemukan), 390, 330, 3)
     expect(jejak).toEqual([
       'skala 3',
       'garis rgba(255, 255, 255, 0.19607843137254902) 1 51',
       'garis rgba(255, 255, 255, 0.19607843137254902) 1 102',
       'garis rgba(255, 255, 255, 0.19607843137254902) 1 153',
-      'isi rgba(255, 255, 255, 0.27450980392156865) 0',
-      'isi rgba(255, 255, 255, 0.13725490196078433) 76.5',
       ...titik,
     ])
   })
 })
 
-describe('radar frame loop', () => {
+describe('radar canvas', () => {
   afterEach(() => {
     vi.unstubAllGlobals()
   })
 
-  /** A 390 px canvas on a 2× screen, with frames run by hand. */
+  /** A 390 px canvas on a 2× screen. */
   function siapkan(kuas: Kuas | null) {
-    const frame = new Map<number, FrameRequestCallback>()
-    let id = 0
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
-      frame.set(++id, cb)
-      return id
-    })
-    vi.stubGlobal('cancelAnimationFrame', (n: number) => frame.delete(n))
+    const frame = vi.fn()
+    vi.stubGlobal('requestAnimationFrame', frame)
     vi.stubGlobal('devicePixelRatio', 2)
     const kanvas = document.createElement('canvas')
     Object.defineProperty(kanvas, 'clientWidth', { value: 390 })
     vi.spyOn(kanvas, 'getContext').mockReturnValue(kuas as CanvasRenderingContext2D | null)
-    const jalankan = (kini: number) => {
-      const semua = [...frame.values()]
-      frame.clear()
-      for (const cb of semua) cb(kini)
-    }
-    return { kanvas, frame, jalankan }
+    return { kanvas, frame }
   }
 
-  it('sizes the canvas in device pixels and reads the latest candidates every frame', () => {
-    const { kuas, jejak } = perekam()
-    const { kanvas, jalankan } = siapkan(kuas)
-    let keadaan = { jarak: AC, tampil: 1, ditemukan: false }
-    jalankanRadar(kanvas, () => keadaan, { diam: false })
-    expect([kanvas.width, kanvas.height]).toEqual([780, 660])
-    jalankan(1000)
-    keadaan = { ...keadaan, ditemukan: true }
-    jejak.length = 0
-    jalankan(1000 + 450) // a quarter period later: the first pulse at R/4
-    expect(jejak).toContain('isi rgba(255, 255, 255, 0.20784313725490197) 38.25')
-    expect(jejak).toContain(`isi ${warna.gold} 11`)
-  })
-
-  it('stops asking for frames once stopped', () => {
-    const { kanvas, frame, jalankan } = siapkan(perekam().kuas)
-    const radar = jalankanRadar(kanvas, () => ({ jarak: AC, tampil: 0, ditemukan: false }), {
-      diam: false,
-    })
-    jalankan(0)
-    expect(frame.size).toBe(1)
-    radar.henti()
-    expect(frame.size).toBe(0)
-  })
-
-  it('a still radar paints once per change and never asks for frames', () => {
+  it('sizes the canvas in device pixels, paints each change once and asks for no frames', () => {
     const { kuas, jejak } = perekam()
     const { kanvas, frame } = siapkan(kuas)
-    let tampil = 0
-    const radar = jalankanRadar(kanvas, () => ({ jarak: AC, tampil, ditemukan: false }), {
-      diam: true,
-    })
-    tampil = 2
+    let keadaan = { jarak: AC, tampil: 1, ditemukan: false }
+    const radar = jalankanRadar(kanvas, () => keadaan)
+    expect([kanvas.width, kanvas.height]).toEqual([780, 660])
+    expect(jejak.filter((j) => j === 'isi #FFFFFF 8')).toHaveLength(1)
+    keadaan = { ...keadaan, tampil: 2, ditemukan: true }
+    jejak.length = 0
     radar.gambar()
-    expect(frame.size).toBe(0)
-    expect(jejak.filter((j) => j === 'isi #FFFFFF 8')).toHaveLength(2)
+    expect(jejak).toContain(`isi ${warna.gold} 11`)
+    expect(jejak.filter((j) => j === 'isi #FFFFFF 8')).toHaveLength(1)
+    expect(frame).not.toHaveBeenCalled()
+    radar.henti()
   })
 
   it('does nothing without a 2D context', () => {
-    const { kanvas, frame } = siapkan(null)
-    const radar = jalankanRadar(kanvas, () => ({ jarak: AC, tampil: 4, ditemukan: true }), {
-      diam: false,
-    })
-    expect(frame.size).toBe(0)
+    const { kanvas } = siapkan(null)
+    const radar = jalankanRadar(kanvas, () => ({ jarak: AC, tampil: 4, ditemukan: true }))
+    expect(() => radar.gambar()).not.toThrow()
     expect(() => radar.henti()).not.toThrow()
   })
 })

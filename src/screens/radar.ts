@@ -29,7 +29,6 @@ export interface Adegan {
   readonly pusat: Titik
   readonly R: number
   readonly cincin: readonly number[]
-  readonly denyut: readonly Denyut[]
   readonly titik: readonly TitikKandidat[]
 }
 
@@ -46,11 +45,18 @@ export function cincin(R: number): number[] {
   return [R / 3, (2 * R) / 3, R]
 }
 
-/** Two pulses half a period apart, each growing from the centre as it fades. */
+/** A pulse's alpha, out of 255, as it leaves the centre; it fades to 0 at R. */
+export const ALPHA_DENYUT = 70
+
+/**
+ * Two pulses half a period apart, each growing from the centre as it fades. The
+ * screen runs them as compositor animations of this (`DenyutRadar`), so a frame
+ * costs the page nothing; this is the still picture a reduced-motion radar shows.
+ */
 export function denyut(t: number, R: number): Denyut[] {
   return [0, 1].map((i) => {
     const m = (t + 0.5 * i) % 1
-    return { r: R * m, alpha: Math.round((1 - m) * 70) }
+    return { r: R * m, alpha: Math.round((1 - m) * ALPHA_DENYUT) }
   })
 }
 
@@ -69,13 +75,12 @@ export function sudut(i: number): number {
 }
 
 /**
- * The whole frame for time `t` (0 to 1 of a period). `jarak` are the distances of
+ * The still part of the radar: rings and dots. `jarak` are the distances of
  * every candidate, revealed or not, so dots keep their place as more appear.
  */
 export function adeganRadar(
   w: number,
   h: number,
-  t: number,
   jarak: readonly number[],
   tampil: number,
   ditemukan: boolean,
@@ -94,7 +99,7 @@ export function adeganRadar(
       sorot: ditemukan && i === 0,
     }
   })
-  return { pusat: c, R, cincin: cincin(R), denyut: denyut(t, R), titik }
+  return { pusat: c, R, cincin: cincin(R), titik }
 }
 
 const putih = (alpha: number) => `rgba(255, 255, 255, ${alpha / 255})`
@@ -131,11 +136,6 @@ export function lukisRadar(kuas: Kuas, adegan: Adegan, w: number, h: number, ska
     lingkaran(kuas, c, r)
     kuas.stroke()
   }
-  for (const d of adegan.denyut) {
-    kuas.fillStyle = putih(d.alpha)
-    lingkaran(kuas, c, d.r)
-    kuas.fill()
-  }
   for (const p of adegan.titik) {
     if (p.sorot) {
       kuas.strokeStyle = warna.gold
@@ -164,31 +164,26 @@ export interface KeadaanRadar {
 }
 
 export interface Radar {
-  /** Paints again now, for a still radar whose candidates changed. */
+  /** Paints again now, for candidates that changed. */
   gambar(): void
   henti(): void
 }
 
 /**
- * Paints `kanvas` on every animation frame until stopped. It reads the candidates
- * through `baca` at each frame, so nothing but the canvas changes per frame. A
- * `diam` radar (reduced motion) paints one still frame, and again on `gambar`.
+ * Paints `kanvas` now, again on `gambar`, and whenever its size or the pixel
+ * ratio changes. It reads the candidates through `baca` each time.
  */
-export function jalankanRadar(
-  kanvas: HTMLCanvasElement,
-  baca: () => KeadaanRadar,
-  { diam }: { diam: boolean },
-): Radar {
+export function jalankanRadar(kanvas: HTMLCanvasElement, baca: () => KeadaanRadar): Radar {
   const kuas = kanvas.getContext('2d')
   if (!kuas) return { gambar: () => undefined, henti: () => undefined }
   let lebar = 0
   let skala = 0
-  let t = 0
   const lukis = () => {
     const { jarak, tampil, ditemukan } = baca()
-    const adegan = adeganRadar(lebar, TINGGI_RADAR, t, jarak, tampil, ditemukan)
+    const adegan = adeganRadar(lebar, TINGGI_RADAR, jarak, tampil, ditemukan)
     lukisRadar(kuas, adegan, lebar, TINGGI_RADAR, skala)
   }
+  let rasio: MediaQueryList | undefined
   const ukur = () => {
     const s = window.devicePixelRatio || 1
     const w = kanvas.clientWidth
@@ -199,30 +194,19 @@ export function jalankanRadar(
     kanvas.width = Math.round(w * s)
     kanvas.height = Math.round(TINGGI_RADAR * s)
     lukis()
+    // A zoom or a move to another display changes the pixel ratio without a resize.
+    rasio?.removeEventListener('change', ukur)
+    rasio = window.matchMedia?.(`(resolution: ${s}dppx)`)
+    rasio?.addEventListener('change', ukur)
   }
   const pengamat = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(ukur)
   pengamat?.observe(kanvas)
   ukur()
-  lukis()
-
-  let awal: number | undefined
-  let id = 0
-  const frame = (kini: number) => {
-    awal ??= kini
-    t = ((kini - awal) % PERIODE_RADAR) / PERIODE_RADAR
-    // A zoom or a move to another display changes the pixel ratio without a resize.
-    if (window.devicePixelRatio !== skala) ukur()
-    lukis()
-    id = requestAnimationFrame(frame)
-  }
-  if (!diam) id = requestAnimationFrame(frame)
   return {
-    gambar: () => {
-      if (diam) lukis()
-    },
+    gambar: lukis,
     henti: () => {
-      cancelAnimationFrame(id)
       pengamat?.disconnect()
+      rasio?.removeEventListener('change', ukur)
     },
   }
 }

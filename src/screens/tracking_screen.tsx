@@ -38,7 +38,11 @@ export default function TrackingScreen({ pesanan }: Props) {
   const peta = useRef<HTMLDivElement>(null)
   const { w, h } = useUkuran(peta)
   const rute = useMemo(() => ukurRute(w, h), [w, h])
-  const { kanvas, kendaraan, batang, nilai } = usePerjalanan(rute, bergerak, pesanan.jarak)
+  const { kanvas, kanvasJejak, kendaraan, batang, nilai } = usePerjalanan(
+    rute,
+    bergerak,
+    pesanan.jarak,
+  )
   const t = bergerak ? nilai : 0
   const material = pesanan.produk.kategori === Kategori.material
   const isi = isiKemajuan(bergerak, t)
@@ -56,12 +60,15 @@ export default function TrackingScreen({ pesanan }: Props) {
         ref={peta}
         sx={{ position: 'absolute', inset: 0, bottom: TINGGI_PANEL, overflow: 'hidden' }}
       >
-        <Box
-          component="canvas"
-          ref={kanvas}
-          aria-hidden
-          sx={{ position: 'absolute', inset: 0, display: 'block', width: '100%', height: '100%' }}
-        />
+        {[kanvas, kanvasJejak].map((ref, i) => (
+          <Box
+            key={i}
+            component="canvas"
+            ref={ref}
+            aria-hidden
+            sx={{ position: 'absolute', inset: 0, display: 'block', width: '100%', height: '100%' }}
+          />
+        ))}
         <_Penanda rute={rute} fraksi={1} ikon="home" warna={warna.merah} label="Lokasi Anda" />
         <_Penanda rute={rute} fraksi={0} ikon="store" warna={warna.gelap} label="Lokasi penyedia" />
         <Box
@@ -198,6 +205,7 @@ function useUkuran(ref: RefObject<HTMLElement | null>) {
  */
 function usePerjalanan(rute: RuteTerukur, bergerak: boolean, jarak: number) {
   const kanvas = useRef<HTMLCanvasElement>(null)
+  const kanvasJejak = useRef<HTMLCanvasElement>(null)
   const kendaraan = useRef<HTMLDivElement>(null)
   const batang = useRef<HTMLDivElement>(null)
   // The run's value as of the panel's last change of text.
@@ -208,8 +216,9 @@ function usePerjalanan(rute: RuteTerukur, bergerak: boolean, jarak: number) {
 
   useLayoutEffect(() => {
     const el = kanvas.current
-    if (!el) return
-    const lukis = pelukisPeta(el)
+    const jejak = kanvasJejak.current
+    if (!el || !jejak) return
+    const lukis = pelukisPeta(el, jejak)
     const ringkas = (n: number) =>
       `${teksTiba(n, masukan.current.jarak)} ${Math.round(isiKemajuan(true, n) * 100)}`
     let panel = ringkas(0)
@@ -256,7 +265,7 @@ function usePerjalanan(rute: RuteTerukur, bergerak: boolean, jarak: number) {
     gambar.current(animasi.current?.nilai() ?? 0)
   })
 
-  return { kanvas, kendaraan, batang, nilai }
+  return { kanvas, kanvasJejak, kendaraan, batang, nilai }
 }
 
 /** A fixed marker centred on the route's point at `fraksi` of its length. */
