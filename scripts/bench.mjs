@@ -211,9 +211,13 @@ async function firstDownload(browser) {
   page.on('response', (r) => {
     const kind = r.request().resourceType()
     if (['script', 'stylesheet', 'font', 'image', 'document'].includes(kind))
+      // A late response may lose its body when the page closes; it was not early anyway.
       sizes.set(
         r.url(),
-        r.body().then((b) => [kind, gz(b)]),
+        r.body().then(
+          (b) => [kind, gz(b)],
+          () => [kind, 0],
+        ),
       )
   })
   await page.goto(`http://localhost:${PORT_APP}/`)
@@ -324,30 +328,34 @@ async function responsiveness(browser) {
 }
 
 async function smoothness(browser) {
-  const out = { radar: [], map: [] }
-  for (const rate of [1, 4]) {
-    const { page, cdp, context } = await newPage(browser, PORT_BENCH)
-    await signIn(page)
-    const store = 'window.jasanusaStore'
-    await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
-    await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
-    await page.waitForTimeout(200)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-    out.radar.push(await frames(page, SMOKE ? 1500 : 3000))
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    await page.getByRole('heading', { name: /^Order #/ }).waitFor({ timeout: 15_000 })
-    await page.evaluate(`(() => { const s = ${store}; const p = s.pesanan[0];
+  // Per speed: [p95, dropped share] of each run.
+  const out = { radar: { 1: [], 4: [] }, map: { 1: [], 4: [] } }
+  for (let i = 0; i < (SMOKE ? 1 : 3); i++)
+    for (const rate of [1, 4]) {
+      const { page, cdp, context } = await newPage(browser, PORT_BENCH)
+      await signIn(page)
+      const store = 'window.jasanusaStore'
+      await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
+      await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
+      await page.waitForTimeout(200)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+      out.radar[rate].push(await frames(page, SMOKE ? 1500 : 3000))
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      await page.getByRole('heading', { name: /^Order #/ }).waitFor({ timeout: 15_000 })
+      await page.evaluate(`(() => { const s = ${store}; const p = s.pesanan[0];
       s.terima(p); s.bayar(p, 'QRIS'); s.kirim(p) })()`)
-    await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
-    await page.waitForTimeout(500)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-    out.map.push(await frames(page, SMOKE ? 2000 : 5000))
-    await context.close()
-  }
-  atMost('radar, 95th-percentile frame at full speed', out.radar[0][0], ' ms', 20)
-  atMost('radar, frames dropped at 4x CPU', out.radar[1][1] * 100, ' %', 5)
-  atMost('tracking map, 95th-percentile frame at full speed', out.map[0][0], ' ms', 20)
-  atMost('tracking map, frames dropped at 4x CPU', out.map[1][1] * 100, ' %', 5)
+      await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
+      await page.waitForTimeout(500)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+      out.map[rate].push(await frames(page, SMOKE ? 2000 : 5000))
+      await context.close()
+    }
+  const p95 = (runs) => median(runs.map((r) => r[0]))
+  const dropped = (runs) => median(runs.map((r) => r[1])) * 100
+  atMost('radar, 95th-percentile frame at full speed (median)', p95(out.radar[1]), ' ms', 20)
+  atMost('radar, frames dropped at 4x CPU (median)', dropped(out.radar[4]), ' %', 5)
+  atMost('tracking map, 95th-percentile frame at full speed (median)', p95(out.map[1]), ' ms', 20)
+  atMost('tracking map, frames dropped at 4x CPU (median)', dropped(out.map[4]), ' %', 5)
 }
 
 /**
