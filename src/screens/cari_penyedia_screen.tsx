@@ -223,6 +223,7 @@ const tumbuh = keyframes`
  * still picture of `denyut`.
  */
 function DenyutRadar() {
+  // At the start of a period each pulse's radius, as a share of R, is its phase.
   return denyut(0, 1).map((d, i) => (
     <Box
       key={i}

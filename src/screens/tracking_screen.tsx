@@ -38,7 +38,7 @@ export default function TrackingScreen({ pesanan }: Props) {
   const peta = useRef<HTMLDivElement>(null)
   const { w, h } = useUkuran(peta)
   const rute = useMemo(() => ukurRute(w, h), [w, h])
-  const { kanvas, kanvasJejak, kendaraan, batang, nilai } = usePerjalanan(
+  const { kanvasDasar, kanvasJejak, kendaraan, batang, nilai } = usePerjalanan(
     rute,
     bergerak,
     pesanan.jarak,
@@ -60,7 +60,7 @@ export default function TrackingScreen({ pesanan }: Props) {
         ref={peta}
         sx={{ position: 'absolute', inset: 0, bottom: TINGGI_PANEL, overflow: 'hidden' }}
       >
-        {[kanvas, kanvasJejak].map((ref, i) => (
+        {[kanvasDasar, kanvasJejak].map((ref, i) => (
           <Box
             key={i}
             component="canvas"
@@ -204,7 +204,7 @@ function useUkuran(ref: RefObject<HTMLElement | null>) {
  * only when a text of the panel changes, about once a second.
  */
 function usePerjalanan(rute: RuteTerukur, bergerak: boolean, jarak: number) {
-  const kanvas = useRef<HTMLCanvasElement>(null)
+  const kanvasDasar = useRef<HTMLCanvasElement>(null)
   const kanvasJejak = useRef<HTMLCanvasElement>(null)
   const kendaraan = useRef<HTMLDivElement>(null)
   const batang = useRef<HTMLDivElement>(null)
@@ -215,9 +215,10 @@ function usePerjalanan(rute: RuteTerukur, bergerak: boolean, jarak: number) {
   const gambar = useRef<(nilai: number) => void>(() => undefined)
 
   useLayoutEffect(() => {
-    const el = kanvas.current
+    const el = kanvasDasar.current
     const jejak = kanvasJejak.current
     if (!el || !jejak) return
+    // The plan below, the travelled line above it.
     const lukis = pelukisPeta(el, jejak)
     const ringkas = (n: number) =>
       `${teksTiba(n, masukan.current.jarak)} ${Math.round(isiKemajuan(true, n) * 100)}`
@@ -265,7 +266,7 @@ function usePerjalanan(rute: RuteTerukur, bergerak: boolean, jarak: number) {
     gambar.current(animasi.current?.nilai() ?? 0)
   })
 
-  return { kanvas, kanvasJejak, kendaraan, batang, nilai }
+  return { kanvasDasar, kanvasJejak, kendaraan, batang, nilai }
 }
 
 /** A fixed marker centred on the route's point at `fraksi` of its length. */
