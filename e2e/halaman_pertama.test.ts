@@ -46,26 +46,37 @@ test.describe('the first screen is in the served page', () => {
     expect(kode).toBeGreaterThanOrEqual(lukis!)
   })
 
-  test('the app takes it over without a shift, a warning or a lost sign-in', async ({
-    app: page,
-  }) => {
-    // The fixture fails on any console error or warning, hydration mismatches included.
-    // Loaded again with the fonts in the cache: a cold load may still swap the
-    // fallback font for Roboto, which is no shift of the app's own.
-    await page.reload()
+  test('the app takes it over without a shift, a warning or a lost sign-in', async ({ page }) => {
+    const masalah: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') masalah.push(m.text())
+    })
+    // The script is held until the page is drawn in its own fonts: a slow phone
+    // may swap the fallback font for Roboto first, which is no shift of the app's own.
+    let lepas = () => {}
+    const dilepas = new Promise<void>((ok) => (lepas = ok))
+    await page.route(/\/assets\/main-[^/]+\.js$/, async (r) => {
+      await dilepas
+      await r.continue()
+    })
+    await page.goto('/', { waitUntil: 'commit' })
+    await page.getByText('Masuk / Daftar').waitFor()
+    await page.evaluate(async () => {
+      await document.fonts.load('700 16px Roboto')
+      await document.fonts.ready
+      const w = window as unknown as { __geser: number }
+      w.__geser = 0
+      new PerformanceObserver((daftar) => {
+        for (const e of daftar.getEntries()) w.__geser += (e as unknown as { value: number }).value
+      }).observe({ type: 'layout-shift' })
+    })
+    lepas()
     await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
-    const geser = await page.evaluate(
-      () =>
-        new Promise<number>((selesai) => {
-          let jumlah = 0
-          new PerformanceObserver((daftar) => {
-            for (const e of daftar.getEntries()) jumlah += (e as unknown as { value: number }).value
-          }).observe({ type: 'layout-shift', buffered: true })
-          setTimeout(() => selesai(jumlah), 500)
-        }),
-    )
-    expect(geser).toBe(0)
+    await page.waitForTimeout(500)
+    expect(await page.evaluate(() => (window as unknown as { __geser: number }).__geser)).toBe(0)
     await masuk(page)
+    // Hydration mismatches are reported as console errors.
+    expect(masalah).toEqual([])
   })
 
   test('digits typed before the app takes over are kept', async ({ page }) => {

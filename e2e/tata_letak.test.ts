@@ -51,6 +51,8 @@ async function cekRincian(page: Page, ekstra: string[] = []) {
 test('a ten-thousand-character address widens nothing, in the lists and the detail', async ({
   app: page,
 }) => {
+  // Four roles' screens laid out around one huge word: long on a loaded runner.
+  test.setTimeout(120_000)
   await masuk(page)
   await pesan(page, 'Service & Cuci AC', ALAMAT)
   await cekRincian(page)
