@@ -12,6 +12,11 @@ import { launch } from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 
 const SMOKE = process.argv.includes('--smoke')
+// `--only=responsiveness,scale` runs just those parts (while working on one figure).
+const ONLY = process.argv
+  .find((a) => a.startsWith('--only='))
+  ?.slice(7)
+  .split(',')
 const RUNS = SMOKE ? 1 : 5
 const ROOT = new URL('..', import.meta.url).pathname
 const CHROME =
@@ -449,11 +454,8 @@ try {
   servers.push(await serve('dist', PORT_APP), await serve('dist-bench', PORT_BENCH))
   const browser = await chromium.launch({ executablePath: CHROME, args })
   try {
-    await firstDownload(browser)
-    await runLighthouse()
-    await responsiveness(browser)
-    await smoothness(browser)
-    await scale(browser)
+    for (const part of [firstDownload, runLighthouse, responsiveness, smoothness, scale])
+      if (!ONLY || ONLY.includes(part.name)) await part(browser)
   } finally {
     await browser.close()
   }

@@ -63,9 +63,14 @@ describe('Navigator', () => {
     it('into a new screen, then back to the button that opened it', async () => {
       const user = mulai()
       await user.click(screen.getByRole('button', { name: 'Push' }))
-      expect(document.activeElement).toBe(screen.getByText('A+').closest('.jsn-layar'))
+      // Once the new screen has painted: a focus at once would force its layout in the tap.
+      await waitFor(() =>
+        expect(document.activeElement).toBe(screen.getByText('A+').closest('.jsn-layar')),
+      )
       await user.click(screen.getByRole('button', { name: 'Pop' }))
-      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Push' }))
+      await waitFor(() =>
+        expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Push' })),
+      )
     })
 
     it('stays where a new screen put it, and a field left below is not refocused', async () => {
@@ -76,7 +81,9 @@ describe('Navigator', () => {
       expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Kolom' }))
       await user.click(screen.getByRole('button', { name: 'Tutup' }))
       // The screen itself, not the field: a phone would raise its keyboard.
-      expect(document.activeElement).toBe(screen.getByText('A').closest('.jsn-layar'))
+      await waitFor(() =>
+        expect(document.activeElement).toBe(screen.getByText('A').closest('.jsn-layar')),
+      )
     })
   })
 

@@ -221,10 +221,19 @@ function Layar({
     const awal = pertama.current
     pertama.current = false
     if (!el || tertutup || (awal && !masuk)) return
-    if (el.contains(document.activeElement)) return // a screen that placed it itself keeps it
-    const tadi = fokusTadi.current
-    const bisa = tadi?.isConnected && el.contains(tadi) && !tadi.matches('input, textarea')
-    ;(bisa ? tadi : el).focus({ preventScroll: true })
+    let waktu: ReturnType<typeof setTimeout> | undefined
+    const bingkai = requestAnimationFrame(() => {
+      waktu = setTimeout(() => {
+        if (el.contains(document.activeElement)) return // a screen that placed it itself keeps it
+        const tadi = fokusTadi.current
+        const bisa = tadi?.isConnected && el.contains(tadi) && !tadi.matches('input, textarea')
+        ;(bisa ? tadi : el).focus({ preventScroll: true })
+      }, 0)
+    })
+    return () => {
+      cancelAnimationFrame(bingkai)
+      clearTimeout(waktu)
+    }
   }, [tertutup, masuk])
 
   return (

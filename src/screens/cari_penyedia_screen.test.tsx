@@ -185,6 +185,8 @@ describe('CariPenyediaScreen', () => {
     buka('j1')
     maju(3200)
     expect(titik()).toEqual([warna.putih, warna.putih, warna.putih, warna.putih])
+    // Coming in, the screen asks for one frame to take the focus after.
+    frame.mockClear()
     maju(800)
     expect(titik()).toEqual([warna.gold, warna.putih, warna.putih, warna.putih])
     expect(frame).not.toHaveBeenCalled()

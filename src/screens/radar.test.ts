@@ -139,7 +139,7 @@ describe('radar canvas', () => {
     vi.stubGlobal('requestAnimationFrame', frame)
     vi.stubGlobal('devicePixelRatio', 2)
     const kanvas = document.createElement('canvas')
-    Object.defineProperty(kanvas, 'clientWidth', { value: 390 })
+    Object.defineProperty(kanvas, 'clientWidth', { get: () => 390, configurable: true })
     vi.spyOn(kanvas, 'getContext').mockReturnValue(kuas as CanvasRenderingContext2D | null)
     return { kanvas, frame }
   }
@@ -157,6 +157,31 @@ describe('radar canvas', () => {
     expect(jejak).toContain(`isi ${warna.gold} 11`)
     expect(jejak.filter((j) => j === 'isi #FFFFFF 8')).toHaveLength(1)
     expect(frame).not.toHaveBeenCalled()
+    radar.henti()
+  })
+
+  it('with a resize observer, measures only when it reports, after the layout', () => {
+    const { kuas, jejak } = perekam()
+    const { kanvas } = siapkan(kuas)
+    let lapor = () => {}
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          lapor = cb
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const lebar = vi.spyOn(kanvas, 'clientWidth', 'get').mockReturnValue(390)
+    const radar = jalankanRadar(kanvas, () => ({ jarak: AC, tampil: 1, ditemukan: false }))
+    radar.gambar()
+    expect(lebar).not.toHaveBeenCalled()
+    expect(jejak).toEqual([])
+    lapor()
+    expect([kanvas.width, kanvas.height]).toEqual([780, 660])
+    expect(jejak.filter((j) => j === 'isi #FFFFFF 8')).toHaveLength(1)
     radar.henti()
   })
 

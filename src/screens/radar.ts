@@ -199,11 +199,15 @@ export function jalankanRadar(kanvas: HTMLCanvasElement, baca: () => KeadaanRada
     rasio = window.matchMedia?.(`(resolution: ${s}dppx)`)
     rasio?.addEventListener('change', ukur)
   }
+  // The observer reports the first size after the frame's own layout; reading it
+  // here instead would force the new screen's layout inside the tap that opened it.
   const pengamat = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(ukur)
-  pengamat?.observe(kanvas)
-  ukur()
+  if (pengamat) pengamat.observe(kanvas)
+  else ukur()
   return {
-    gambar: lukis,
+    gambar: () => {
+      if (skala) lukis() // measured
+    },
     henti: () => {
       pengamat?.disconnect()
       rasio?.removeEventListener('change', ukur)
