@@ -221,6 +221,8 @@ function Layar({
     const awal = pertama.current
     pertama.current = false
     if (!el || tertutup || (awal && !masuk)) return
+    // After the screen's first paint: a focus now would force its style and
+    // layout inside the tap that brought it.
     let waktu: ReturnType<typeof setTimeout> | undefined
     const bingkai = requestAnimationFrame(() => {
       waktu = setTimeout(() => {
