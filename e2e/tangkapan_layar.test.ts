@@ -125,6 +125,9 @@ for (const kontras of ['no-preference', 'more'] as const) {
         await page.clock.runFor(2000)
         await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
         await foto('pesanan-dibayar')
+        // Its snack bar gone first: fading out under axe, it would read as low contrast.
+        await page.clock.runFor(2500)
+        await expect(page.getByText('Pembayaran berhasil', { exact: true })).toBeHidden()
 
         // Chat and call.
         await page.getByRole('button', { name: 'Chat', exact: true }).tap()
