@@ -5,8 +5,10 @@ test('after a reload on a deep screen, the first back leaves the app', async ({ 
   await page.getByRole('button', { name: 'Service & Cuci AC' }).tap()
   await expect(page.getByRole('button', { name: 'Pesan Sekarang' })).toBeVisible()
   await page.reload()
-  // A reload starts afresh, signed out.
+  // A reload starts afresh, signed out. The login is drawn before its script runs,
+  // so wait for the app itself: a back before it is live is the page's, not ours.
   await expect(page.getByRole('textbox', { name: 'Nomor HP' })).toBeVisible()
+  await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
   await page.goBack()
   expect(page.url()).toBe('about:blank')
 })
