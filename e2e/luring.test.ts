@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures'
+import { expect, masuk, test } from './fixtures'
 
 test('once opened, the app starts again without a network', async ({ app: page, context }) => {
   // The service worker has cached the whole app.
@@ -12,4 +12,7 @@ test('once opened, the app starts again without a network', async ({ app: page, 
   await page.reload()
   await expect(page.getByRole('img', { name: 'JASANUSA' })).toBeVisible()
   await expect(page.getByRole('button', { name: 'Kirim Kode OTP' })).toBeVisible()
+  // The drawn login alone is in the page; the app's code must come from the cache too.
+  await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
+  await masuk(page)
 })
