@@ -78,6 +78,19 @@ describe('NotifikasiLayer', () => {
     expect(baru!.status).toBe(StatusOrder.menunggu)
   })
 
+  it('takes the focus once drawn, and gives it back where it was once answered', async () => {
+    const { store, user } = await renderApp({ peran: Peran.penyedia })
+    const lonceng = screen.getByRole('button', { name: 'Notifikasi' })
+    lonceng.focus()
+    act(() => void buatPesananDengan(store, StatusOrder.menunggu))
+    act(() => maju(50))
+    expect(document.activeElement).toBe(kartu())
+    await user.click(within(kartu()!).getByRole('button', { name: 'Terima Pesanan' }))
+    act(() => maju(50))
+    expect(kartu()).toBeNull()
+    expect(document.activeElement).toBe(lonceng)
+  })
+
   it('closes the card without answering when the order is answered elsewhere', async () => {
     const { store } = await renderApp({
       peran: Peran.penyedia,

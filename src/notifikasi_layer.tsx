@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box'
-import { useEffect, useReducer, useState, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react'
 import { useAppScope } from './data/app_scope'
 import type { AppState } from './data/app_state'
 import { Peran, StatusOrder, type Notifikasi, type Pesanan } from './data/model'
+import { fokusSetelahLukis } from './platform/fokus'
 import { getar } from './platform/haptics'
 
 /** Seconds an offer stays on the card before it lapses unanswered. */
@@ -162,6 +163,7 @@ export function NotifikasiLayer({ children }: { children?: ReactNode }) {
   useEffect(() => s.periksa())
 
   const kartuTerbuka = s.tawaran !== undefined
+  useFokusKembali(kartuTerbuka)
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {/* Nothing under the card can be touched or reached with the keyboard. */}
@@ -185,4 +187,28 @@ export function NotifikasiLayer({ children }: { children?: ReactNode }) {
       )}
     </Box>
   )
+}
+
+/**
+ * Where the focus was when the card opened, given back once it closes (or the
+ * top screen, if that control is gone). Read as the card comes in: the page
+ * under it turns inert, and the browser drops the focus at the next frame.
+ */
+function useFokusKembali(kartuTerbuka: boolean) {
+  const asal = useRef<HTMLElement | null | undefined>(undefined)
+  useLayoutEffect(() => {
+    if (kartuTerbuka) {
+      if (asal.current !== undefined) return // the next card, before the focus came back
+      const el = document.activeElement
+      asal.current = el instanceof HTMLElement && el !== document.body ? el : null
+      return
+    }
+    if (asal.current === undefined) return
+    return fokusSetelahLukis(() => {
+      const el = asal.current
+      asal.current = undefined
+      if (el?.isConnected && !el.closest('[inert]')) return el
+      return [...document.querySelectorAll<HTMLElement>('.jsn-layar:not([data-tertutup])')].pop()
+    })
+  }, [kartuTerbuka])
 }

@@ -3,9 +3,10 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import Typography from '@mui/material/Typography'
-import { useId } from 'react'
+import { useEffect, useId, useRef } from 'react'
 import { rupiah, satuDesimal } from './data/format'
 import type { Notifikasi, Pesanan } from './data/model'
+import { fokusSetelahLukis } from './platform/fokus'
 import { Ikon } from './platform/icons'
 import { useCatatMuncul } from './platform/ketukan'
 import { warna } from './platform/theme'
@@ -29,12 +30,18 @@ export function KartuTawaran({
 }) {
   const idJudul = useId()
   useCatatMuncul()
+  // Everything under the card is inert: the keyboard and a screen reader go on from here.
+  const ref = useRef<HTMLDivElement>(null)
+  useEffect(() => fokusSetelahLukis(() => ref.current), [])
   return (
     <Box
+      ref={ref}
       role="dialog"
       aria-modal
       aria-labelledby={idJudul}
+      tabIndex={-1}
       sx={{
+        '&:focus': { outline: 'none' },
         position: 'absolute',
         inset: 0,
         // Over the app bars too, which sit on their own layer.

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react'
 import { TampilJika } from '../data/app_scope'
+import { fokusSetelahLukis } from './fokus'
 import { catatMuncul } from './ketukan'
 
 /** Answers a back action; true when it was handled (or refused) here. */
@@ -221,21 +222,12 @@ function Layar({
     const awal = pertama.current
     pertama.current = false
     if (!el || tertutup || (awal && !masuk)) return
-    // After the screen's first paint: a focus now would force its style and
-    // layout inside the tap that brought it.
-    let waktu: ReturnType<typeof setTimeout> | undefined
-    const bingkai = requestAnimationFrame(() => {
-      waktu = setTimeout(() => {
-        if (el.contains(document.activeElement)) return // a screen that placed it itself keeps it
-        const tadi = fokusTadi.current
-        const bisa = tadi?.isConnected && el.contains(tadi) && !tadi.matches('input, textarea')
-        ;(bisa ? tadi : el).focus({ preventScroll: true })
-      }, 0)
+    return fokusSetelahLukis(() => {
+      if (el.contains(document.activeElement)) return null // a screen that placed it itself keeps it
+      const tadi = fokusTadi.current
+      const bisa = tadi?.isConnected && el.contains(tadi) && !tadi.matches('input, textarea')
+      return bisa ? tadi : el
     })
-    return () => {
-      cancelAnimationFrame(bingkai)
-      clearTimeout(waktu)
-    }
   }, [tertutup, masuk])
 
   return (
