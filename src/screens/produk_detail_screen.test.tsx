@@ -47,6 +47,18 @@ describe('ProdukDetailScreen', () => {
     expect(screen.getByText('CV Sejuk Abadi • 1.2 km')).toBeInTheDocument()
   })
 
+  it('by keyboard, minus down to 1 hands the focus to plus instead of dropping it', async () => {
+    const { user } = buka('j1')
+    const tambah = await screen.findByRole('button', { name: 'Tambah' })
+    tambah.focus()
+    await user.keyboard('{Enter}')
+    await user.tab({ shift: true })
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Kurangi' }))
+    await user.keyboard('{Enter}')
+    expect(screen.getByTestId('jumlah')).toHaveTextContent('1')
+    expect(document.activeElement).toBe(tambah)
+  })
+
   it('hands trimmed texts to the search, which replaces the form', async () => {
     const { user } = buka('j1')
     const alamat = await screen.findByRole('textbox', { name: 'Alamat lokasi' })

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton'
 import InputAdornment from '@mui/material/InputAdornment'
 import TextField from '@mui/material/TextField'
 import Typography from '@mui/material/Typography'
-import { useRef, useState } from 'react'
+import { useRef, useState, type MouseEvent, type Ref } from 'react'
 import { useAppScope } from '../data/app_scope'
 import { angkaPendek, rupiah } from '../data/format'
 import { Kategori, ongkirUntuk, type Produk } from '../data/model'
@@ -32,6 +32,7 @@ export default function ProdukDetailScreen({ produk }: { produk: Produk }) {
   const [alamat, setAlamat] = useState(() => store.alamat)
   const [catatan, setCatatan] = useState('')
   const dipesan = useRef(false)
+  const tambah = useRef<HTMLButtonElement>(null)
 
   const material = produk.kategori === Kategori.material
   const { aksen, latar } = warnaProduk(produk.kategori)
@@ -85,7 +86,15 @@ export default function ProdukDetailScreen({ produk }: { produk: Produk }) {
           <_TombolTonal
             label="Kurangi"
             ikon="remove"
-            onTap={jumlah >= 2 ? () => setJumlah(jumlah - 1) : undefined}
+            onTap={
+              jumlah >= 2
+                ? (tombol) => {
+                    setJumlah(jumlah - 1)
+                    // Down to 1 it turns disabled, which would drop a keyboard's focus to the page.
+                    if (jumlah === 2 && tombol === document.activeElement) tambah.current?.focus()
+                  }
+                : undefined
+            }
           />
           <Typography
             aria-live="polite"
@@ -94,7 +103,12 @@ export default function ProdukDetailScreen({ produk }: { produk: Produk }) {
           >
             {jumlah}
           </Typography>
-          <_TombolTonal label="Tambah" ikon="add" onTap={() => setJumlah(jumlah + 1)} />
+          <_TombolTonal
+            ref={tambah}
+            label="Tambah"
+            ikon="add"
+            onTap={() => setJumlah(jumlah + 1)}
+          />
         </Box>
         <TextField
           label="Alamat lokasi"
@@ -132,20 +146,23 @@ export default function ProdukDetailScreen({ produk }: { produk: Produk }) {
 }
 
 function _TombolTonal({
+  ref,
   label,
   ikon,
   onTap,
 }: {
+  ref?: Ref<HTMLButtonElement>
   label: string
   ikon: NamaIkon
-  onTap?: () => void
+  onTap?: (tombol: HTMLButtonElement) => void
 }) {
   return (
     <IconButton
       {...KETUK_ULANG}
+      ref={ref}
       aria-label={label}
       disabled={!onTap}
-      onClick={onTap}
+      onClick={onTap && ((e: MouseEvent<HTMLButtonElement>) => onTap(e.currentTarget))}
       sx={{
         bgcolor: tonalWarna.secondaryContainer,
         color: tonalWarna.onSecondaryContainer,
