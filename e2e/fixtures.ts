@@ -6,11 +6,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 export const test = base.extend<{ app: Page }>({
   app: async ({ page }, use) => {
-    const masalah: string[] = []
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning') masalah.push(`${m.type()}: ${m.text()}`)
-    })
-    page.on('pageerror', (e) => masalah.push(`pageerror: ${e.message}`))
+    const masalah = catatMasalah(page)
     // The test clock stamps an event with its time when a handler first reads
     // it, so a tap held back by a busy page looks late; a phone stamps a touch
     // when it is made. Keep the browser's stamp, moved by however far the test
@@ -51,6 +47,16 @@ export const test = base.extend<{ app: Page }>({
 })
 
 export { expect }
+
+/** Every console error and warning and every page error of `page` from now on. */
+export function catatMasalah(page: Page): string[] {
+  const masalah: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') masalah.push(`${m.type()}: ${m.text()}`)
+  })
+  page.on('pageerror', (e) => masalah.push(`pageerror: ${e.message}`))
+  return masalah
+}
 
 /** Signs in the way a person does, with the demo code from the snack bar. */
 export async function masuk(page: Page, digits = '81234567890') {

@@ -1,4 +1,16 @@
-import { expect, masuk, test } from './fixtures'
+import type { Page } from '@playwright/test'
+import { catatMasalah, expect, masuk, test } from './fixtures'
+
+/** Holds the app's script back until the returned release, as a slow network would. */
+async function tahanKodeApp(page: Page): Promise<() => void> {
+  let lepas = () => {}
+  const dilepas = new Promise<void>((ok) => (lepas = ok))
+  await page.route(/\/assets\/main-[^/]+\.js$/, async (r) => {
+    await dilepas
+    await r.continue()
+  })
+  return lepas
+}
 
 test.describe('the first screen is in the served page', () => {
   test('the built index.html holds the login texts and its styles', async ({ request }) => {
@@ -47,18 +59,10 @@ test.describe('the first screen is in the served page', () => {
   })
 
   test('the app takes it over without a shift, a warning or a lost sign-in', async ({ page }) => {
-    const masalah: string[] = []
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning') masalah.push(m.text())
-    })
+    const masalah = catatMasalah(page)
     // The script is held until the page is drawn in its own fonts: a slow phone
     // may swap the fallback font for Roboto first, which is no shift of the app's own.
-    let lepas = () => {}
-    const dilepas = new Promise<void>((ok) => (lepas = ok))
-    await page.route(/\/assets\/main-[^/]+\.js$/, async (r) => {
-      await dilepas
-      await r.continue()
-    })
+    const lepas = await tahanKodeApp(page)
     await page.goto('/', { waitUntil: 'commit' })
     await page.getByText('Masuk / Daftar').waitFor()
     await page.evaluate(async () => {
@@ -80,18 +84,13 @@ test.describe('the first screen is in the served page', () => {
   })
 
   test('digits typed before the app takes over are kept', async ({ page }) => {
-    const masalah: string[] = []
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning') masalah.push(m.text())
-    })
+    const masalah = catatMasalah(page)
     // A slow network: the page is drawn long before its script arrives.
-    await page.route(/\/assets\/main-[^/]+\.js$/, async (r) => {
-      await new Promise((ok) => setTimeout(ok, 1500))
-      await r.continue()
-    })
+    const lepas = await tahanKodeApp(page)
     await page.goto('/', { waitUntil: 'commit' })
     const nomor = page.getByRole('textbox', { name: 'Nomor HP' })
     await nomor.pressSequentially('0812-3456-7890')
+    lepas()
     await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
     await expect(nomor).toHaveValue('81234567890')
     await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()

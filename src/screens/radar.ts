@@ -170,8 +170,8 @@ export interface Radar {
 }
 
 /**
- * Paints `kanvas` now, again on `gambar`, and whenever its size or the pixel
- * ratio changes. It reads the candidates through `baca` each time.
+ * Paints `kanvas` once it is measured, again on `gambar`, and whenever its size
+ * or the pixel ratio changes. It reads the candidates through `baca` each time.
  */
 export function jalankanRadar(kanvas: HTMLCanvasElement, baca: () => KeadaanRadar): Radar {
   const kuas = kanvas.getContext('2d')

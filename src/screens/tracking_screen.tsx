@@ -190,6 +190,8 @@ function useUkuran(ref: RefObject<HTMLElement | null>) {
       const h = el.clientHeight
       setUkuran((u) => (u.w === w && u.h === h ? u : { w, h }))
     }
+    // Read at mount, unlike the radar's canvas: the route and the markers are
+    // laid out from it, and must be in the first frame.
     ukur()
     const pengamat = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(ukur)
     pengamat?.observe(el)
