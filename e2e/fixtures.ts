@@ -157,25 +157,32 @@ export async function ketukDua(page: Page, target: Locator, jedaMs: number) {
  */
 export async function gulirKe(page: Page, target: Locator) {
   const vp = page.viewportSize() ?? { width: 360, height: 740 }
-  for (let i = 0; i < 80; i++) {
-    const kotak = await target.boundingBox()
-    if (!kotak) throw new Error('target not rendered')
-    if (kotak.y >= 56 && kotak.y + kotak.height <= vp.height) break
-    await page.mouse.move(vp.width / 2, vp.height / 2)
-    await page.mouse.wheel(0, kotak.y < 56 ? -200 : 200)
-  }
-  const terpotong = await target.evaluate((el) => {
-    const r = el.getBoundingClientRect()
-    if (r.top < 0 || r.bottom > window.innerHeight + 0.5) return 'outside the screen'
-    for (let a = el.parentElement; a; a = a.parentElement) {
-      const gaya = getComputedStyle(a)
-      if (gaya.overflowX === 'visible' && gaya.overflowY === 'visible') continue
-      const b = a.getBoundingClientRect()
-      if (r.top < b.top - 0.5 || r.bottom > b.bottom + 0.5) return `cut off by ${a.className}`
+  for (let i = 0; ; i++) {
+    // One read a step, where it is and what cuts it off there: a card has many lines.
+    const { atas, bawah, terpotong, teks } = await target.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const hasil = { atas: r.top, bawah: r.bottom, teks: el.textContent ?? '' }
+      if (el.getClientRects().length === 0) return { ...hasil, terpotong: 'not rendered' }
+      if (r.top < 0 || r.bottom > window.innerHeight + 0.5)
+        return { ...hasil, terpotong: 'outside the screen' }
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const gaya = getComputedStyle(a)
+        if (gaya.overflowX === 'visible' && gaya.overflowY === 'visible') continue
+        const b = a.getBoundingClientRect()
+        if (r.top < b.top - 0.5 || r.bottom > b.bottom + 0.5)
+          return { ...hasil, terpotong: `cut off by ${a.className}` }
+      }
+      return { ...hasil, terpotong: null }
+    })
+    if (terpotong === 'not rendered' || (atas >= 56 && bawah <= vp.height) || i === 80) {
+      expect(terpotong, teks).toBeNull()
+      return
     }
-    return null
-  })
-  expect(terpotong, (await target.textContent()) ?? '').toBeNull()
+    if (i === 0) await page.mouse.move(vp.width / 2, vp.height / 2)
+    // A flick of up to most of a screen, that stops with the target under the
+    // app bar: the lines after it, read next, are then in view already.
+    await page.mouse.wheel(0, Math.max(-500, Math.min(500, atas - 64)))
+  }
 }
 
 /** Elements on screen wider than the screen, and boxes that scroll sideways. */

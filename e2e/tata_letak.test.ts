@@ -33,44 +33,61 @@ test.describe('every line of a card can be scrolled to and is whole', () => {
 // A map link pasted as the address: one word of ten thousand characters.
 const ALAMAT = `https://maps.example.com/?q=${'7'.repeat(10_000)}`
 
-/** Every line of the order detail as it stands, and nothing wider than the screen. */
-async function cekRincian(page: Page, ekstra: string[] = []) {
-  const layar = atas(page)
+/** The hint under a detail where another role takes the next step. */
+const petunjuk = (pelaku: string) =>
+  expect.stringMatching(new RegExp(`^Langkah berikutnya dilakukan oleh ${pelaku}\\.`))
+
+/**
+ * Every line of the order detail as it stands (its cards, the timeline, the
+ * step's buttons or hint at the end), each scrolled to with the wheel and
+ * whole, and nothing wider than the screen. `wajib`: lines this status shows.
+ */
+async function cekRincian(page: Page, wajib: unknown[]) {
   expect(await lebarBerlebih(page)).toEqual([])
-  for (const baris of [
-    'Dimas Prakoso',
-    'Biaya transport',
-    'Total',
-    'Riwayat',
-    'Pesanan dibuat',
-    ...ekstra,
-  ])
-    await gulirKe(page, layar.getByText(baris, { exact: true }).first())
+  const baris = atas(page).locator(':is(p, h2, button):not(header *)')
+  // A thumbnail is a button with only a picture: its alt names it.
+  const teks = await baris.evaluateAll((els) =>
+    els.map((e) => e.textContent || (e.querySelector('img')?.alt ?? '')),
+  )
+  expect(teks).toEqual(expect.arrayContaining(['Dimas Prakoso', 'Total', 'Riwayat', ...wajib]))
+  for (let i = 0; i < teks.length; i++)
+    // Taller than the screen, the address can never be in view whole.
+    if (teks[i] !== ALAMAT) await gulirKe(page, baris.nth(i))
 }
 
-test('a ten-thousand-character address widens nothing, in the lists and the detail', async ({
+test('a ten-thousand-character address widens nothing and hides no line, in the lists and the detail', async ({
   app: page,
 }) => {
   // Four roles' screens laid out around one huge word: long on a loaded runner.
   test.setTimeout(120_000)
   await masuk(page)
   await pesan(page, 'Service & Cuci AC', ALAMAT)
-  await cekRincian(page)
+  await cekRincian(page, ['Biaya transport', 'Pesanan dibuat', petunjuk('Penyedia')])
+  // A second order, for the provider to turn down.
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await pesan(page, 'Pasir Cor', ALAMAT)
+  await page.getByRole('button', { name: 'Kembali' }).tap()
 
   // The offer card scrolls the address and keeps its answers in reach.
-  await page.getByRole('button', { name: 'Kembali' }).tap()
   await gantiPeran(page, 'Penyedia Jasa / Material')
   await expect(kartuTawaran(page)).toBeVisible()
   expect(await lebarBerlebih(page)).toEqual([])
   await expect(kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' })).toBeInViewport()
   await page.clock.runFor(30_000)
+  await expect(kartuTawaran(page)).toContainText('Pasir Cor')
+  await kartuTawaran(page).getByRole('button', { name: 'Tolak' }).tap()
+  await expect(kartuTawaran(page)).toBeHidden()
 
-  // The provider's list and the detail, accepted there.
+  // The provider's list, the turned-down order, and the other accepted on its detail.
   await page.getByRole('button', { name: 'Pesanan Masuk', exact: true }).tap()
   expect(await lebarBerlebih(page)).toEqual([])
+  await bukaPesanan(page, 'Pesanan Masuk', 'JSN-24052')
+  await cekRincian(page, ['Ongkos kirim', 'Ditolak penyedia'])
+  await page.getByRole('button', { name: 'Kembali' }).tap()
   await bukaPesanan(page, 'Pesanan Masuk')
+  await cekRincian(page, ['Tolak', 'Terima'])
   await page.getByRole('button', { name: 'Terima' }).tap()
-  await cekRincian(page, ['Diterima penyedia'])
+  await cekRincian(page, ['Diterima penyedia', 'Chat', 'Telepon', petunjuk('Pembeli')])
 
   // The buyer pays; the detail then has its payment line.
   await page.getByRole('button', { name: 'Kembali' }).tap()
@@ -78,14 +95,41 @@ test('a ten-thousand-character address widens nothing, in the lists and the deta
   await bukaPesanan(page, 'Pesanan')
   await bayar(page, 'QRIS')
   await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
-  await cekRincian(page, ['Dibayar via'])
+  await cekRincian(page, ['Dibayar via', 'Lacak Posisi'])
 
-  // The provider departs; management's list of every transaction.
+  // The provider departs, then proves the work with a demo photo and a note.
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await gantiPeran(page, 'Penyedia Jasa / Material')
   await bukaPesanan(page, 'Pesanan Masuk')
   await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
-  await cekRincian(page, ['Dibayar via'])
+  await cekRincian(page, ['Dibayar via', 'Foto Bukti & Selesai'])
+  await page.getByRole('button', { name: 'Foto Bukti & Selesai' }).tap()
+  await page.getByRole('button', { name: 'Tambah foto' }).tap()
+  await page.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }).tap()
+  await page.getByRole('textbox', { name: 'Catatan untuk pembeli (opsional)' }).fill('Sudah bersih')
+  await page.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }).tap()
+  await expect(page.getByRole('status').getByText('Selesai - menunggu Setuju')).toBeVisible()
+  await cekRincian(page, ['Foto bukti 1', 'Catatan: Sudah bersih', petunjuk('Pembeli')])
+
+  // The buyer approves: the fee's rows join the details.
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await gantiPeran(page, 'Pembeli')
+  await bukaPesanan(page, 'Pesanan')
+  await cekRincian(page, ['Foto bukti 1', 'Setuju & Selesaikan', 'Ajukan komplain'])
+  await page.getByRole('button', { name: 'Setuju & Selesaikan' }).tap()
+  await page
+    .getByRole('dialog', { name: 'Setujui pesanan?' })
+    .getByRole('button', { name: 'Setuju' })
+    .tap()
+  await expect(page.getByRole('status').getByText('Disetujui', { exact: true })).toBeVisible()
+  await cekRincian(page, [
+    'Biaya admin (5%)',
+    'Rp 95.000',
+    'Foto bukti 1',
+    expect.stringMatching(/^Pembeli menekan Setuju/),
+  ])
+
+  // Management's list of every transaction.
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await gantiPeran(page, 'Management')
   await page.getByRole('button', { name: 'Pesanan', exact: true }).tap()
