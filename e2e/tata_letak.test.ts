@@ -67,6 +67,9 @@ test('a ten-thousand-character address widens nothing and hides no line, in the 
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await pesan(page, 'Pasir Cor', ALAMAT)
   await page.getByRole('button', { name: 'Kembali' }).tap()
+  await page.getByRole('button', { name: 'Pesanan', exact: true }).tap()
+  await expect(page.getByRole('heading', { name: 'Pesanan Saya' })).toBeVisible()
+  expect(await lebarBerlebih(page)).toEqual([])
 
   // The offer card scrolls the address and keeps its answers in reach.
   await gantiPeran(page, 'Penyedia Jasa / Material')
