@@ -40,6 +40,37 @@ async function reda(page: Page) {
   await page.clock.runFor(1000)
 }
 
+/** The accepted order paid with QRIS, on the buyer's detail. */
+async function pesananDibayar(page: Page) {
+  await pesananDiterima(page)
+  await bayar(page, 'QRIS')
+}
+
+/** The paid order set off, on the provider's detail. */
+async function pesananDikirim(page: Page) {
+  await pesananDibayar(page)
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await page.clock.runFor(5000) // the banner of the payment
+  await bukaPesanan(page, 'Pesanan Masuk')
+  await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
+  // The next step's button takes its spot: a tap there this soon would be this one's double.
+  await page.waitForTimeout(JEDA_KETUKAN_MS)
+}
+
+/** The order proven with a demo photo, on the buyer's detail. */
+async function pesananSelesai(page: Page) {
+  await pesananDikirim(page)
+  await page.getByRole('button', { name: 'Foto Bukti & Selesai' }).tap()
+  await page.getByRole('button', { name: 'Tambah foto' }).tap()
+  await page.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }).tap()
+  await page.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }).tap()
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await gantiPeran(page, 'Pembeli')
+  await page.clock.runFor(5000) // the banner of the proof
+  await bukaPesanan(page, 'Pesanan')
+}
+
 test.describe('a double tap does what one tap does', () => {
   for (const jeda of [30, 60, 250]) {
     test(`"Pesan Sekarang" twice, ${jeda} ms apart: one order, on its detail`, async ({
@@ -100,16 +131,87 @@ test.describe('a double tap does what one tap does', () => {
         await expect(page.getByText('Menghubungkan ke payment gateway...')).toHaveCount(0)
       },
     ],
+    [
+      'the "Toko Material" tile',
+      async () => undefined,
+      async (page) => {
+        await ketukDua(page, page.getByRole('button', { name: /^Toko Material/ }), 90)
+        await expect(judul(page)).toHaveText('Toko Material')
+      },
+    ],
+    [
+      'an order card of the order list',
+      async (page) => {
+        await pesan(page, 'Service & Cuci AC')
+        await page.getByRole('button', { name: 'Kembali' }).tap()
+        await page.getByRole('button', { name: 'Pesanan', exact: true }).tap()
+      },
+      async (page) => {
+        await ketukDua(page, page.getByRole('button', { name: /^Order #JSN-24051/ }), 150)
+        await expect(judul(page)).toHaveText('Order #JSN-24051')
+      },
+    ],
+    [
+      'a notification row',
+      async (page) => {
+        await pesananDiterima(page)
+        await page.getByRole('button', { name: 'Kembali' }).tap()
+        await page.getByRole('button', { name: 'Notifikasi' }).tap()
+      },
+      async (page) => {
+        await ketukDua(page, page.getByRole('button', { name: /^Pesanan diterima/ }), 200)
+        await expect(judul(page)).toHaveText('Order #JSN-24051')
+      },
+    ],
+    [
+      'the chat button of the order detail',
+      pesananDiterima,
+      async (page) => {
+        await ketukDua(page, page.getByRole('button', { name: 'Chat', exact: true }), 120)
+        await expect(judul(page)).toHaveText(/^Mitra Teknik Bandung/)
+      },
+    ],
+    [
+      '"Lacak Posisi"',
+      pesananDibayar,
+      async (page) => {
+        await ketukDua(page, page.getByRole('button', { name: 'Lacak Posisi' }), 250)
+        await expect(judul(page)).toHaveText('Penyedia sedang menyiapkan pesanan')
+      },
+    ],
+    [
+      '"Foto Bukti & Selesai"',
+      pesananDikirim,
+      async (page) => {
+        await ketukDua(page, page.getByRole('button', { name: 'Foto Bukti & Selesai' }), 60)
+        await expect(judul(page)).toHaveText('Foto Bukti Selesai')
+      },
+    ],
+    [
+      'a proof thumbnail',
+      pesananSelesai,
+      async (page) => {
+        await ketukDua(page, page.getByRole('button', { name: 'Foto bukti 1' }), 180)
+        await expect(judul(page)).toHaveText('Foto Bukti')
+      },
+    ],
   ]
   for (const [nama, siapkan, periksa] of TOMBOL) {
     test(`${nama} twice opens one screen`, async ({ app: page }) => {
       await masuk(page)
       await siapkan(page)
-      const sebelum = await page.locator('.jsn-layar').count()
+      const sebelum = await layar(page).count()
+      const asal = (await judul(page).textContent()) ?? ''
       await periksa(page)
-      await expect(page.locator('.jsn-layar')).toHaveCount(
-        nama === 'the back arrow' ? sebelum - 1 : sebelum + 1,
-      )
+      if (nama === 'the back arrow') {
+        await expect(layar(page)).toHaveCount(sebelum - 1)
+        return
+      }
+      await expect(layar(page)).toHaveCount(sebelum + 1)
+      // One pop undoes it: the second tap opened nothing under the new screen.
+      await page.getByRole('button', { name: 'Kembali' }).tap()
+      await expect(layar(page)).toHaveCount(sebelum)
+      await expect(judul(page)).toHaveText(asal)
     })
   }
 })
