@@ -395,6 +395,7 @@ test.describe('a snack bar covers no button', () => {
     const b = (await navigasi.boundingBox())!
     expect(a.y + a.height).toBeLessThanOrEqual(b.y)
     expect(a.y + a.height).toBeGreaterThan(b.y - 24)
+    expect(await tombolTertutup(page, snack)).toEqual([])
   })
 
   test('on a pushed screen, over the screen a pop returns to', async ({ app: page }) => {
@@ -405,6 +406,18 @@ test.describe('a snack bar covers no button', () => {
     const snack = page.getByRole('alert')
     await expect(snack).toHaveText('Pembayaran berhasil')
     await expect(judul(page)).toHaveText('Order #JSN-24051')
+    expect(await tombolTertutup(page, snack)).toEqual([])
+  })
+
+  test("the complaint's, over the approval button", async ({ app: page }) => {
+    await masuk(page)
+    await page.clock.runFor(5000)
+    await pesananSelesai(page)
+    await page.getByRole('button', { name: 'Ajukan komplain' }).tap()
+    const snack = page.getByRole('alert')
+    await expect(snack).toHaveText('Komplain dikirim ke management. Dana tetap ditahan.')
+    await hentikanJam(page)
+    await expect(page.getByRole('button', { name: 'Setuju & Selesaikan' })).toBeInViewport()
     expect(await tombolTertutup(page, snack)).toEqual([])
   })
 })
