@@ -128,6 +128,33 @@ describe('LoginScreen', () => {
     expect(kode).toHaveValue('480297')
   })
 
+  describe('what people paste or type into the code field is six decimal digits', () => {
+    const PENUH = '480297'
+    it.each([
+      ['pasted in full-width digits', 'tempel', '', '４８０２９７', 0, '480297'],
+      ['pasted in Arabic-Indic digits', 'tempel', '', '٤٨٠٢٩٧', 0, '480297'],
+      ['pasted in Persian digits', 'tempel', '', '۴۸۰۲۹۷', 0, '480297'],
+      ['pasted with letters, blanks and dashes', 'tempel', '', '48a 02-97', 0, '480297'],
+      ['a leading 0 or 62 is part of the code', 'tempel', '', '062480', 0, '062480'],
+      ['7 digits pasted: refused whole', 'tempel', '', '4802971', 0, ''],
+      ['a paste that just fills it', 'tempel', '480', '297', 3, PENUH],
+      ['a paste that would overfill: refused whole', 'tempel', '4802', '123', 2, '4802'],
+      ['a digit typed at the start of a full field', 'ketik', PENUH, '1', 0, PENUH],
+      ['a digit typed in the middle of a full field', 'ketik', PENUH, '1', 3, PENUH],
+      ['a digit typed at the end of a full field', 'ketik', PENUH, '1', 6, PENUH],
+      ['a full-width digit typed into a full field', 'ketik', PENUH, '１', 3, PENUH],
+    ])('%s', async (_n, cara, awal, masukan, caret, disimpan) => {
+      const { user, kode } = await mintaKode()
+      if (awal) await user.type(kode, awal)
+      const el = kode as HTMLInputElement
+      el.setSelectionRange(caret, caret)
+      await (cara === 'ketik' ? user.keyboard(masukan) : user.paste(masukan))
+      expect(kode).toHaveValue(disimpan)
+      // Refused: the caret stays where the keystroke or the paste was aimed.
+      if (disimpan === awal) expect(el.selectionStart).toBe(caret)
+    })
+  })
+
   it.each([
     ['a wrong code', '123456'],
     ['a short code', '48029'],
