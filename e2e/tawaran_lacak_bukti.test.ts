@@ -123,6 +123,11 @@ test('an order lives from the offer card to approval: map, proof photos, banners
   await expect(page.getByText('Catatan: Sudah bersih', { exact: true })).toBeVisible()
   await page.getByRole('button', { name: 'Foto bukti 2' }).tap()
   await expect(page.getByRole('heading', { name: 'Foto Bukti' })).toBeVisible()
+  // Black from edge to edge, its app bar too, as drawn (not only as the theme says).
+  await expect(page.locator('header').filter({ hasText: 'Foto Bukti' })).toHaveCSS(
+    'background-color',
+    'rgb(0, 0, 0)',
+  )
   await cekAksesibilitas(page)
   await page.getByRole('button', { name: 'Kembali' }).tap()
 

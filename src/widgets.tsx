@@ -1,20 +1,20 @@
 // The shared building blocks every screen is composed of.
-import AppBar from '@mui/material/AppBar'
+import type { CSSObject } from '@emotion/react'
 import Badge from '@mui/material/Badge'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
 import IconButton from '@mui/material/IconButton'
-import Toolbar from '@mui/material/Toolbar'
 import type { SxProps, Theme } from '@mui/material/styles'
 import Typography from '@mui/material/Typography'
 import { useId, type ReactNode } from 'react'
 import { useAppScope } from './data/app_scope'
 import { angkaPendek } from './data/format'
 import { Kategori, StatusOrder } from './data/model'
+import { gayaTetap, TEKS } from './platform/gaya'
 import { Ikon, type NamaIkon } from './platform/icons'
 import { useNavigator } from './platform/navigator'
-import { denganAlpha, untukTeks, warna } from './platform/theme'
+import { denganAlpha, theme, untukTeks, warna } from './platform/theme'
 // The bell opens the list wherever it sits; the screen itself loads on demand.
 import { NotifikasiScreen } from './screens/lazy_screens'
 import { TombolUtamaPolos } from './tombol'
@@ -94,6 +94,20 @@ export function IkonBulat({
   )
 }
 
+const BENTUK_KARTU = {
+  display: 'block',
+  width: '100%',
+  textAlign: 'start',
+  borderRadius: '14px',
+  border: `1px solid ${warna.garisKartu}`,
+  // Grows to show every line (a clipping box may be squeezed by its grid),
+  // and breaks a long word rather than widen the page.
+  minWidth: 0,
+  overflowWrap: 'anywhere',
+} as const
+
+const _Kartu = gayaTetap('div', BENTUK_KARTU)
+
 export function Kartu({
   children,
   jarak = 14,
@@ -108,22 +122,16 @@ export function Kartu({
   /** For a card that is one of a set of choices: announces which one is chosen. */
   terpilih?: boolean
 }) {
-  const bentuk = {
-    display: 'block',
-    width: '100%',
-    textAlign: 'start',
-    borderRadius: '14px',
-    bgcolor: latar,
-    border: `1px solid ${warna.garisKartu}`,
-    p: `${jarak}px`,
-    // Grows to show every line (a clipping box may be squeezed by its grid),
-    // and breaks a long word rather than widen the page.
-    minWidth: 0,
-    overflowWrap: 'anywhere',
-  } as const
-  if (!onTap) return <Box sx={bentuk}>{children}</Box>
+  const isi = { backgroundColor: latar, padding: `${jarak}px` }
+  if (!onTap) return <_Kartu style={isi}>{children}</_Kartu>
   return (
-    <ButtonBase component="div" role="button" aria-pressed={terpilih} onClick={onTap} sx={bentuk}>
+    <ButtonBase
+      component="div"
+      role="button"
+      aria-pressed={terpilih}
+      onClick={onTap}
+      sx={{ ...BENTUK_KARTU, ...isi }}
+    >
       {children}
     </ButtonBase>
   )
@@ -151,23 +159,32 @@ export function StatusChip({ status }: { status: StatusOrder }) {
   )
 }
 
+const _BarisHarga = gayaTetap('div', {
+  display: 'flex',
+  gap: 8,
+  padding: '4px 0',
+  '& > p': { ...TEKS, fontSize: 14, color: warna.gelap },
+  '& > p:first-of-type': { flex: 1 },
+  '&[data-tebal] > p': { fontSize: 16, fontWeight: 700 },
+})
+
 export function BarisHarga({
   label,
   nilai,
   tebal = false,
-  warna: teks = warna.gelap,
+  warna: teks,
 }: {
   label: string
   nilai: string
   tebal?: boolean
   warna?: string
 }) {
-  const gaya = { color: teks, fontSize: tebal ? 16 : 14, fontWeight: tebal ? 700 : 400 }
+  const gaya = teks === undefined ? undefined : { color: teks }
   return (
-    <Box sx={{ display: 'flex', gap: 1, py: 0.5 }}>
-      <Typography sx={{ ...gaya, flex: 1 }}>{label}</Typography>
-      <Typography sx={gaya}>{nilai}</Typography>
-    </Box>
+    <_BarisHarga data-tebal={tebal || undefined}>
+      <p style={gaya}>{label}</p>
+      <p style={gaya}>{nilai}</p>
+    </_BarisHarga>
   )
 }
 
@@ -211,38 +228,70 @@ export function TombolNotifikasi({ warna: w }: { warna: string }) {
   )
 }
 
+const _Bilah = gayaTetap('header', {
+  position: 'sticky',
+  top: 0,
+  zIndex: theme.zIndex.appBar,
+  display: 'flex',
+  flexDirection: 'column',
+  flexShrink: 0,
+  width: '100%',
+  boxSizing: 'border-box',
+  paddingTop: 'env(safe-area-inset-top)',
+  backgroundColor: theme.palette.primary.main,
+  color: theme.palette.primary.contrastText,
+  '& > .baris': {
+    ...(theme.mixins.toolbar as CSSObject),
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    padding: '0 16px',
+  },
+  '& > .baris[data-kembali]': { padding: '0 4px' },
+  // Material's toolbar on a wide screen, which these bars have always followed.
+  [theme.breakpoints.up('sm')]: { '& > .baris, & > .baris[data-kembali]': { padding: '0 24px' } },
+  '& .kembali': { color: '#FFFFFF' },
+  '& h1': {
+    ...TEKS,
+    flex: '1 1 0%',
+    fontSize: 20,
+    fontWeight: 500,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+})
+
 /** The olive app bar every screen but the login, search, map and call brings. */
 export function BilahAtas({
   judul,
   kembali = false,
   aksi,
+  warna: latar,
   children,
 }: {
   judul: ReactNode
   kembali?: boolean
   aksi?: ReactNode
+  /** In place of the olive. */
+  warna?: string
   children?: ReactNode
 }) {
   const nav = useNavigator()
   return (
-    <AppBar sx={{ pt: 'env(safe-area-inset-top)' }}>
-      <Toolbar sx={{ gap: 1, px: kembali ? 0.5 : 2, minHeight: 56 }}>
+    <_Bilah style={latar === undefined ? undefined : { backgroundColor: latar }}>
+      <div className="baris" data-kembali={kembali || undefined}>
         {kembali && (
-          <IconButton aria-label="Kembali" onClick={() => nav.pop()} sx={{ color: '#FFFFFF' }}>
+          <IconButton aria-label="Kembali" className="kembali" onClick={() => nav.pop()}>
             <Ikon nama="arrowBack" />
           </IconButton>
         )}
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ flex: 1, fontSize: 20, fontWeight: 500, color: '#FFFFFF' }}
-        >
-          {judul}
-        </Typography>
+        <h1>{judul}</h1>
         {aksi}
-      </Toolbar>
+      </div>
       {children}
-    </AppBar>
+    </_Bilah>
   )
 }
 

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react'
 import { TampilJika } from '../data/app_scope'
-import { fokusSetelahLukis } from './fokus'
+import { fokusSetelahLukis, setelahLukis } from './fokus'
 import { catatMuncul } from './ketukan'
 
 /** Answers a back action; true when it was handled (or refused) here. */
@@ -149,9 +149,8 @@ export function Navigator({ children }: { children: ReactNode }) {
     [sinkronRiwayat],
   )
 
-  useEffect(() => {
-    sinkronRiwayat()
-  }, [tumpukan, sinkronRiwayat])
+  // The guard entry is history's business, not the new screen's first frame.
+  useEffect(() => setelahLukis(sinkronRiwayat), [tumpukan, sinkronRiwayat])
 
   useEffect(() => {
     const onPopState = (e: PopStateEvent) => {

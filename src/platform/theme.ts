@@ -64,7 +64,9 @@ export const theme = createTheme({
     },
     // Material's ripple re-renders a button on every press, in the middle of the
     // tap; the press tint and the focus ring are drawn in CSS instead (index.css).
-    MuiButtonBase: { defaultProps: { disableRipple: true } },
+    // `disableRipple` only hides it: the press handlers still set the button's
+    // state (and render it again) at a touch unless the touch ripple is off too.
+    MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
     MuiIconButton: {
       styleOverrides: { root: { minWidth: 48, minHeight: 48 } },
     },

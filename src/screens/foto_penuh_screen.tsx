@@ -1,32 +1,25 @@
 import Box from '@mui/material/Box'
-import { createTheme, ThemeProvider } from '@mui/material/styles'
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch'
-import { theme } from '../platform/theme'
 import { BilahAtas } from '../widgets'
 import { gambarBukti } from './gambar_bukti'
 
 const HITAM = '#000000'
 const PENUH = { width: '100%', height: '100%' } as const
 
-// The shared app bar takes the primary colour, olive on every other screen.
-const TEMA_HITAM = createTheme(theme, { palette: { primary: { main: HITAM } } })
-
 /** One proof photo on black, whole and centred; two fingers zoom and pan it. */
 export function FotoPenuhScreen({ path }: { path: string }) {
   return (
-    <ThemeProvider theme={TEMA_HITAM}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: HITAM }}>
-        <BilahAtas judul="Foto Bukti" kembali />
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          {/* Never smaller than the page: zoomed out it would only float in black. */}
-          <TransformWrapper minScale={1} maxScale={5}>
-            <TransformComponent wrapperStyle={PENUH} contentStyle={PENUH}>
-              {gambarBukti(path, 'Foto bukti', 'contain')}
-            </TransformComponent>
-          </TransformWrapper>
-        </Box>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: HITAM }}>
+      <BilahAtas judul="Foto Bukti" kembali warna={HITAM} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {/* Never smaller than the page: zoomed out it would only float in black. */}
+        <TransformWrapper minScale={1} maxScale={5}>
+          <TransformComponent wrapperStyle={PENUH} contentStyle={PENUH}>
+            {gambarBukti(path, 'Foto bukti', 'contain')}
+          </TransformComponent>
+        </TransformWrapper>
       </Box>
-    </ThemeProvider>
+    </Box>
   )
 }
 

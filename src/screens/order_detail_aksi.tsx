@@ -1,10 +1,10 @@
 // What each role may do next on an order, and the buyer's approval dialog.
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
-import Typography from '@mui/material/Typography'
 import { useState } from 'react'
 import type { AppState } from '../data/app_state'
 import { Kategori, Peran, StatusOrder, type Pesanan } from '../data/model'
+import { gayaTetap, TEKS } from '../platform/gaya'
 import { Ikon } from '../platform/icons'
 import { useNavigator } from '../platform/navigator'
 import { useSnackbar } from '../platform/snackbar'
@@ -62,7 +62,7 @@ export function AksiPesanan({ store, pesanan: p }: { store: AppState; pesanan: P
   let isi = null
   if (id === undefined) {
     const pelaku = PELAKU_BERIKUT[p.status]
-    if (pelaku !== undefined) isi = <_Petunjuk pelaku={pelaku} />
+    if (pelaku !== undefined) isi = <_KartuPetunjuk pelaku={pelaku} />
   } else {
     switch (id) {
       case 'terimaTolak':
@@ -153,20 +153,30 @@ export function AksiPesanan({ store, pesanan: p }: { store: AppState; pesanan: P
   return (
     <>
       {isi}
-      <DialogSetuju key={dialog.ke} open={dialog.buka} onJawab={jawabSetuju} />
+      {/* Not there until first asked for: a closed dialog still costs its render. */}
+      {dialog.ke > 0 && <DialogSetuju key={dialog.ke} open={dialog.buka} onJawab={jawabSetuju} />}
     </>
   )
 }
 
-function _Petunjuk({ pelaku }: { pelaku: string }) {
+const _Petunjuk = gayaTetap('div', {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  color: warna.muted,
+  '& > svg': { flex: 'none' },
+  '& > p': { ...TEKS, fontSize: 12 },
+})
+
+function _KartuPetunjuk({ pelaku }: { pelaku: string }) {
   return (
     <Kartu warna={warna.panel}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Ikon nama="infoOutline" sx={{ color: warna.muted, flex: 'none' }} />
-        <Typography sx={{ fontSize: 12, color: warna.muted }}>
+      <_Petunjuk>
+        <Ikon nama="infoOutline" />
+        <p>
           {`Langkah berikutnya dilakukan oleh ${pelaku}. Untuk mencoba alurnya di satu HP, ganti peran di menu Akun.`}
-        </Typography>
-      </Box>
+        </p>
+      </_Petunjuk>
     </Kartu>
   )
 }

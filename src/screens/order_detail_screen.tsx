@@ -1,15 +1,14 @@
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
-import Divider from '@mui/material/Divider'
-import Typography from '@mui/material/Typography'
 import type { ReactNode } from 'react'
 import { useAppScope } from '../data/app_scope'
 import { jam, persen, rupiah } from '../data/format'
 import { Kategori, Peran, StatusOrder, type Pesanan, type Riwayat } from '../data/model'
+import { gayaTetap, TEKS } from '../platform/gaya'
 import { Ikon, type NamaIkon } from '../platform/icons'
 import { useNavigator } from '../platform/navigator'
-import { denganAlpha, untukTeks, warna } from '../platform/theme'
+import { denganAlpha, theme, untukTeks, warna } from '../platform/theme'
 import { BarisHarga, BilahAtas, IsiGulir, Kartu, STATUS } from '../widgets'
 import { chatTerbuka, namaLawan } from './chat_aturan'
 import { gambarBukti } from './gambar_bukti'
@@ -77,116 +76,165 @@ export function OrderDetailScreen({ pesanan: p }: { pesanan: Pesanan }) {
 
 export default OrderDetailScreen
 
+const _Status = gayaTetap('div', {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  '& > svg': { fontSize: 32 },
+  '& > div': { minWidth: 0 },
+  '& p': { ...TEKS, fontSize: 12, color: warna.muted },
+  '& p:first-of-type': { fontSize: 16, fontWeight: 700 },
+})
+
 function _KartuStatus({ status }: { status: StatusOrder }) {
   const { label, warna: w } = STATUS[status]
   const { ikon, keterangan } = TAMPILAN_STATUS[status]
   return (
     // Announced when it changes, since the step just taken removes its own button.
-    <Box role="status">
+    <div role="status">
       <Kartu warna={denganAlpha(w, 25)}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <Ikon nama={ikon} sx={{ fontSize: 32, color: w }} />
-          <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 16, color: untukTeks(w) }}>
-              {label}
-            </Typography>
-            <Typography sx={{ fontSize: 12, color: warna.muted }}>{keterangan}</Typography>
-          </Box>
-        </Box>
+        <_Status>
+          <Ikon nama={ikon} style={{ color: w }} />
+          <div>
+            <p style={{ color: untukTeks(w) }}>{label}</p>
+            <p>{keterangan}</p>
+          </div>
+        </_Status>
       </Kartu>
-    </Box>
+    </div>
   )
 }
+
+const _Rincian = gayaTetap('div', {
+  // The icon stays beside the first line of a text that wraps.
+  '& > .baris': { display: 'flex', alignItems: 'flex-start', gap: 8, margin: '3px 0' },
+  '& > .baris > svg': { fontSize: 18, color: warna.muted, flex: 'none', marginTop: 1 },
+  '& > .baris > p': { ...TEKS, flex: 1, minWidth: 0, fontSize: 14, overflowWrap: 'anywhere' },
+  '& > hr': {
+    margin: '11.5px 0',
+    border: 0,
+    borderBottom: `thin solid ${theme.palette.divider}`,
+  },
+  '& > hr.rapat': { margin: '8px 0' },
+})
 
 /** `persenAdmin`: the fraction the fee was worked out with, for its label. */
 function _KartuRincian({ pesanan: p, persenAdmin }: { pesanan: Pesanan; persenAdmin: number }) {
   const material = p.produk.kategori === Kategori.material
   return (
     <Kartu>
-      <_Baris ikon="store">{p.penyedia}</_Baris>
-      <_Baris ikon="person">Dimas Prakoso</_Baris>
-      <_Baris ikon="locationOn">{p.alamat}</_Baris>
-      {p.catatan !== '' && <_Baris ikon="editNote">{p.catatan}</_Baris>}
-      <Divider sx={{ my: '11.5px' }} />
-      <BarisHarga
-        label={`${p.produk.nama} × ${p.jumlah}`}
-        nilai={rupiah(p.produk.harga * p.jumlah)}
-      />
-      <BarisHarga label={material ? 'Ongkos kirim' : 'Biaya transport'} nilai={rupiah(p.ongkir)} />
-      <Divider sx={{ my: 1 }} />
-      <BarisHarga label="Total" nilai={rupiah(p.total)} tebal warna={warna.olive} />
-      {p.metodeBayar !== undefined && <BarisHarga label="Dibayar via" nilai={p.metodeBayar} />}
-      {p.status === StatusOrder.disetujui && (
-        <>
-          <BarisHarga
-            label={`Biaya admin (${persen(persenAdmin)}%)`}
-            nilai={`- ${rupiah(p.biayaAdmin)}`}
-          />
-          <BarisHarga
-            label="Diterima penyedia"
-            nilai={rupiah(p.total - p.biayaAdmin)}
-            tebal
-            warna={warna.emas}
-          />
-        </>
-      )}
+      <_Rincian>
+        <_Baris ikon="store">{p.penyedia}</_Baris>
+        <_Baris ikon="person">Dimas Prakoso</_Baris>
+        <_Baris ikon="locationOn">{p.alamat}</_Baris>
+        {p.catatan !== '' && <_Baris ikon="editNote">{p.catatan}</_Baris>}
+        <hr />
+        <BarisHarga
+          label={`${p.produk.nama} × ${p.jumlah}`}
+          nilai={rupiah(p.produk.harga * p.jumlah)}
+        />
+        <BarisHarga
+          label={material ? 'Ongkos kirim' : 'Biaya transport'}
+          nilai={rupiah(p.ongkir)}
+        />
+        <hr className="rapat" />
+        <BarisHarga label="Total" nilai={rupiah(p.total)} tebal warna={warna.olive} />
+        {p.metodeBayar !== undefined && <BarisHarga label="Dibayar via" nilai={p.metodeBayar} />}
+        {p.status === StatusOrder.disetujui && (
+          <>
+            <BarisHarga
+              label={`Biaya admin (${persen(persenAdmin)}%)`}
+              nilai={`- ${rupiah(p.biayaAdmin)}`}
+            />
+            <BarisHarga
+              label="Diterima penyedia"
+              nilai={rupiah(p.total - p.biayaAdmin)}
+              tebal
+              warna={warna.emas}
+            />
+          </>
+        )}
+      </_Rincian>
     </Kartu>
   )
 }
 
 function _Baris({ ikon, children }: { ikon: NamaIkon; children: ReactNode }) {
   return (
-    // The icon stays beside the first line of a text that wraps.
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, my: '3px' }}>
-      <Ikon nama={ikon} sx={{ fontSize: 18, color: warna.muted, flex: 'none', mt: '1px' }} />
-      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, overflowWrap: 'anywhere' }}>
-        {children}
-      </Typography>
-    </Box>
+    <div className="baris">
+      <Ikon nama={ikon} />
+      <p>{children}</p>
+    </div>
   )
 }
+
+/** A card's own heading, as the timeline and the proof photos have. */
+const JUDUL_KARTU = { ...TEKS, fontWeight: 700, marginBottom: 8 }
+
+const _Riwayat = gayaTetap('section', {
+  '& > h2': JUDUL_KARTU,
+  '& > ol': { margin: 0, padding: 0, listStyle: 'none' },
+  '& li': { display: 'flex', alignItems: 'flex-start', gap: 12 },
+  '& .titik': {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingTop: 3,
+  },
+  '& .titik::before': {
+    content: '""',
+    width: 12,
+    height: 12,
+    borderRadius: '50%',
+    backgroundColor: warna.emas,
+  },
+  // Grows with an entry that wraps, so the dots stay joined.
+  '& li:not(:last-child) .titik::after': {
+    content: '""',
+    width: 2,
+    flex: 1,
+    minHeight: 22,
+    backgroundColor: warna.emas,
+  },
+  '& li > p': { ...TEKS, flex: 1, minWidth: 0, fontSize: 13 },
+  // The gap below an entry that wraps, as a one-line entry has it from its line.
+  '& li:not(:last-child) > p': { paddingBottom: 16 },
+  '& li > span:last-child': { ...TEKS, fontSize: 12, color: warna.muted },
+})
 
 function _KartuRiwayat({ riwayat }: { riwayat: readonly Riwayat[] }) {
   return (
     <Kartu>
-      <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
-        Riwayat
-      </Typography>
-      <Box component="ol" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-        {riwayat.map((r, i) => (
-          // The timeline only grows at its end, so a position is a stable key.
-          <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
-            <Box
-              aria-hidden
-              sx={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                alignSelf: 'stretch',
-                pt: '3px',
-              }}
-            >
-              <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: warna.emas }} />
-              {/* Grows with an entry that wraps, so the dots stay joined. */}
-              {i < riwayat.length - 1 && (
-                <Box sx={{ width: 2, flex: 1, minHeight: 22, bgcolor: warna.emas }} />
-              )}
-            </Box>
-            {/* The gap below an entry that wraps, as a one-line entry has it from its line. */}
-            <Typography
-              sx={{ flex: 1, minWidth: 0, fontSize: 13, pb: i < riwayat.length - 1 ? 2 : 0 }}
-            >
-              {r.teks}
-            </Typography>
-            <Typography component="span" sx={{ fontSize: 12, color: warna.muted }}>
-              {jam(r.waktu)}
-            </Typography>
-          </Box>
-        ))}
-      </Box>
+      <_Riwayat>
+        <h2>Riwayat</h2>
+        <ol>
+          {riwayat.map((r, i) => (
+            // The timeline only grows at its end, so a position is a stable key.
+            <li key={i}>
+              <span aria-hidden className="titik" />
+              <p>{r.teks}</p>
+              <span>{jam(r.waktu)}</span>
+            </li>
+          ))}
+        </ol>
+      </_Riwayat>
     </Kartu>
   )
 }
+
+const _Bukti = gayaTetap('section', {
+  '& > h2': JUDUL_KARTU,
+  '& > .foto': { display: 'flex', gap: 8, overflowX: 'auto' },
+  '& > .foto > button': {
+    width: 90,
+    height: 90,
+    flex: 'none',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  '& > p': { ...TEKS, marginTop: 8, fontSize: 13, color: warna.muted },
+})
 
 function _KartuBukti({
   foto,
@@ -199,25 +247,17 @@ function _KartuBukti({
 }) {
   return (
     <Kartu>
-      <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
-        Foto bukti selesai
-      </Typography>
-      <Box data-gulir-samping="" sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
-        {foto.map((path, i) => (
-          <ButtonBase
-            key={i}
-            onClick={() => onBuka(path)}
-            sx={{ width: 90, height: 90, flex: 'none', borderRadius: '10px', overflow: 'hidden' }}
-          >
-            {gambarBukti(path, `Foto bukti ${i + 1}`)}
-          </ButtonBase>
-        ))}
-      </Box>
-      {catatan !== '' && (
-        <Typography sx={{ mt: 1, fontSize: 13, color: warna.muted }}>
-          {`Catatan: ${catatan}`}
-        </Typography>
-      )}
+      <_Bukti>
+        <h2>Foto bukti selesai</h2>
+        <div className="foto" data-gulir-samping="">
+          {foto.map((path, i) => (
+            <ButtonBase key={i} onClick={() => onBuka(path)}>
+              {gambarBukti(path, `Foto bukti ${i + 1}`)}
+            </ButtonBase>
+          ))}
+        </div>
+        {catatan !== '' && <p>{`Catatan: ${catatan}`}</p>}
+      </_Bukti>
     </Kartu>
   )
 }
