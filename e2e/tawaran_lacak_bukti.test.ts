@@ -30,6 +30,45 @@ async function lewatiBanner(page: Page, judul: string) {
   await expect(banner(page, judul)).toBeHidden()
 }
 
+/** Two fingers spread the full-screen photo, then one drags it: it grows, then moves. */
+async function cubitDanGeser(page: Page) {
+  const isi = page.locator('.react-transform-component')
+  const letak = () =>
+    isi.evaluate((el) => {
+      const m = new DOMMatrix(getComputedStyle(el).transform)
+      return { skala: m.a, x: m.e, y: m.f }
+    })
+  expect((await letak()).skala).toBe(1)
+  const kotak = (await isi.boundingBox())!
+  const [cx, cy] = [kotak.x + kotak.width / 2, kotak.y + kotak.height / 2]
+  const cdp = await page.context().newCDPSession(page)
+  const sentuh = (type: 'touchStart' | 'touchMove' | 'touchEnd', titik: [number, number][]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: titik.map(([x, y], id) => ({ x, y, id })),
+    })
+  await sentuh('touchStart', [
+    [cx - 40, cy],
+    [cx + 40, cy],
+  ])
+  for (let d = 50; d <= 130; d += 10)
+    await sentuh('touchMove', [
+      [cx - d, cy],
+      [cx + d, cy],
+    ])
+  await sentuh('touchEnd', [])
+  const besar = await letak()
+  expect(besar.skala).toBeGreaterThan(2)
+  await sentuh('touchStart', [[cx, cy]])
+  for (let d = 10; d <= 60; d += 10) await sentuh('touchMove', [[cx + d, cy + d]])
+  await sentuh('touchEnd', [])
+  const geser = await letak()
+  expect(geser.skala).toBeCloseTo(besar.skala)
+  expect(geser.x).toBeGreaterThan(besar.x)
+  expect(geser.y).toBeGreaterThan(besar.y)
+  await cdp.detach()
+}
+
 test('an order lives from the offer card to approval: map, proof photos, banners', async ({
   app: page,
 }) => {
@@ -128,6 +167,7 @@ test('an order lives from the offer card to approval: map, proof photos, banners
     'background-color',
     'rgb(0, 0, 0)',
   )
+  await cubitDanGeser(page)
   await cekAksesibilitas(page)
   await page.getByRole('button', { name: 'Kembali' }).tap()
 
