@@ -131,8 +131,16 @@ async function signIn(page) {
   await page.getByRole('navigation', { name: 'Navigasi utama' }).waitFor()
 }
 
-/** Milliseconds from the tap on `target` to the frame that shows its outcome (Event Timing). */
-async function tapToPaint(page, target) {
+/**
+ * Milliseconds from a finger's tap on `target` to the frame that shows its
+ * outcome (Event Timing). The touch goes straight to the browser: Playwright's
+ * own tap checks its target with listeners in the page, whose work would be
+ * timed as the app's.
+ */
+async function tapToPaint(page, cdp, target) {
+  await target.tap({ trial: true })
+  const box = await target.boundingBox()
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
   await page.evaluate(() => {
     window.__durations = []
     window.__obs?.disconnect()
@@ -141,7 +149,8 @@ async function tapToPaint(page, target) {
     })
     window.__obs.observe({ type: 'event', durationThreshold: 16, buffered: false })
   })
-  await target.tap()
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 200))))
   // Entries below the threshold are not reported: such a tap painted within 16 ms.
   return page.evaluate(() => Math.max(16, ...window.__durations))
@@ -315,14 +324,16 @@ async function responsiveness(browser) {
     await page.getByRole('button', { name: 'Kembali' }).tap()
     await page.waitForTimeout(600)
     taps.tab.push(
-      await tapToPaint(page, page.getByRole('button', { name: 'Pesanan', exact: true })),
+      await tapToPaint(page, cdp, page.getByRole('button', { name: 'Pesanan', exact: true })),
     )
     await page.waitForTimeout(300)
-    taps.detail.push(await tapToPaint(page, page.getByRole('button', { name: /^Order #/ }).first()))
+    taps.detail.push(
+      await tapToPaint(page, cdp, page.getByRole('button', { name: /^Order #/ }).first()),
+    )
     await page.waitForTimeout(600)
     await page.getByRole('button', { name: 'Kembali' }).tap()
     await page.waitForTimeout(600)
-    taps.notif.push(await tapToPaint(page, page.getByRole('button', { name: 'Notifikasi' })))
+    taps.notif.push(await tapToPaint(page, cdp, page.getByRole('button', { name: 'Notifikasi' })))
     await context.close()
   }
   atMost('4x CPU: tap on a bottom tab to paint (median)', median(taps.tab), ' ms', 100)
@@ -395,7 +406,7 @@ async function scale(browser) {
   for (const [orders, lines, more] of sizes) {
     const t = { list: [], listChange: [], notif: [], chat: [], chatChange: [] }
     for (let i = 0; i < Math.max(3, RUNS); i++) {
-      const { page, context } = await newPage(browser, PORT_BENCH)
+      const { page, cdp, context } = await newPage(browser, PORT_BENCH)
       await signIn(page)
       await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
       await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
@@ -404,11 +415,11 @@ async function scale(browser) {
       await page.evaluate(fill(orders, lines, more))
       await page.waitForTimeout(600)
       t.list.push(
-        await tapToPaint(page, page.getByRole('button', { name: 'Pesanan', exact: true })),
+        await tapToPaint(page, cdp, page.getByRole('button', { name: 'Pesanan', exact: true })),
       )
       t.listChange.push(await changeToPaint(page, 'const p = store.pesanan[1]; store.terima(p)'))
       await page.waitForTimeout(300)
-      t.notif.push(await tapToPaint(page, page.getByRole('button', { name: 'Notifikasi' })))
+      t.notif.push(await tapToPaint(page, cdp, page.getByRole('button', { name: 'Notifikasi' })))
       await page.waitForTimeout(600)
       await page.getByRole('button', { name: 'Kembali' }).tap()
       await page.waitForTimeout(600)
@@ -418,7 +429,7 @@ async function scale(browser) {
         .tap()
       await page.getByRole('button', { name: /^Chat/ }).waitFor()
       await page.waitForTimeout(300)
-      t.chat.push(await tapToPaint(page, page.getByRole('button', { name: /^Chat/ })))
+      t.chat.push(await tapToPaint(page, cdp, page.getByRole('button', { name: /^Chat/ })))
       await page.waitForTimeout(600)
       t.chatChange.push(
         await changeToPaint(page, 'store.catatPanggilan(store.pesanan[0], "Panggilan dibatalkan")'),
