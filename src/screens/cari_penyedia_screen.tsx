@@ -1,13 +1,12 @@
-import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import IconButton from '@mui/material/IconButton'
 import { keyframes } from '@mui/material/styles'
-import Typography from '@mui/material/Typography'
 import { useEffect, useRef, useState } from 'react'
 import { useAppScopeRead } from '../data/app_scope'
 import { cariPenyediaTerdekat } from '../data/cari_penyedia'
 import { angkaPendek, satuDesimal } from '../data/format'
 import { Kategori, type PenyediaTerdekat, type Produk } from '../data/model'
+import { gayaTetap, TEKS } from '../platform/gaya'
 import { Ikon, type NamaIkon } from '../platform/icons'
 import { useNavigator } from '../platform/navigator'
 import { warna } from '../platform/theme'
@@ -42,95 +41,52 @@ export function CariPenyediaScreen(masukan: Masukan) {
   const terdekat = daftar[0]
   const ikon: NamaIkon = produk.kategori === Kategori.material ? 'store' : 'engineering'
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: warna.olive,
-        // On a screen too short for radar and sheet (a phone held sideways) the page scrolls.
-        overflowY: 'auto',
-      }}
-    >
-      <Box sx={{ flex: 'none', pt: 'env(safe-area-inset-top)' }}>
-        <Box sx={{ position: 'relative', height: TINGGI_RADAR }}>
+    <_Layar>
+      <div className="atas">
+        <div className="radar">
           <DenyutRadar />
           <RadarKanvas jarak={daftar.map((p) => p.jarak)} tampil={tampil} ditemukan={ditemukan} />
-          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <div className="pusat">
             <IkonBulat
               ikon="personPin"
               warnaIkon={warna.olive}
               warnaBulat={warna.putih}
               ukuran={52}
             />
-          </Box>
-          <IconButton
-            aria-label="Tutup"
-            onClick={tutup}
-            sx={{ position: 'absolute', top: 4, left: 4, color: warna.putih }}
-          >
+          </div>
+          <IconButton aria-label="Tutup" className="tutup" onClick={tutup}>
             <Ikon nama="close" />
           </IconButton>
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 260,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: warna.putih,
-          borderRadius: '24px 24px 0 0',
-          px: 2.5,
-          pt: 3,
-          pb: 'calc(env(safe-area-inset-bottom) + 8px)',
-        }}
-      >
-        <Box aria-live="polite">
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, color: warna.gelap }}>
-            {ditemukan ? 'Penyedia terdekat ditemukan' : 'Mencari penyedia terdekat...'}
-          </Typography>
-          <Typography sx={{ mt: 0.5, fontSize: 14, color: warna.muted }}>
+        </div>
+      </div>
+      <div className="lembar">
+        <div aria-live="polite">
+          <h1>{ditemukan ? 'Penyedia terdekat ditemukan' : 'Mencari penyedia terdekat...'}</h1>
+          <p>
             {ditemukan && terdekat
               ? `Pesanan dikirim ke ${terdekat.nama}`
               : `${produk.nama} • radius 5 km dari lokasi Anda`}
-          </Typography>
-        </Box>
+          </p>
+        </div>
         {!ditemukan && <BatangMencari />}
-        <Box
-          component="ul"
+        <ul
           aria-label="Penyedia di sekitar"
           // Longer than the sheet once all have come: a keyboard scrolls it from here.
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
           tabIndex={0}
           className="jsn-fokus"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            listStyle: 'none',
-            m: 0,
-            mt: 2,
-            p: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1.25,
-          }}
         >
           {daftar.slice(0, tampil).map((p, i) => (
-            <Box component="li" key={p.nama} sx={MUNCUL}>
+            <li key={p.nama}>
               <_KartuKandidat kandidat={p} ikon={ikon} sorot={ditemukan && i === 0} />
-            </Box>
+            </li>
           ))}
-        </Box>
-        <Button
-          onClick={tutup}
-          sx={{ alignSelf: 'center', minHeight: 48, px: 3, color: warna.merah, fontWeight: 700 }}
-        >
+        </ul>
+        <Button className="batal" onClick={tutup}>
           Batalkan
         </Button>
-      </Box>
-    </Box>
+      </div>
+    </_Layar>
   )
 }
 
@@ -202,14 +158,7 @@ function RadarKanvas(keadaan: KeadaanRadar) {
       radar.current = undefined
     }
   }, [])
-  return (
-    <Box
-      component="canvas"
-      ref={kanvas}
-      aria-hidden
-      sx={{ position: 'absolute', inset: 0, display: 'block', width: '100%', height: TINGGI_RADAR }}
-    />
-  )
+  return <canvas ref={kanvas} aria-hidden />
 }
 
 const tumbuh = keyframes`
@@ -225,25 +174,14 @@ const tumbuh = keyframes`
 function DenyutRadar() {
   // At the start of a period each pulse's radius, as a share of R, is its phase.
   return denyut(0, 1).map((d, i) => (
-    <Box
+    <div
       key={i}
       aria-hidden
-      sx={{
-        position: 'absolute',
-        top: '50%',
-        left: '50%',
-        translate: '-50% -50%',
-        // The outer ring's diameter: the shorter side less its margin.
-        width: `max(0px, min(100%, ${TINGGI_RADAR}px) - 24px)`,
-        aspectRatio: '1',
-        borderRadius: '50%',
-        bgcolor: warna.putih,
+      className="denyut"
+      style={{
         transform: `scale(${d.r})`,
         opacity: d.alpha / 255,
-        '@media (prefers-reduced-motion: no-preference)': {
-          animation: `${tumbuh} ${PERIODE_RADAR}ms linear infinite`,
-          animationDelay: `${-d.r * PERIODE_RADAR}ms`,
-        },
+        animationDelay: `${-d.r * PERIODE_RADAR}ms`,
       }}
     />
   ))
@@ -267,32 +205,10 @@ const SAPUAN = [
 /** The search is under way; without motion one still part of the bar. */
 function BatangMencari() {
   return (
-    <Box
-      role="progressbar"
-      aria-label="Mencari penyedia terdekat"
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        height: 4,
-        mt: 2,
-        borderRadius: 2,
-        bgcolor: warna.panel,
-      }}
-    >
-      {SAPUAN.map((animasi, i) => (
-        <Box
-          key={i}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            bgcolor: warna.gold,
-            transformOrigin: 'left',
-            transform: i === 0 ? 'scaleX(0.35)' : 'scaleX(0)',
-            '@media (prefers-reduced-motion: no-preference)': { animation: animasi },
-          }}
-        />
-      ))}
-    </Box>
+    <div role="progressbar" aria-label="Mencari penyedia terdekat" className="batang">
+      <span />
+      <span />
+    </div>
   )
 }
 
@@ -300,9 +216,6 @@ const masuk = keyframes`
   from { opacity: 0; transform: translateY(12px); }
   to { opacity: 1; transform: none; }
 `
-const MUNCUL = {
-  '@media (prefers-reduced-motion: no-preference)': { animation: `${masuk} 240ms ease-out` },
-} as const
 
 function _KartuKandidat({
   kandidat,
@@ -315,33 +228,122 @@ function _KartuKandidat({
 }) {
   return (
     <Kartu warna={sorot ? warna.krem : warna.putih}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <div className="kandidat">
         <IkonBulat
           ikon={ikon}
           ukuran={40}
           warnaIkon={sorot ? warna.putih : warna.olive}
           warnaBulat={sorot ? warna.gold : warna.panel}
         />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: warna.gelap }}>{kandidat.nama}</Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <Ikon nama="star" sx={{ fontSize: 14, color: warna.bintang }} />
-            <Typography component="span" sx={{ fontSize: 12, color: warna.muted }}>
-              {angkaPendek(kandidat.rating)}
-            </Typography>
-          </Box>
-        </Box>
-        <Box sx={{ textAlign: 'end' }}>
-          <Typography sx={{ fontWeight: 700, color: warna.olive }}>
-            {`${satuDesimal(kandidat.jarak)} km`}
-          </Typography>
-          {sorot && (
-            <Typography sx={{ fontSize: 11, fontWeight: 700, color: warna.emas }}>
-              Terdekat
-            </Typography>
-          )}
-        </Box>
-      </Box>
+        <div className="nama">
+          <p>{kandidat.nama}</p>
+          <div>
+            <Ikon nama="star" />
+            <span>{angkaPendek(kandidat.rating)}</span>
+          </div>
+        </div>
+        <div className="jarak">
+          <p>{`${satuDesimal(kandidat.jarak)} km`}</p>
+          {sorot && <p>Terdekat</p>}
+        </div>
+      </div>
     </Kartu>
   )
 }
+
+/** The whole screen's look, made once: see `gayaTetap`. */
+const _Layar = gayaTetap('div', {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: warna.olive,
+  // On a screen too short for radar and sheet (a phone held sideways) the page scrolls.
+  overflowY: 'auto',
+  '& > .atas': { flex: 'none', paddingTop: 'env(safe-area-inset-top)' },
+  '& .radar': { position: 'relative', height: TINGGI_RADAR },
+  '& .radar > canvas': {
+    position: 'absolute',
+    inset: 0,
+    display: 'block',
+    width: '100%',
+    height: TINGGI_RADAR,
+  },
+  '& .radar > .pusat': { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' },
+  '& .radar > .tutup': { position: 'absolute', top: 4, left: 4, color: warna.putih },
+  '& .denyut': {
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    translate: '-50% -50%',
+    // The outer ring's diameter: the shorter side less its margin.
+    width: `max(0px, min(100%, ${TINGGI_RADAR}px) - 24px)`,
+    aspectRatio: '1',
+    borderRadius: '50%',
+    backgroundColor: warna.putih,
+    '@media (prefers-reduced-motion: no-preference)': {
+      animation: `${tumbuh} ${PERIODE_RADAR}ms linear infinite`,
+    },
+  },
+  '& > .lembar': {
+    flex: 1,
+    minHeight: 260,
+    display: 'flex',
+    flexDirection: 'column',
+    backgroundColor: warna.putih,
+    borderRadius: '24px 24px 0 0',
+    padding: '24px 20px calc(env(safe-area-inset-bottom) + 8px)',
+  },
+  '& h1': { ...TEKS, fontSize: 20, fontWeight: 700, color: warna.gelap },
+  '& [aria-live] > p': { ...TEKS, marginTop: 4, fontSize: 14, color: warna.muted },
+  '& .batang': {
+    position: 'relative',
+    overflow: 'hidden',
+    height: 4,
+    marginTop: 16,
+    borderRadius: 2,
+    backgroundColor: warna.panel,
+  },
+  '& .batang > span': {
+    position: 'absolute',
+    inset: 0,
+    backgroundColor: warna.gold,
+    transformOrigin: 'left',
+    transform: 'scaleX(0)',
+  },
+  '& .batang > span:first-of-type': { transform: 'scaleX(0.35)' },
+  '@media (prefers-reduced-motion: no-preference)': {
+    '& .batang > span:first-of-type': { animation: SAPUAN[0] },
+    '& .batang > span:last-of-type': { animation: SAPUAN[1] },
+    '& ul > li': { animation: `${masuk} 240ms ease-out` },
+  },
+  '& ul': {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto',
+    listStyle: 'none',
+    margin: '16px 0 0',
+    padding: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 10,
+  },
+  '& .kandidat': { display: 'flex', alignItems: 'center', gap: 12 },
+  '& .kandidat p': { ...TEKS, fontWeight: 700 },
+  '& .nama': { flex: 1, minWidth: 0 },
+  '& .nama > p': { color: warna.gelap },
+  '& .nama > div': { display: 'flex', alignItems: 'center', gap: 4 },
+  '& .nama svg': { fontSize: 14, color: warna.bintang },
+  '& .nama span': { ...TEKS, fontSize: 12, color: warna.muted },
+  '& .jarak': { textAlign: 'end' },
+  '& .jarak > p': { color: warna.olive },
+  '& .jarak > p + p': { fontSize: 11, color: warna.emas },
+  '& .batal': {
+    alignSelf: 'center',
+    minHeight: 48,
+    paddingLeft: 24,
+    paddingRight: 24,
+    color: warna.merah,
+    fontWeight: 700,
+  },
+})

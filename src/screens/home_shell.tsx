@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import { TampilJika, useAppScope } from '../data/app_scope'
 import { Peran } from '../data/model'
 import { Ikon } from '../platform/icons'
+import { SiapkanGaya } from '../platform/gaya'
 import { BILAH_BAWAH } from '../platform/snackbar'
 import { AkunScreen } from './akun_screen'
 import { BerandaScreen } from './beranda_screen'
@@ -55,14 +56,24 @@ export default function HomeShell() {
   const [tab, setTab] = useState(0)
   const management = peran === Peran.management
 
-  // Fetch the other screens while the phone is idle, so every push is instant.
+  // Fetch the other screens while the phone is idle, so every push is instant,
+  // then put their fixed styles into the page.
+  const [layarSiap, setLayarSiap] = useState(false)
   useEffect(() => {
+    let hidup = true
+    const muat = () => void muatSemuaLayar().then(() => hidup && setLayarSiap(true))
     if (typeof requestIdleCallback === 'undefined') {
-      const id = setTimeout(muatSemuaLayar, 500)
-      return () => clearTimeout(id)
+      const id = setTimeout(muat, 500)
+      return () => {
+        hidup = false
+        clearTimeout(id)
+      }
     }
-    const id = requestIdleCallback(muatSemuaLayar, { timeout: 2000 })
-    return () => cancelIdleCallback(id)
+    const id = requestIdleCallback(muat, { timeout: 2000 })
+    return () => {
+      hidup = false
+      cancelIdleCallback(id)
+    }
   }, [])
 
   // Made once per role: the same elements on every render let React leave the
@@ -118,6 +129,7 @@ export default function HomeShell() {
           ))}
         </Box>
       </Paper>
+      {layarSiap && <SiapkanGaya />}
     </Box>
   )
 }

@@ -22,8 +22,8 @@ export const KatalogScreen = layarMalas(async () => ({
 }))
 
 /** Fetches every screen's code, for idle time after the home shell is up. */
-export function muatSemuaLayar(): void {
-  for (const layar of [
+export function muatSemuaLayar(): Promise<unknown> {
+  const layar = [
     OrderDetailScreen,
     ProdukDetailScreen,
     CariPenyediaScreen,
@@ -37,7 +37,6 @@ export function muatSemuaLayar(): void {
     LayananJasaScreen,
     TokoMaterialScreen,
     KatalogScreen,
-  ]) {
-    void layar.muat().catch(() => undefined)
-  }
+  ]
+  return Promise.all(layar.map((l) => l.muat().catch(() => undefined)))
 }

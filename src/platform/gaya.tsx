@@ -1,5 +1,6 @@
 import { css, type CSSObject } from '@emotion/react'
 import styled from '@emotion/styled'
+import type { ComponentType } from 'react'
 import { theme } from './theme'
 
 /**
@@ -10,7 +11,26 @@ import { theme } from './theme'
  * selectors.
  */
 export function gayaTetap(tag: 'div' | 'header' | 'section', aturan: CSSObject) {
-  return styled(tag)(css(aturan))
+  const Komponen = styled(tag)(css(aturan))
+  semua.push(Komponen)
+  return Komponen
+}
+
+const semua: ComponentType[] = []
+
+/**
+ * Every container made so far, drawn empty and hidden: their rules go into the
+ * page's style sheet now (the costly part of a first render) rather than in
+ * the tap that first shows them. Drawn once the screens' code is loaded.
+ */
+export function SiapkanGaya() {
+  return (
+    <div hidden>
+      {semua.map((Komponen, i) => (
+        <Komponen key={i} />
+      ))}
+    </div>
+  )
 }
 
 const { fontFamily, fontWeight, fontSize, lineHeight } = theme.typography.body1
