@@ -88,128 +88,131 @@ test.describe('a double tap does what one tap does', () => {
     })
   }
 
-  // [what is tapped twice, how to get there, the one screen that must follow]
-  const TOMBOL: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
-    [
-      'the bell',
-      async () => undefined,
-      async (page) => {
-        await ketukDua(page, page.getByRole('button', { name: 'Notifikasi' }), 120)
-        await expect(judul(page)).toHaveText('Notifikasi')
-      },
-    ],
-    [
-      'an offer tile',
-      async () => undefined,
-      async (page) => {
-        await ketukDua(page, page.getByRole('button', { name: 'Layanan Jasa' }).first(), 120)
-        await expect(judul(page)).toHaveText('Layanan Jasa')
-        await expect(page.getByRole('tab', { name: 'Jasa Service' })).toHaveAttribute(
+  interface Tombol {
+    nama: string
+    /** How to get there, after signing in. */
+    siapkan?: (page: Page) => Promise<void>
+    tombol: (page: Page) => Locator
+    jeda: number
+    /** The title of the one screen that must follow. */
+    judul: string | RegExp
+    /** More of what that screen must show. */
+    juga?: (page: Page) => Promise<void>
+    /** It closes a screen rather than opening one. */
+    menutup?: true
+  }
+  const namaTombol = (page: Page, nama: string | RegExp) => page.getByRole('button', { name: nama })
+  const TOMBOL: Tombol[] = [
+    {
+      nama: 'the bell',
+      tombol: (page) => namaTombol(page, 'Notifikasi'),
+      jeda: 120,
+      judul: 'Notifikasi',
+    },
+    {
+      nama: 'an offer tile',
+      tombol: (page) => namaTombol(page, 'Layanan Jasa').first(),
+      jeda: 120,
+      judul: 'Layanan Jasa',
+      juga: (page) =>
+        expect(page.getByRole('tab', { name: 'Jasa Service' })).toHaveAttribute(
           'aria-selected',
           'true',
-        )
+        ),
+    },
+    {
+      nama: 'the back arrow',
+      siapkan: async (page) => {
+        await namaTombol(page, 'Layanan Jasa').first().tap()
+        await namaTombol(page, /^Service & Cuci AC/).tap()
+        await expect(namaTombol(page, 'Pesan Sekarang')).toBeVisible()
       },
-    ],
-    [
-      'the back arrow',
-      async (page) => {
-        await page.getByRole('button', { name: 'Layanan Jasa' }).first().tap()
-        await page.getByRole('button', { name: /^Service & Cuci AC/ }).tap()
-        await expect(page.getByRole('button', { name: 'Pesan Sekarang' })).toBeVisible()
-      },
-      async (page) => {
-        await ketukDua(page, page.getByRole('button', { name: 'Kembali' }), 120)
-        await expect(judul(page)).toHaveText('Layanan Jasa')
-      },
-    ],
-    [
-      '"Bayar Sekarang" of the order detail',
-      pesananDiterima,
-      async (page) => {
-        await ketukDua(page, page.getByRole('button', { name: 'Bayar Sekarang' }), 200)
-        await expect(judul(page)).toHaveText('Pembayaran')
-        await expect(page.getByText('Menghubungkan ke payment gateway...')).toHaveCount(0)
-      },
-    ],
-    [
-      'the "Toko Material" tile',
-      async () => undefined,
-      async (page) => {
-        await ketukDua(page, page.getByRole('button', { name: /^Toko Material/ }), 90)
-        await expect(judul(page)).toHaveText('Toko Material')
-      },
-    ],
-    [
-      'an order card of the order list',
-      async (page) => {
+      tombol: (page) => namaTombol(page, 'Kembali'),
+      jeda: 120,
+      judul: 'Layanan Jasa',
+      menutup: true,
+    },
+    {
+      nama: '"Bayar Sekarang" of the order detail',
+      siapkan: pesananDiterima,
+      tombol: (page) => namaTombol(page, 'Bayar Sekarang'),
+      jeda: 200,
+      judul: 'Pembayaran',
+      juga: (page) => expect(page.getByText('Menghubungkan ke payment gateway...')).toHaveCount(0),
+    },
+    {
+      nama: 'the "Toko Material" tile',
+      tombol: (page) => namaTombol(page, /^Toko Material/),
+      jeda: 90,
+      judul: 'Toko Material',
+    },
+    {
+      nama: 'an order card of the order list',
+      siapkan: async (page) => {
         await pesan(page, 'Service & Cuci AC')
-        await page.getByRole('button', { name: 'Kembali' }).tap()
+        await namaTombol(page, 'Kembali').tap()
         await page.getByRole('button', { name: 'Pesanan', exact: true }).tap()
       },
-      async (page) => {
-        await ketukDua(page, page.getByRole('button', { name: /^Order #JSN-24051/ }), 150)
-        await expect(judul(page)).toHaveText('Order #JSN-24051')
-      },
-    ],
-    [
-      'a notification row',
-      async (page) => {
+      tombol: (page) => namaTombol(page, /^Order #JSN-24051/),
+      jeda: 150,
+      judul: 'Order #JSN-24051',
+    },
+    {
+      nama: 'a notification row',
+      siapkan: async (page) => {
         await pesananDiterima(page)
-        await page.getByRole('button', { name: 'Kembali' }).tap()
-        await page.getByRole('button', { name: 'Notifikasi' }).tap()
+        await namaTombol(page, 'Kembali').tap()
+        await namaTombol(page, 'Notifikasi').tap()
       },
-      async (page) => {
-        await ketukDua(page, page.getByRole('button', { name: /^Pesanan diterima/ }), 200)
-        await expect(judul(page)).toHaveText('Order #JSN-24051')
-      },
-    ],
-    [
-      'the chat button of the order detail',
-      pesananDiterima,
-      async (page) => {
-        await ketukDua(page, page.getByRole('button', { name: 'Chat', exact: true }), 120)
-        await expect(judul(page)).toHaveText(/^Mitra Teknik Bandung/)
-      },
-    ],
-    [
-      '"Lacak Posisi"',
-      pesananDibayar,
-      async (page) => {
-        await ketukDua(page, page.getByRole('button', { name: 'Lacak Posisi' }), 250)
-        await expect(judul(page)).toHaveText('Penyedia sedang menyiapkan pesanan')
-      },
-    ],
-    [
-      '"Foto Bukti & Selesai"',
-      pesananDikirim,
-      async (page) => {
-        await ketukDua(page, page.getByRole('button', { name: 'Foto Bukti & Selesai' }), 60)
-        await expect(judul(page)).toHaveText('Foto Bukti Selesai')
-      },
-    ],
-    [
-      'a proof thumbnail',
-      pesananSelesai,
-      async (page) => {
-        await ketukDua(page, page.getByRole('button', { name: 'Foto bukti 1' }), 180)
-        await expect(judul(page)).toHaveText('Foto Bukti')
-      },
-    ],
+      tombol: (page) => namaTombol(page, /^Pesanan diterima/),
+      jeda: 200,
+      judul: 'Order #JSN-24051',
+    },
+    {
+      nama: 'the chat button of the order detail',
+      siapkan: pesananDiterima,
+      tombol: (page) => page.getByRole('button', { name: 'Chat', exact: true }),
+      jeda: 120,
+      judul: /^Mitra Teknik Bandung/,
+    },
+    {
+      nama: '"Lacak Posisi"',
+      siapkan: pesananDibayar,
+      tombol: (page) => namaTombol(page, 'Lacak Posisi'),
+      jeda: 250,
+      judul: 'Penyedia sedang menyiapkan pesanan',
+    },
+    {
+      nama: '"Foto Bukti & Selesai"',
+      siapkan: pesananDikirim,
+      tombol: (page) => namaTombol(page, 'Foto Bukti & Selesai'),
+      jeda: 60,
+      judul: 'Foto Bukti Selesai',
+    },
+    {
+      nama: 'a proof thumbnail',
+      siapkan: pesananSelesai,
+      tombol: (page) => namaTombol(page, 'Foto bukti 1'),
+      jeda: 180,
+      judul: 'Foto Bukti',
+    },
   ]
-  for (const [nama, siapkan, periksa] of TOMBOL) {
+  for (const { nama, siapkan, tombol, jeda, judul: judulBaru, juga, menutup } of TOMBOL) {
     test(`${nama} twice opens one screen`, async ({ app: page }) => {
       await masuk(page)
-      await siapkan(page)
+      await siapkan?.(page)
       const sebelum = await layar(page).count()
       const asal = (await judul(page).textContent()) ?? ''
-      await periksa(page)
-      if (nama === 'the back arrow') {
+      await ketukDua(page, tombol(page), jeda)
+      await expect(judul(page)).toHaveText(judulBaru)
+      await juga?.(page)
+      if (menutup) {
         await expect(layar(page)).toHaveCount(sebelum - 1)
         return
       }
       await expect(layar(page)).toHaveCount(sebelum + 1)
       // One pop undoes it: the second tap opened nothing under the new screen.
-      await page.getByRole('button', { name: 'Kembali' }).tap()
+      await namaTombol(page, 'Kembali').tap()
       await expect(layar(page)).toHaveCount(sebelum)
       await expect(judul(page)).toHaveText(asal)
     })

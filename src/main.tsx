@@ -10,6 +10,7 @@ import { simpanKetikanAwal } from './platform/ketikan_awal'
 import { pasangPenjagaKetukan } from './platform/ketukan'
 import { layarMalas } from './platform/layar_malas'
 import { Navigator } from './platform/navigator'
+import { saatSenggang } from './platform/senggang'
 import { muatSnackbar, SnackbarHost } from './platform/snackbar'
 import { theme } from './platform/theme'
 import { LoginScreen } from './screens/login_screen'
@@ -26,10 +27,7 @@ function muatSaatSenggang(): void {
   const muat = () => {
     for (const m of [muatSnackbar, HomeShell.muat, muatTampilan]) void m().catch(() => undefined)
   }
-  const senggang = () =>
-    typeof requestIdleCallback === 'undefined'
-      ? setTimeout(muat, 1)
-      : requestIdleCallback(muat, { timeout: 2000 })
+  const senggang = () => void saatSenggang(muat, { tanpaSenggangMs: 1 })
   if (document.readyState === 'complete') senggang()
   else window.addEventListener('load', senggang, { once: true })
 }

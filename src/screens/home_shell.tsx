@@ -6,6 +6,7 @@ import { TampilJika, useAppScope } from '../data/app_scope'
 import { Peran } from '../data/model'
 import { Ikon } from '../platform/icons'
 import { SiapkanGaya } from '../platform/gaya'
+import { saatSenggang } from '../platform/senggang'
 import { BILAH_BAWAH } from '../platform/snackbar'
 import { AkunScreen } from './akun_screen'
 import { BerandaScreen } from './beranda_screen'
@@ -61,18 +62,13 @@ export default function HomeShell() {
   const [layarSiap, setLayarSiap] = useState(false)
   useEffect(() => {
     let hidup = true
-    const muat = () => void muatSemuaLayar().then(() => hidup && setLayarSiap(true))
-    if (typeof requestIdleCallback === 'undefined') {
-      const id = setTimeout(muat, 500)
-      return () => {
-        hidup = false
-        clearTimeout(id)
-      }
-    }
-    const id = requestIdleCallback(muat, { timeout: 2000 })
+    const batal = saatSenggang(
+      () => void muatSemuaLayar().then(() => hidup && setLayarSiap(true)),
+      { tanpaSenggangMs: 500 },
+    )
     return () => {
       hidup = false
-      cancelIdleCallback(id)
+      batal()
     }
   }, [])
 
