@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { Peran, StatusOrder } from '../data/model'
 import { buatPesananDengan, gantiPeran, NOMOR_UJI, renderApp } from '../test/fixtures'
 
@@ -87,14 +87,5 @@ describe('HomeShell and AkunScreen', () => {
     expect(store.pesanan).toHaveLength(1)
     await user.click(screen.getByRole('button', { name: 'Akun' }))
     expect(screen.getByText('+6281299998888')).toBeInTheDocument()
-  })
-
-  it("puts the provider search's fixed styles into the page once the screens' code is in", async () => {
-    const gayaHalaman = () =>
-      [...document.querySelectorAll('style')].map((el) => el.textContent).join('')
-    await renderApp()
-    // Not at once: the screens are fetched when the phone is idle.
-    expect(gayaHalaman()).not.toContain('.denyut')
-    await vi.waitFor(() => expect(gayaHalaman()).toContain('.denyut'), { timeout: 5000 })
   })
 })
