@@ -155,7 +155,7 @@ export default defineConfig({
       },
     }),
   ],
-  // React and Material UI are one first download by design (about 160 KB gzip).
+  // React and Material UI are one first download by design (about 110 KB gzip).
   build: {
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
@@ -165,7 +165,9 @@ export default defineConfig({
             // The loader of lazy chunks on its own: left in the entry, every lazy chunk
             // would import the entry and ask again for its stylesheet, which the page
             // already holds inline.
-            { name: 'preload', test: /vite\/preload-helper/, priority: 2 },
+            { name: 'preload', test: /vite\/preload-helper/, priority: 3 },
+            // React on its own: the start-up runs it a task ahead of the app (boot.ts).
+            { name: 'react', test: /node_modules\/(react|react-dom|scheduler)\//, priority: 2 },
             // The app and all it needs to start in one file, which packs smaller than
             // the pieces it shares with later screens would.
             { name: 'main', test: /\/src\/main\.tsx$/, priority: 1 },

@@ -10,7 +10,12 @@ let dimulai = false
 const mulai = () => {
   if (dimulai) return
   dimulai = true
-  void import('./main').then((m) => m.main())
+  // React DOM is two thirds of the start-up code. Run on its own, with a turn
+  // of the event loop before the rest, neither half holds the page in a long task.
+  void import('react-dom/client')
+    .then(() => new Promise((r) => setTimeout(r, 0)))
+    .then(() => import('./main'))
+    .then((m) => m.main())
 }
 
 if (

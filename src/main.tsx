@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline'
 import { THEME_ID } from '@mui/material/styles'
 import { ThemeProvider } from '@mui/system'
-import { StrictMode, Suspense, useEffect } from 'react'
+import { startTransition, StrictMode, Suspense, useEffect } from 'react'
 import { createRoot, hydrateRoot } from 'react-dom/client'
 import { AppScope, useAppScope } from './data/app_scope'
 import { AppState } from './data/app_state'
@@ -93,6 +93,10 @@ export function main(): void {
   // The built page holds the login screen already drawn; take it over as it stands.
   if (root.hasChildNodes()) {
     simpanKetikanAwal(root)
-    hydrateRoot(root, app)
+    // As a transition the take-over yields to the browser every few
+    // milliseconds instead of holding the page in one long task.
+    startTransition(() => {
+      hydrateRoot(root, app)
+    })
   } else createRoot(root).render(app)
 }
