@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button'
 import IconButton from '@mui/material/IconButton'
 import { keyframes } from '@mui/material/styles'
-import { useEffect, useRef, useState } from 'react'
+import { startTransition, useEffect, useRef, useState } from 'react'
 import { useAppScopeRead } from '../data/app_scope'
 import { cariPenyediaTerdekat } from '../data/cari_penyedia'
 import { angkaPendek, satuDesimal } from '../data/format'
@@ -105,7 +105,8 @@ function useCariPenyediaState({ produk, jumlah, alamat, catatan }: Masukan) {
     const terdekat = daftar[0]
     if (!terdekat) return
     const order = store.buatPesanan(produk, jumlah, alamat, catatan, terdekat.nama, terdekat.jarak)
-    nav.replaceTop(<OrderDetailScreen pesanan={order} />)
+    // Sliced like the search's own opening (see the product screen).
+    startTransition(() => nav.replaceTop(<OrderDetailScreen pesanan={order} />))
   }
   // The timer runs for the screen's whole life; it reaches the latest inputs through here.
   const kirimTerbaru = useRef(kirim)

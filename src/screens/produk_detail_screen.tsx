@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton'
 import InputAdornment from '@mui/material/InputAdornment'
 import TextField from '@mui/material/TextField'
 import Typography from '@mui/material/Typography'
-import { useRef, useState, type MouseEvent, type Ref } from 'react'
+import { startTransition, useRef, useState, type MouseEvent, type Ref } from 'react'
 import { useAppScope } from '../data/app_scope'
 import { angkaPendek, rupiah } from '../data/format'
 import { Kategori, ongkirUntuk, type Produk } from '../data/model'
@@ -42,13 +42,17 @@ export default function ProdukDetailScreen({ produk }: { produk: Produk }) {
   const pesan = () => {
     if (dipesan.current) return
     dipesan.current = true
-    nav.replaceTop(
-      <CariPenyediaScreen
-        produk={produk}
-        jumlah={jumlah}
-        alamat={alamat.trim()}
-        catatan={catatan.trim()}
-      />,
+    // The search is a big screen to build; as a transition React builds it in
+    // slices, so the page never stops answering for long (and it shows sooner).
+    startTransition(() =>
+      nav.replaceTop(
+        <CariPenyediaScreen
+          produk={produk}
+          jumlah={jumlah}
+          alamat={alamat.trim()}
+          catatan={catatan.trim()}
+        />,
+      ),
     )
   }
 
