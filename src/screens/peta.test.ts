@@ -7,6 +7,7 @@ import {
   lukisDasar,
   lukisJejak,
   mulaiAnimasi,
+  LANGKAH_JEJAK,
   pelukisPeta,
   sisaMenit,
   teksTiba,
@@ -140,8 +141,7 @@ function perekam() {
     lineCap: 'butt',
     lineJoin: 'miter',
     setTransform: (s: number) => void jejak.push(`skala ${s}`),
-    clearRect: (_x: number, _y: number, w: number, h: number) =>
-      void jejak.push(`kosong ${w}×${h}`),
+    drawImage: () => void jejak.push('denah'),
     fillRect: function (this: Kuas, _x: number, _y: number, w: number, h: number) {
       jejak.push(`latar ${String(this.fillStyle)} ${w}×${h}`)
     },
@@ -189,48 +189,70 @@ describe('map painter', () => {
     [0, []],
     [0.5, [`garis ${warna.gold} 6 round putus ${(r.panjang / 2).toFixed(1)},${L}`]],
     [1, [`garis ${warna.gold} 6 round`]],
-  ])('at t = %d clears the layer above, then paints the gold part travelled: %j', (t, emas) => {
+  ])('at t = %d copies the still plan, then paints the gold part travelled: %j', (t, emas) => {
     const { kuas, jejak, dash } = perekam()
-    lukisJejak(kuas, r, t, 2)
-    expect(jejak).toEqual(['skala 2', 'kosong 360×510', ...emas])
+    lukisJejak(kuas, r, t, 2, document.createElement('canvas'))
+    expect(jejak).toEqual(['skala 1', 'denah', 'skala 2', ...emas])
     // The next picture starts with solid lines again.
     expect(dash()).toEqual([])
   })
 
-  it('paints the plan again only for a new size or pixel ratio, the route travelled per pixel gained', () => {
+  it('paints the plan again only for a new size or pixel ratio, the route travelled per step gained', () => {
     vi.stubGlobal('devicePixelRatio', 3)
     const a = perekam()
     const b = perekam()
-    const [dasarK, jejakK] = [a, b].map(({ kuas }) => {
+    const [jejakK, dasarK] = [b, a].map(({ kuas }) => {
       const kanvas = document.createElement('canvas')
       vi.spyOn(kanvas, 'getContext').mockReturnValue(kuas as CanvasRenderingContext2D)
       return kanvas
     }) as [HTMLCanvasElement, HTMLCanvasElement]
-    const lukis = pelukisPeta(dasarK, jejakK)
-    const gambar = () =>
-      [a, b].map(({ jejak }) => jejak.filter((j) => j.startsWith('skala')).length)
+    const lukis = pelukisPeta(jejakK, dasarK)
+    // How often the plan was painted, and the map on screen.
+    const gambar = () => [
+      a.jejak.filter((j) => j.startsWith('latar')).length,
+      b.jejak.filter((j) => j === 'denah').length,
+    ]
     lukis(r, 0)
     lukis(r, 0)
     expect(gambar()).toEqual([1, 1])
     expect([dasarK.width, dasarK.height, jejakK.width, jejakK.height]).toEqual([
       1080, 1530, 1080, 1530,
     ])
-    const px = Math.floor(0.2 * r.panjang)
+    const px = Math.floor((0.2 * r.panjang) / LANGKAH_JEJAK) * LANGKAH_JEJAK
     lukis(r, 0.1)
     lukis(r, (px + 0.1) / r.panjang)
     expect(gambar()).toEqual([1, 3])
-    // Less than a pixel further: the same picture.
-    lukis(r, (px + 0.6) / r.panjang)
+    // Less than a step further: the same picture.
+    lukis(r, (px + LANGKAH_JEJAK - 0.5) / r.panjang)
     expect(gambar()).toEqual([1, 3])
+    lukis(r, (px + LANGKAH_JEJAK) / r.panjang)
+    expect(gambar()).toEqual([1, 4])
+    // The end of the journey is drawn whole, whatever the step.
+    lukis(r, 1)
+    expect(gambar()).toEqual([1, 5])
     const lain = ukurRute(400, 300)
     lukis(lain, 0.2)
-    expect(gambar()).toEqual([2, 4])
+    expect(gambar()).toEqual([2, 6])
     expect([dasarK.width, jejakK.height]).toEqual([1200, 900])
     vi.stubGlobal('devicePixelRatio', 2)
     lukis(lain, 0.2)
-    expect(gambar()).toEqual([3, 5])
+    expect(gambar()).toEqual([3, 7])
     expect([dasarK.width, jejakK.width]).toEqual([800, 800])
     vi.unstubAllGlobals()
+  })
+
+  it('paints nothing on a map of no size', () => {
+    const { kuas, jejak } = perekam()
+    const [kanvas, dasar] = [0, 1].map(() => {
+      const k = document.createElement('canvas')
+      vi.spyOn(k, 'getContext').mockReturnValue(kuas as CanvasRenderingContext2D)
+      return k
+    }) as [HTMLCanvasElement, HTMLCanvasElement]
+    const lukis = pelukisPeta(kanvas, dasar)
+    lukis(ukurRute(0, 0), 0.5)
+    expect(jejak).not.toContain('denah')
+    lukis(r, 0.5)
+    expect(jejak).toContain('denah')
   })
 
   it('does nothing without a 2D context', () => {

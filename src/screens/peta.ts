@@ -130,7 +130,7 @@ export type Kuas = Pick<
   CanvasRenderingContext2D,
   | 'setTransform'
   | 'fillRect'
-  | 'clearRect'
+  | 'drawImage'
   | 'beginPath'
   | 'roundRect'
   | 'moveTo'
@@ -184,10 +184,20 @@ export function lukisDasar(kuas: Kuas, r: RuteTerukur, skala: number) {
   kuas.stroke()
 }
 
-/** Paints, on a clear layer over the still map, the gold part travelled up to `t`. */
-export function lukisJejak(kuas: Kuas, r: RuteTerukur, t: number, skala: number) {
+/**
+ * Paints the still plan (`dasar`, already in device pixels), then over it the
+ * gold part travelled up to `t`.
+ */
+export function lukisJejak(
+  kuas: Kuas,
+  r: RuteTerukur,
+  t: number,
+  skala: number,
+  dasar: CanvasImageSource,
+) {
+  kuas.setTransform(1, 0, 0, 1, 0, 0)
+  kuas.drawImage(dasar, 0, 0)
   kuas.setTransform(skala, 0, 0, skala, 0, 0)
-  kuas.clearRect(0, 0, r.w, r.h)
   if (!(t > 0)) return
   kuas.lineCap = 'round'
   kuas.lineJoin = 'round'
@@ -202,34 +212,45 @@ export function lukisJejak(kuas: Kuas, r: RuteTerukur, t: number, skala: number)
 }
 
 /**
- * A painter for the map's two layers: `dasar` is painted when the route (so
- * the size) or the pixel ratio changes, `jejak` only the travelled part, when
- * it has grown by a pixel, so most frames of the journey cost nothing. Without
- * a 2D context it does nothing.
+ * How far (px) the travelled line grows at a time: less than the vehicle's
+ * radius (22), which covers the line's end.
+ */
+export const LANGKAH_JEJAK = 8
+
+/**
+ * A painter for the map on `kanvas`. The still plan is painted, off screen on
+ * `dasar`, only when the route (so the size) or the pixel ratio changes; the
+ * map is painted again only when the travelled line has grown by
+ * `LANGKAH_JEJAK`, so most frames of the journey cost nothing. One canvas on
+ * screen, not a layer per part: each is a screenful of pixels the compositor
+ * draws again at every frame of the moving vehicle. Without a 2D context it
+ * does nothing.
  */
 export function pelukisPeta(
-  dasar: HTMLCanvasElement,
-  jejak: HTMLCanvasElement,
+  kanvas: HTMLCanvasElement,
+  dasar: HTMLCanvasElement = document.createElement('canvas'),
 ): (r: RuteTerukur, t: number) => void {
+  const kuas = kanvas.getContext('2d')
   const kuasDasar = dasar.getContext('2d')
-  const kuasJejak = jejak.getContext('2d')
-  if (!kuasDasar || !kuasJejak) return () => undefined
+  if (!kuas || !kuasDasar) return () => undefined
   let akhir: { r: RuteTerukur; t: number; skala: number } | undefined
   return (r, nilai) => {
     const skala = window.devicePixelRatio || 1
-    // The gold line grows in whole pixels, not every frame: the vehicle glides on regardless.
-    const t = nilai >= 1 ? 1 : Math.floor(nilai * r.panjang) / r.panjang
+    // The gold line grows in steps, not every frame: the vehicle glides on regardless.
+    const t =
+      nilai >= 1 ? 1 : (Math.floor((nilai * r.panjang) / LANGKAH_JEJAK) * LANGKAH_JEJAK) / r.panjang
     if (akhir?.r === r && akhir.t === t && akhir.skala === skala) return
     if (akhir?.r !== r || akhir.skala !== skala) {
       // Sized in device pixels so the lines stay sharp; resizing clears the canvas.
-      for (const k of [dasar, jejak]) {
+      for (const k of [kanvas, dasar]) {
         k.width = Math.round(r.w * skala)
         k.height = Math.round(r.h * skala)
       }
       lukisDasar(kuasDasar, r, skala)
     }
     akhir = { r, t, skala }
-    lukisJejak(kuasJejak, r, t, skala)
+    // A canvas of no size cannot be copied (before the first layout, say).
+    if (dasar.width > 0 && dasar.height > 0) lukisJejak(kuas, r, t, skala, dasar)
   }
 }
 

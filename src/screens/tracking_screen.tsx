@@ -38,11 +38,7 @@ export default function TrackingScreen({ pesanan }: Props) {
   const peta = useRef<HTMLDivElement>(null)
   const { w, h } = useUkuran(peta)
   const rute = useMemo(() => ukurRute(w, h), [w, h])
-  const { kanvasDasar, kanvasJejak, kendaraan, batang, nilai } = usePerjalanan(
-    rute,
-    bergerak,
-    pesanan.jarak,
-  )
+  const { kanvas, kendaraan, batang, nilai } = usePerjalanan(rute, bergerak, pesanan.jarak)
   const t = bergerak ? nilai : 0
   const material = pesanan.produk.kategori === Kategori.material
   const isi = isiKemajuan(bergerak, t)
@@ -60,15 +56,12 @@ export default function TrackingScreen({ pesanan }: Props) {
         ref={peta}
         sx={{ position: 'absolute', inset: 0, bottom: TINGGI_PANEL, overflow: 'hidden' }}
       >
-        {[kanvasDasar, kanvasJejak].map((ref, i) => (
-          <Box
-            key={i}
-            component="canvas"
-            ref={ref}
-            aria-hidden
-            sx={{ position: 'absolute', inset: 0, display: 'block', width: '100%', height: '100%' }}
-          />
-        ))}
+        <Box
+          component="canvas"
+          ref={kanvas}
+          aria-hidden
+          sx={{ position: 'absolute', inset: 0, display: 'block', width: '100%', height: '100%' }}
+        />
         <_Penanda rute={rute} fraksi={1} ikon="home" warna={warna.merah} label="Lokasi Anda" />
         <_Penanda rute={rute} fraksi={0} ikon="store" warna={warna.gelap} label="Lokasi penyedia" />
         <Box
@@ -206,8 +199,7 @@ function useUkuran(ref: RefObject<HTMLElement | null>) {
  * only when a text of the panel changes, about once a second.
  */
 function usePerjalanan(rute: RuteTerukur, bergerak: boolean, jarak: number) {
-  const kanvasDasar = useRef<HTMLCanvasElement>(null)
-  const kanvasJejak = useRef<HTMLCanvasElement>(null)
+  const kanvas = useRef<HTMLCanvasElement>(null)
   const kendaraan = useRef<HTMLDivElement>(null)
   const batang = useRef<HTMLDivElement>(null)
   // The run's value as of the panel's last change of text.
@@ -217,11 +209,9 @@ function usePerjalanan(rute: RuteTerukur, bergerak: boolean, jarak: number) {
   const gambar = useRef<(nilai: number) => void>(() => undefined)
 
   useLayoutEffect(() => {
-    const el = kanvasDasar.current
-    const jejak = kanvasJejak.current
-    if (!el || !jejak) return
-    // The plan below, the travelled line above it.
-    const lukis = pelukisPeta(el, jejak)
+    const el = kanvas.current
+    if (!el) return
+    const lukis = pelukisPeta(el)
     const ringkas = (n: number) =>
       `${teksTiba(n, masukan.current.jarak)} ${Math.round(isiKemajuan(true, n) * 100)}`
     let panel = ringkas(0)
@@ -268,7 +258,7 @@ function usePerjalanan(rute: RuteTerukur, bergerak: boolean, jarak: number) {
     gambar.current(animasi.current?.nilai() ?? 0)
   })
 
-  return { kanvasDasar, kanvasJejak, kendaraan, batang, nilai }
+  return { kanvas, kendaraan, batang, nilai }
 }
 
 /** A fixed marker centred on the route's point at `fraksi` of its length. */
