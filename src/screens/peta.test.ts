@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { warna } from '../platform/theme'
 import {
+  LANGKAH_JEJAK,
   blokPeta,
   isiKemajuan,
   jalanPeta,
   lukisDasar,
   lukisJejak,
   mulaiAnimasi,
-  LANGKAH_JEJAK,
   pelukisPeta,
   sisaMenit,
   teksTiba,
