@@ -77,22 +77,21 @@ export function IkonBulat({
   warnaBulat: string
   ukuran: number
 }) {
+  // Inline sizes and colours over one fixed rule: lists and the search's
+  // cards draw many of these, and `sx` would serialize each one at every render.
   return (
-    <Box
-      sx={{
-        width: ukuran,
-        height: ukuran,
-        flex: 'none',
-        borderRadius: '50%',
-        bgcolor: warnaBulat,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      <Ikon nama={ikon} sx={{ fontSize: ukuran * 0.55, color: warnaIkon }} />
-    </Box>
+    <_Bulat style={{ width: ukuran, height: ukuran, backgroundColor: warnaBulat }}>
+      <Ikon nama={ikon} style={{ fontSize: ukuran * 0.55, color: warnaIkon }} />
+    </_Bulat>
   )
 }
+
+const _Bulat = gayaTetap('div', {
+  flex: 'none',
+  borderRadius: '50%',
+  display: 'grid',
+  placeItems: 'center',
+})
 
 const BENTUK_KARTU = {
   display: 'block',
