@@ -226,6 +226,7 @@ test.describe('every step of an order, tapped twice, is taken once', () => {
     await page.clock.runFor(5000)
     await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
     await duaKali(page, page.getByRole('button', { name: 'Pesan Sekarang' }), 'klik ganda')
+    await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
     await page.clock.runFor(6400)
     await expect(judul(page)).toHaveText('Order #JSN-24051')
     await page.getByRole('button', { name: 'Kembali' }).tap()

@@ -195,6 +195,7 @@ for (const kontras of ['no-preference', 'more'] as const) {
         await page.getByRole('button', { name: 'Beranda', exact: true }).tap()
         await page.getByRole('button', { name: 'Tukang Ledeng' }).first().tap()
         await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
+        await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
         await page.clock.runFor(6400)
         await page.getByRole('button', { name: 'Kembali' }).tap()
         await gantiPeran(page, penyedia)

@@ -34,6 +34,9 @@ const LAYAR: [string, (page: Page) => Promise<void>, string | null][] = [
       await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
       await hentikanJam(page)
       await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
+      // The search comes in as a transition, a moment after the tap: its clock
+      // starts only once it is drawn.
+      await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
       await page.clock.runFor(ms)
       await expect(page.getByText(teks)).toBeVisible()
     },
