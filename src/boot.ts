@@ -2,6 +2,10 @@ import '@fontsource/roboto/latin-400.css'
 import '@fontsource/roboto/latin-500.css'
 import '@fontsource/roboto/latin-700.css'
 import './index.css'
+import { tangkapKetukanAwal } from './platform/ketikan_awal'
+
+// Before anything else: a tap on the drawn login while the app's code is on its way is kept.
+tangkapKetukanAwal()
 
 // The served page already shows the login screen. The app's code is asked for
 // once that first paint is on the glass, so it does not share the line with the

@@ -6,7 +6,8 @@ import { createRoot, hydrateRoot } from 'react-dom/client'
 import { AppScope, useAppScope } from './data/app_scope'
 import { AppState } from './data/app_state'
 import { muatTampilan, NotifikasiLayer } from './notifikasi_layer'
-import { simpanKetikanAwal } from './platform/ketikan_awal'
+import { BatasLayar, BingkaiLayar, laporGalatTertangkap } from './platform/batas_layar'
+import { jawabKetukanAwal, simpanKetikanAwal } from './platform/ketikan_awal'
 import { pasangPenjagaKetukan } from './platform/ketukan'
 import { layarMalas } from './platform/layar_malas'
 import { Navigator } from './platform/navigator'
@@ -55,13 +56,16 @@ export function JasanusaApp({
       {/* The plain provider: the theme has no CSS variables, so their provider would be dead weight. */}
       <ThemeProvider theme={theme} themeId={THEME_ID}>
         <CssBaseline />
-        <NotifikasiLayer>
-          <SnackbarHost>
-            <Navigator>
-              <_Gerbang kodeDemo={kodeDemo} />
-            </Navigator>
-          </SnackbarHost>
-        </NotifikasiLayer>
+        {/* The last line: whatever breaks above the screens, the store outlives it. */}
+        <BatasLayar>
+          <NotifikasiLayer>
+            <SnackbarHost>
+              <Navigator>
+                <_Gerbang kodeDemo={kodeDemo} />
+              </Navigator>
+            </SnackbarHost>
+          </NotifikasiLayer>
+        </BatasLayar>
       </ThemeProvider>
     </AppScope>
   )
@@ -72,10 +76,17 @@ const _Gerbang = function Gerbang({ kodeDemo }: { kodeDemo: string }) {
   const store = useAppScope()
   if (store.nomorHp === undefined) return <LoginScreen kodeDemo={kodeDemo} />
   return (
-    <Suspense fallback={null}>
-      <HomeShell />
-    </Suspense>
+    <BatasLayar bawah>
+      <Suspense fallback={<BingkaiLayar bawah />}>
+        <HomeShell />
+      </Suspense>
+    </BatasLayar>
   )
+}
+
+function saatHidup(): void {
+  jawabKetukanAwal()
+  muatSaatSenggang()
 }
 
 export function main(): void {
@@ -87,16 +98,17 @@ export function main(): void {
   if (import.meta.env.MODE === 'bench') Object.assign(window, { jasanusaStore: store })
   const app = (
     <StrictMode>
-      <JasanusaApp store={store} saatHidup={muatSaatSenggang} />
+      <JasanusaApp store={store} saatHidup={saatHidup} />
     </StrictMode>
   )
+  const opsi = { onCaughtError: laporGalatTertangkap }
   // The built page holds the login screen already drawn; take it over as it stands.
   if (root.hasChildNodes()) {
     simpanKetikanAwal(root)
     // As a transition the take-over yields to the browser every few
     // milliseconds instead of holding the page in one long task.
     startTransition(() => {
-      hydrateRoot(root, app)
+      hydrateRoot(root, app, opsi)
     })
-  } else createRoot(root).render(app)
+  } else createRoot(root, opsi).render(app)
 }

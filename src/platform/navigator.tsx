@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react'
 import { TampilJika } from '../data/app_scope'
+import { BatasLayar, BingkaiLayar, cobaMuatLagi } from './batas_layar'
 import { fokusSetelahLukis, setelahLukis } from './fokus'
 import { catatMuncul } from './ketukan'
 
@@ -108,6 +109,7 @@ export function Navigator({ children }: { children: ReactNode }) {
   const api = useMemo<NavigatorApi>(
     () => ({
       push<T>(element: ReactNode) {
+        cobaMuatLagi()
         return new Promise<T | undefined>((resolve) => {
           ubah((t) => [
             ...t,
@@ -123,6 +125,7 @@ export function Navigator({ children }: { children: ReactNode }) {
         atas.selesai(hasil)
       },
       replaceTop(element: ReactNode) {
+        cobaMuatLagi()
         const t = tumpukanRef.current
         const atas = t[t.length - 1]
         if (!atas) return
@@ -183,6 +186,7 @@ export function Navigator({ children }: { children: ReactNode }) {
               key={e.key}
               tertutup={i < tumpukan.length - 1}
               masuk={e.pengganti ? 'ganti' : 'dorong'}
+              onKembali={api.pop}
             >
               {e.element}
             </Layar>
@@ -196,10 +200,13 @@ export function Navigator({ children }: { children: ReactNode }) {
 function Layar({
   tertutup,
   masuk,
+  onKembali,
   children,
 }: {
   tertutup: boolean
   masuk?: 'dorong' | 'ganti'
+  /** A pushed screen's way back, also from its frame and its failure. */
+  onKembali?: () => void
   children: ReactNode
 }) {
   const ref = useRef<HTMLDivElement | null>(null)
@@ -241,9 +248,11 @@ function Layar({
       aria-hidden={tertutup || undefined}
       data-tertutup={tertutup || undefined}
     >
-      {/* Screens load on demand; each waits for its own code without blanking the rest. */}
+      {/* Screens load on demand; each waits for, or fails on, its own code without blanking the rest. */}
       <TampilJika tampil={!tertutup}>
-        <Suspense fallback={null}>{children}</Suspense>
+        <BatasLayar onKembali={onKembali}>
+          <Suspense fallback={<BingkaiLayar onKembali={onKembali} />}>{children}</Suspense>
+        </BatasLayar>
       </TampilJika>
     </div>
   )

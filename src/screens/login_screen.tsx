@@ -4,7 +4,15 @@ import Box from '@mui/material/Box'
 import Paper from '@mui/material/Paper'
 import Typography from '@mui/material/Typography'
 import type { SxProps, Theme } from '@mui/material/styles'
-import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react'
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+  type RefObject,
+} from 'react'
 import { useAppScopeRead } from '../data/app_scope'
 import { hanyaDigit, nomorNasional } from '../data/format'
 import { ambilKetikanAwal } from '../platform/ketikan_awal'
@@ -21,7 +29,8 @@ const MAKS_NOMOR = 13
 const MAKS_KODE = 6
 
 export function LoginScreen({ kodeDemo }: { kodeDemo: string }) {
-  const state = useLoginScreenState(kodeDemo)
+  const refNomor = useRef<HTMLInputElement>(null)
+  const state = useLoginScreenState(kodeDemo, refNomor)
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       <_Header />
@@ -35,6 +44,7 @@ export function LoginScreen({ kodeDemo }: { kodeDemo: string }) {
         </Typography>
         <Box sx={{ height: 16 }} />
         <_Isian
+          ref={refNomor}
           value={state.nomor}
           onChange={(e) => saringKetikan(e, state.nomor, nomorNasional, MAKS_NOMOR, state.setNomor)}
           disabled={state.terkirim}
@@ -81,23 +91,37 @@ export function LoginScreen({ kodeDemo }: { kodeDemo: string }) {
 }
 
 /** The screen's own state: both fields, the code-sent phase, the countdown and its timer. */
-function useLoginScreenState(kodeDemo: string) {
+function useLoginScreenState(kodeDemo: string, refNomor: RefObject<HTMLInputElement | null>) {
   const store = useAppScopeRead()
   const snackbar = useSnackbar()
   const timers = useTimers()
   const [nomor, setNomor] = useState('')
-  // Digits typed into the drawn page before it came alive are not lost. They
-  // are only known once the app has taken the page over, hence the effect.
-  useEffect(() => {
-    const awal = ambilKetikanAwal('Nomor HP')
+  // What the drawn field shows once the app has taken the page over is what the
+  // screen holds: digits typed before its script came, or while React took the
+  // page over (which leaves a field's value as it finds it). Before the paint,
+  // so the field never shows one thing while the screen holds another.
+  useLayoutEffect(() => {
+    const dicatat = ambilKetikanAwal('Nomor HP')
+    const awal = refNomor.current?.value || dicatat
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (awal) setNomor(nomorNasional(awal).slice(0, MAKS_NOMOR))
-  }, [])
+  }, [refNomor])
   const [kode, setKode] = useState('')
   const [terkirim, setTerkirim] = useState(false)
   const [hitung, setHitung] = useState(0)
   const [galat, setGalat] = useState<string | undefined>(undefined)
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const hitungUlang = useRef<(() => void) | undefined>(undefined)
+  // A page shown again reads the clock at once, not at its throttled next tick.
+  useEffect(() => {
+    const tampil = () => {
+      if (document.visibilityState !== 'visible' || !timer.current) return
+      timers.batal(timer.current)
+      hitungUlang.current?.()
+    }
+    document.addEventListener('visibilitychange', tampil)
+    return () => document.removeEventListener('visibilitychange', tampil)
+  }, [timers])
 
   const hentikanHitung = () => {
     timers.batal(timer.current)
@@ -111,14 +135,17 @@ function useLoginScreenState(kodeDemo: string) {
     }
     setGalat(undefined)
     setTerkirim(true)
-    setHitung(JEDA_KIRIM_ULANG)
     hentikanHitung()
-    let sisa = JEDA_KIRIM_ULANG
-    timer.current = timers.setiap(1000, () => {
-      sisa -= 1
+    // Read off the clock, so a page the phone froze or hid shows the right second at once.
+    const sampai = Date.now() + JEDA_KIRIM_ULANG * 1000
+    const detak = () => {
+      const sisaMs = sampai - Date.now()
+      const sisa = Math.max(0, Math.ceil(sisaMs / 1000))
       setHitung(sisa)
-      if (sisa < 1) hentikanHitung()
-    })
+      timer.current = sisa > 0 ? timers.setelah(sisaMs - (sisa - 1) * 1000, detak) : undefined
+    }
+    detak()
+    hitungUlang.current = detak
     snackbar(`Kode OTP terkirim. Mode demo: gunakan ${kodeDemo}`)
   }
 
