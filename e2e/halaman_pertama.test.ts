@@ -98,3 +98,106 @@ test.describe('the first screen is in the served page', () => {
     expect(masalah).toEqual([])
   })
 })
+
+test.describe('taps and typing while the app takes the drawn login over', () => {
+  const NOMOR = '81234567890'
+  // A slow phone, so the take-over lasts long enough to type into.
+  async function lambat(page: Page) {
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 })
+  }
+
+  // Keys at a thumb's pace from the moment the script is let through, so that
+  // some land before the app runs, some while React takes the page over, and
+  // some once it is live; the gap moves where each one falls.
+  for (const jeda of [5, 40]) {
+    test(`digits typed ${jeda} ms apart across the take-over are the digits held`, async ({
+      page,
+    }) => {
+      const masalah = catatMasalah(page)
+      await lambat(page)
+      const lepas = await tahanKodeApp(page)
+      await page.goto('/', { waitUntil: 'commit' })
+      const nomor = page.getByRole('textbox', { name: 'Nomor HP' })
+      await nomor.tap()
+      lepas()
+      for (const d of NOMOR) {
+        await page.keyboard.type(d)
+        await page.waitForTimeout(jeda)
+      }
+      await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
+      await expect(nomor).toHaveValue(NOMOR)
+      await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
+      await expect(page.getByText(/^Kode OTP terkirim/)).toBeVisible()
+      await expect(page.getByTestId('galat-login')).toHaveCount(0)
+      expect(masalah).toEqual([])
+    })
+  }
+
+  test('digits typed in the moment React takes the page over are the digits held', async ({
+    page,
+  }) => {
+    const masalah = catatMasalah(page)
+    // The moment React starts listening on the page is inside the take-over:
+    // the field gets its last digits there, as a key press would give them.
+    await page.addInitScript((sisa) => {
+      const asli = EventTarget.prototype.addEventListener
+      let sekali = false
+      EventTarget.prototype.addEventListener = function (this: EventTarget, ...a) {
+        if (!sekali && this instanceof HTMLElement && this.id === 'root' && a[0] === 'input') {
+          sekali = true
+          const isian = this.querySelector('input')!
+          for (const d of sisa) {
+            isian.value += d
+            isian.dispatchEvent(new InputEvent('input', { bubbles: true, data: d }))
+          }
+        }
+        return asli.apply(this, a as Parameters<typeof asli>)
+      } as typeof asli
+    }, NOMOR.slice(4))
+    const lepas = await tahanKodeApp(page)
+    await page.goto('/', { waitUntil: 'commit' })
+    const nomor = page.getByRole('textbox', { name: 'Nomor HP' })
+    await nomor.pressSequentially(NOMOR.slice(0, 4))
+    lepas()
+    await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
+    await expect(nomor).toHaveValue(NOMOR)
+    await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
+    await expect(page.getByText(/^Kode OTP terkirim/)).toBeVisible()
+    await expect(page.getByTestId('galat-login')).toHaveCount(0)
+    expect(masalah).toEqual([])
+  })
+
+  test('a tap on the drawn button before the app is live shows it busy, and is answered once', async ({
+    page,
+  }) => {
+    const masalah = catatMasalah(page)
+    const lepas = await tahanKodeApp(page)
+    await page.goto('/', { waitUntil: 'commit' })
+    const nomor = page.getByRole('textbox', { name: 'Nomor HP' })
+    await nomor.pressSequentially(NOMOR)
+    const kirim = page.getByRole('button', { name: 'Kirim Kode OTP' })
+    // A double tap: one answer.
+    await kirim.tap()
+    await kirim.tap()
+    await expect(kirim).toHaveAttribute('aria-busy', 'true')
+    lepas()
+    await expect(page.getByRole('textbox', { name: 'Kode OTP' })).toBeVisible()
+    await expect(page.getByText(/^Kode OTP terkirim/)).toHaveCount(1)
+    await expect(page.getByText('Kirim ulang dalam 00:60')).toBeVisible()
+    expect(masalah).toEqual([])
+  })
+
+  test('a tap before the app is live with no number is answered with the number error', async ({
+    page,
+  }) => {
+    const lepas = await tahanKodeApp(page)
+    await page.goto('/', { waitUntil: 'commit' })
+    await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
+    lepas()
+    await expect(page.getByTestId('galat-login')).toHaveText('Nomor HP belum benar')
+    await expect(page.getByRole('button', { name: 'Kirim Kode OTP' })).not.toHaveAttribute(
+      'aria-busy',
+    )
+  })
+})

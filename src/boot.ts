@@ -2,10 +2,24 @@ import '@fontsource/roboto/latin-400.css'
 import '@fontsource/roboto/latin-500.css'
 import '@fontsource/roboto/latin-700.css'
 import './index.css'
-import { tangkapKetukanAwal } from './platform/ketikan_awal'
 
-// Before anything else: a tap on the drawn login while the app's code is on its way is kept.
-tangkapKetukanAwal()
+// A tap on the drawn login while the app's code is on its way is held, its
+// button shown busy, until the app is live and answers it (`jawabKetukanAwal`).
+// Only the first counts, as a double tap is one tap. Here, not in a module the
+// app shares, so that nothing of the app's code joins the first download.
+document.addEventListener(
+  'click',
+  (e) => {
+    if (document.documentElement.hasAttribute('data-hidup')) return
+    const tombol = e.target instanceof Element ? e.target.closest('button') : null
+    if (!tombol || tombol.disabled) return
+    // React may listen already while it takes the page over: the tap is answered once, later.
+    e.stopImmediatePropagation()
+    if (!document.querySelector('button[aria-busy="true"]'))
+      tombol.setAttribute('aria-busy', 'true')
+  },
+  true,
+)
 
 // The served page already shows the login screen. The app's code is asked for
 // once that first paint is on the glass, so it does not share the line with the

@@ -20,37 +20,13 @@ export function ambilKetikanAwal(nama: string): string | undefined {
   return teks
 }
 
-let tertunda: HTMLButtonElement | undefined
-let lepasTangkap: (() => void) | undefined
-
 /**
- * From the first script on: a tap on a drawn button is held, and the button
- * shows that it is busy, until the app is live to answer it. Only the first
- * tap counts, as a double tap is one tap.
+ * The app is live: a tap that the page's first script held (`boot.ts` marks
+ * its button busy) is answered, once the screen has taken in what was typed (a
+ * turn later, so the button's handler sees the field's value).
  */
-export function tangkapKetukanAwal(): void {
-  const onClick = (e: MouseEvent) => {
-    const tombol = e.target instanceof Element ? e.target.closest('button') : null
-    if (!tombol || tombol.disabled) return
-    // React may already listen while it takes the page over; the tap is answered once, by us.
-    e.stopImmediatePropagation()
-    if (tertunda) return
-    tertunda = tombol
-    tombol.setAttribute('aria-busy', 'true')
-  }
-  document.addEventListener('click', onClick, true)
-  lepasTangkap = () => document.removeEventListener('click', onClick, true)
-}
-
-/**
- * The app is live: the held tap is answered, once the screen has taken in what
- * was typed (a turn later, so the button's handler sees the field's value).
- */
-export function jawabKetukanAwal(): void {
-  lepasTangkap?.()
-  lepasTangkap = undefined
-  const tombol = tertunda
-  tertunda = undefined
+export function jawabKetukanAwal(root: ParentNode = document): void {
+  const tombol = root.querySelector<HTMLButtonElement>('button[aria-busy="true"]')
   if (!tombol) return
   setTimeout(() => {
     tombol.removeAttribute('aria-busy')
