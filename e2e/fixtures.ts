@@ -4,8 +4,10 @@ import AxeBuilder from '@axe-core/playwright'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
-export const test = base.extend<{ app: Page }>({
-  app: async ({ page }, use) => {
+export const test = base.extend<{ app: Page; konsolBoleh: RegExp | undefined }>({
+  /** Console lines a journey provokes on purpose (a failed request), let through. */
+  konsolBoleh: [undefined, { option: true }],
+  app: async ({ page, konsolBoleh }, use) => {
     const masalah = catatMasalah(page)
     // The test clock stamps an event with its time when a handler first reads
     // it, so a tap held back by a busy page looks late; a phone stamps a touch
@@ -42,7 +44,8 @@ export const test = base.extend<{ app: Page }>({
     // The login is drawn before its script runs; a tap before the app takes over is lost.
     await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
     await use(page)
-    expect(masalah, 'console errors and warnings').toEqual([])
+    const tak = masalah.filter((m) => !konsolBoleh?.test(m))
+    expect(tak, 'console errors and warnings').toEqual([])
   },
 })
 
@@ -262,6 +265,37 @@ export async function pesananDiterima(page: Page) {
   await expect(kartuTawaran(page)).toBeHidden()
   await gantiPeran(page, 'Pembeli')
   await page.clock.runFor(5000)
+  await bukaPesanan(page, 'Pesanan')
+}
+
+/** The accepted order paid with QRIS, on the buyer's detail. */
+export async function pesananDibayar(page: Page) {
+  await pesananDiterima(page)
+  await bayar(page, 'QRIS')
+}
+
+/** The paid order set off, on the provider's detail. */
+export async function pesananDikirim(page: Page) {
+  await pesananDibayar(page)
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await page.clock.runFor(5000) // the banner of the payment
+  await bukaPesanan(page, 'Pesanan Masuk')
+  await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
+  // The next step's button takes its spot: a tap there this soon would be this one's double.
+  await page.waitForTimeout(JEDA_KETUKAN_MS)
+}
+
+/** The order proven with a demo photo, on the buyer's detail. */
+export async function pesananSelesai(page: Page) {
+  await pesananDikirim(page)
+  await page.getByRole('button', { name: 'Foto Bukti & Selesai' }).tap()
+  await page.getByRole('button', { name: 'Tambah foto' }).tap()
+  await page.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }).tap()
+  await page.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }).tap()
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await gantiPeran(page, 'Pembeli')
+  await page.clock.runFor(5000) // the banner of the proof
   await bukaPesanan(page, 'Pesanan')
 }
 

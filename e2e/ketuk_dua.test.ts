@@ -12,7 +12,10 @@ import {
   labelTab,
   masuk,
   pesan,
+  pesananDibayar,
+  pesananDikirim,
   pesananDiterima,
+  pesananSelesai,
   test,
   tombolTertutup,
 } from './fixtures'
@@ -38,37 +41,6 @@ const riwayat = (page: Page) =>
 async function reda(page: Page) {
   await page.waitForTimeout(JEDA_KETUKAN_MS)
   await page.clock.runFor(1000)
-}
-
-/** The accepted order paid with QRIS, on the buyer's detail. */
-async function pesananDibayar(page: Page) {
-  await pesananDiterima(page)
-  await bayar(page, 'QRIS')
-}
-
-/** The paid order set off, on the provider's detail. */
-async function pesananDikirim(page: Page) {
-  await pesananDibayar(page)
-  await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Penyedia Jasa / Material')
-  await page.clock.runFor(5000) // the banner of the payment
-  await bukaPesanan(page, 'Pesanan Masuk')
-  await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
-  // The next step's button takes its spot: a tap there this soon would be this one's double.
-  await page.waitForTimeout(JEDA_KETUKAN_MS)
-}
-
-/** The order proven with a demo photo, on the buyer's detail. */
-async function pesananSelesai(page: Page) {
-  await pesananDikirim(page)
-  await page.getByRole('button', { name: 'Foto Bukti & Selesai' }).tap()
-  await page.getByRole('button', { name: 'Tambah foto' }).tap()
-  await page.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }).tap()
-  await page.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }).tap()
-  await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Pembeli')
-  await page.clock.runFor(5000) // the banner of the proof
-  await bukaPesanan(page, 'Pesanan')
 }
 
 test.describe('a double tap does what one tap does', () => {
