@@ -114,6 +114,20 @@ describe('LoginScreen', () => {
     expect(screen.getByRole('button', { name: 'Kirim ulang' })).toBeEnabled()
   })
 
+  it.each([
+    ['frozen for 25 s', 25_000, 'Kirim ulang dalam 00:33', 'Kirim ulang dalam 00:32'],
+    ['hidden for 70 s', 70_000, 'Tidak menerima kode?', 'Tidak menerima kode?'],
+  ])('reads the clock when the page was %s', async (_, ms, teks, sedetikLagi) => {
+    await mintaKode()
+    maju(2000)
+    // The wall clock moves while no timer of the page runs, as on a phone that froze it.
+    vi.setSystemTime(Date.now() + ms)
+    act(() => void document.dispatchEvent(new Event('visibilitychange')))
+    expect(screen.getByText(teks)).toBeInTheDocument()
+    maju(1000)
+    expect(screen.getByText(sedetikLagi)).toBeInTheDocument()
+  })
+
   it('"Kirim ulang" restarts the countdown and shows the snack bar again', async () => {
     const { user } = await mintaKode()
     maju(60000)
