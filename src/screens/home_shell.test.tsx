@@ -1,7 +1,20 @@
 import { act, screen, within } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Peran, StatusOrder } from '../data/model'
 import { buatPesananDengan, gantiPeran, NOMOR_UJI, renderApp } from '../test/fixtures'
+
+// The order list tab, made to break while it renders where a test asks.
+const rusak = vi.hoisted(() => ({ pesanan: false }))
+vi.mock('./pesanan_screen', async (asli) => {
+  const m = await asli<typeof import('./pesanan_screen')>()
+  return {
+    ...m,
+    PesananScreen: () => {
+      if (rusak.pesanan) throw new Error('uji: tab rusak')
+      return m.PesananScreen()
+    },
+  }
+})
 
 const labelTab = () =>
   within(screen.getByRole('navigation', { name: 'Navigasi utama' }))
@@ -87,5 +100,22 @@ describe('HomeShell and AkunScreen', () => {
     expect(store.pesanan).toHaveLength(1)
     await user.click(screen.getByRole('button', { name: 'Akun' }))
     expect(screen.getByText('+6281299998888')).toBeInTheDocument()
+  })
+
+  it('a tab that throws shows its message; the tab bar and the other tabs still work', async () => {
+    const galat = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    rusak.pesanan = true
+    try {
+      const { user } = await renderApp()
+      await user.click(screen.getByRole('button', { name: 'Pesanan', exact: true }))
+      expect(screen.getByRole('alert')).toHaveTextContent('Terjadi kesalahan pada halaman ini')
+      await user.click(screen.getByRole('button', { name: 'Akun', exact: true }))
+      expect(screen.getByRole('heading', { name: 'Akun' })).toBeInTheDocument()
+      await user.click(screen.getByRole('button', { name: 'Beranda' }))
+      expect(screen.getByRole('heading', { name: 'Mau cari apa hari ini?' })).toBeInTheDocument()
+    } finally {
+      rusak.pesanan = false
+      galat.mockRestore()
+    }
   })
 })

@@ -4,6 +4,7 @@ import type { SxProps, Theme } from '@mui/material/styles'
 import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import { TampilJika, useAppScope } from '../data/app_scope'
 import { Peran } from '../data/model'
+import { BatasLayar } from '../platform/batas_layar'
 import { Ikon } from '../platform/icons'
 import { SiapkanGaya } from '../platform/gaya'
 import { saatSenggang } from '../platform/senggang'
@@ -103,7 +104,8 @@ export default function HomeShell() {
               data-tersembunyi={tersembunyi || undefined}
             >
               <TampilJika tampil={!tersembunyi} susulSaatSenggang>
-                {t.isi}
+                {/* A tab that breaks leaves the tab bar and the other tabs working. */}
+                <BatasLayar>{t.isi}</BatasLayar>
               </TampilJika>
             </div>
           )
