@@ -169,7 +169,8 @@ class _NotifikasiLayerState {
     const store = this.store
     const isi = this.banner
     if (!store || !isi) return
-    if (barisObrolan(isi.notif)) for (const n of this.menunggu(store, isi.notif)) n.ditampilkan = true
+    if (barisObrolan(isi.notif))
+      for (const n of this.menunggu(store, isi.notif)) n.ditampilkan = true
     this.tutupBanner()
   }
 
