@@ -314,6 +314,23 @@ describe('NotifikasiLayer', () => {
       expect(kartu()).toBeNull()
     })
 
+    it('a device clock set back an hour: the card goes on from what it shows, the banner goes', async () => {
+      const { store } = await renderApp({ peran: Peran.penyedia })
+      act(() => void buatPesananDengan(store, StatusOrder.dibayar))
+      act(() => void buatPesananDengan(store, StatusOrder.menunggu, { produkId: 'm1' }))
+      expect(banner()).toContain('Pembayaran diterima')
+      maju(2000)
+      expect(sisa()).toBe('28 detik')
+      beku(-3_600_000)
+      act(() => void document.dispatchEvent(new Event('visibilitychange')))
+      expect(sisa()).toBe('28 detik')
+      expect(banner()).toBeNull()
+      maju(1000)
+      expect(sisa()).toBe('27 detik')
+      maju(27_000)
+      expect(kartu()).toBeNull()
+    })
+
     it.each(['resume', 'visibilitychange'])(
       'a banner past its 4 s goes at once on "%s"',
       async (peristiwa) => {

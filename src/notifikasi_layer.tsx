@@ -160,7 +160,8 @@ class _NotifikasiLayerState {
     if (!this.store || !this.banner) return
     clearTimeout(this.timerBanner)
     const sisa = this.mulaiBanner + LAMA_BANNER_MS - Date.now()
-    if (sisa <= 0) this.tutupBanner()
+    // A device clock set back since it opened: it has stood long enough.
+    if (sisa <= 0 || sisa > LAMA_BANNER_MS) this.tutupBanner()
     else this.timerBanner = setTimeout(this.cekBanner, sisa)
   }
 
@@ -200,7 +201,10 @@ class _NotifikasiLayerState {
     const store = this.store
     if (!store || !this.tawaran) return
     clearTimeout(this.timerTawaran)
-    const lewat = Math.max(0, Date.now() - this.mulaiTawaran)
+    // A device clock set back: go on from what the card shows.
+    const tampil = (BATAS_TAWARAN - this.sisa) * 1000
+    this.mulaiTawaran = Math.min(this.mulaiTawaran, Date.now() - tampil)
+    const lewat = Date.now() - this.mulaiTawaran
     if (lewat >= BATAS_TAWARAN * 1000) {
       const order = this.tutupKartu()
       if (order) store.lewatiTawaran(order)
