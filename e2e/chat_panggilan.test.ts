@@ -87,7 +87,7 @@ test('buyer and provider chat about an order and call each other', async ({ app:
   await page.waitForTimeout(JEDA_KETUKAN_MS) // the call's end button was where the arrow is
   await kembaliDua(page)
   await gantiPeran(page, 'Penyedia Jasa / Material')
-  await page.clock.runFor(15_000) // the buyer's lines surface as banners, 4 s each
+  await page.clock.runFor(15_000) // the buyer's lines surface, as one banner
   await bukaPesanan(page, 'Pesanan Masuk')
   await expect(page.getByRole('button', { name: 'Chat (4)' })).toBeVisible()
   await page.getByRole('button', { name: 'Chat (4)' }).tap()

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AppState } from './data/app_state'
-import { Notifikasi, Peran, StatusOrder } from './data/model'
+import { Notifikasi, Peran, StatusOrder, type Pesanan } from './data/model'
 import { getar } from './platform/haptics'
 import { warna } from './platform/theme'
 import { buatPesananDengan, maju, renderApp } from './test/fixtures'
@@ -14,6 +14,20 @@ const sisa = () => screen.getByRole('timer').getAttribute('aria-label')
 const banner = () =>
   screen.queryByRole('button', { name: /JASANUSA • sekarang/ })?.textContent ?? null
 const peran = (store: AppState, p: Peran) => act(() => store.gantiPeran(p))
+
+/** The buyer writes `baris` on `p`: each line waits as a notification for the provider. */
+function tulis(store: AppState, p: Pesanan, ...baris: string[]) {
+  const semula = store.peran
+  store.peran = Peran.pembeli
+  for (const teks of baris) store.kirimChat(p, teks)
+  store.peran = semula
+}
+
+/** A line for the provider that the store holds but has not announced yet. */
+const barisDiam = (store: AppState, p: Pesanan, teks: string) =>
+  store.notifikasi.unshift(
+    new Notifikasi(Peran.penyedia, 'Pesan dari Dimas Prakoso', teks, 'chat', p),
+  )
 
 describe('NotifikasiLayer', () => {
   beforeEach(() => {
@@ -171,5 +185,163 @@ describe('NotifikasiLayer', () => {
     expect(kartu()).toBeNull()
     expect(banner()).toBeNull()
     expect(getar).not.toHaveBeenCalled()
+  })
+
+  describe("one banner for a conversation's waiting lines", () => {
+    it.each([
+      ['one line, as any banner', ['Halo'], 'Pesan dari Dimas PrakosoHalo'],
+      ['three lines: the newest, and how many', ['Satu', 'Dua', 'Tiga'], 'Tiga3 pesan baru'],
+    ])('%s; the list keeps every line', async (_, baris, teks) => {
+      const { store, user } = await renderApp({ peran: Peran.penyedia })
+      act(() => tulis(store, buatPesananDengan(store, StatusOrder.diterima), ...baris))
+      expect(banner()).toContain(teks)
+      if (baris.length === 1) expect(banner()).not.toContain('pesan baru')
+      maju(4000)
+      expect(banner()).toBeNull()
+      maju(10_000)
+      expect(banner()).toBeNull()
+      vi.useRealTimers()
+      await user.click(screen.getByRole('button', { name: 'Notifikasi' }))
+      await screen.findByRole('heading', { name: 'Notifikasi' })
+      const list = within(screen.getByRole('list'))
+      for (const b of baris) expect(list.getByText(b, { exact: true })).toBeInTheDocument()
+    })
+
+    it('two orders get one banner each, oldest first, other kinds in their turn', async () => {
+      const { store } = await renderApp({ peran: Peran.penyedia })
+      act(() => {
+        const a = buatPesananDengan(store, StatusOrder.diterima)
+        tulis(store, a, 'A1', 'A2')
+        const b = buatPesananDengan(store, StatusOrder.dibayar, { produkId: 'm1' })
+        tulis(store, b, 'B1', 'B2', 'B3')
+        tulis(store, a, 'A3')
+      })
+      const urutan = [
+        'Pesan dari Dimas PrakosoA33 pesan baru',
+        'Pembayaran diterima',
+        'Pesan dari Dimas PrakosoB33 pesan baru',
+      ]
+      for (const teks of urutan) {
+        expect(banner()).toContain(teks)
+        maju(3999)
+        expect(banner()).toContain(teks)
+        maju(1)
+      }
+      expect(banner()).toBeNull()
+      maju(10_000)
+      expect(banner()).toBeNull()
+    })
+
+    it('a line that comes while it is up joins it; it still goes at its 4 s', async () => {
+      const { store } = await renderApp({ peran: Peran.penyedia })
+      act(() => tulis(store, buatPesananDengan(store, StatusOrder.diterima), 'Satu'))
+      expect(banner()).toContain('Satu')
+      maju(3000)
+      act(() => {
+        barisDiam(store, store.pesanan[0]!, 'Dua')
+        store.gantiPeran(Peran.penyedia) // any change of the store
+      })
+      expect(banner()).toContain('Dua2 pesan baru')
+      maju(999)
+      expect(banner()).toContain('Dua2 pesan baru')
+      maju(1)
+      expect(banner()).toBeNull()
+      maju(10_000)
+      expect(banner()).toBeNull()
+    })
+
+    it("a tap dismisses it and the rest of that order's lines; another order's comes next", async () => {
+      const { store, user } = await renderApp({ peran: Peran.penyedia })
+      act(() => {
+        tulis(store, buatPesananDengan(store, StatusOrder.diterima), 'A1', 'A2')
+        tulis(store, buatPesananDengan(store, StatusOrder.diterima, { produkId: 'm1' }), 'B1')
+      })
+      const [b, a] = store.pesanan
+      expect(banner()).toContain('A22 pesan baru')
+      // Lines that arrived after the last check: they wait, unannounced.
+      barisDiam(store, a!, 'A3')
+      barisDiam(store, b!, 'B2')
+      await user.click(screen.getByRole('button', { name: /A2/ }))
+      expect(banner()).toContain('B22 pesan baru')
+      maju(4000)
+      expect(banner()).toBeNull()
+      maju(10_000)
+      expect(banner()).toBeNull()
+      expect(store.notifSaya.filter((n) => n.ikon === 'chat').map((n) => n.isi)).toEqual([
+        'B2',
+        'A3',
+        'B1',
+        'A2',
+        'A1',
+      ])
+    })
+  })
+
+  describe('time on the clock, after the page was hidden or frozen', () => {
+    /** The page frozen for `ms`: the clock moves on, no timer runs. */
+    const beku = (ms: number) => vi.setSystemTime(Date.now() + ms)
+
+    it.each(['resume', 'visibilitychange'])(
+      'the card shows the time left at once on "%s", and lapses once, at 30 s',
+      async (peristiwa) => {
+        const { store } = await renderApp({ peran: Peran.penyedia })
+        const lewati = vi.spyOn(store, 'lewatiTawaran')
+        act(() => void buatPesananDengan(store, StatusOrder.menunggu))
+        maju(5000)
+        expect(sisa()).toBe('25 detik')
+        beku(8000)
+        act(() => void document.dispatchEvent(new Event(peristiwa)))
+        expect(sisa()).toBe('17 detik')
+        maju(16_999)
+        expect(sisa()).toBe('1 detik')
+        expect(lewati).not.toHaveBeenCalled()
+        maju(1)
+        expect(kartu()).toBeNull()
+        act(() => void document.dispatchEvent(new Event(peristiwa)))
+        maju(60_000)
+        expect(lewati).toHaveBeenCalledTimes(1)
+      },
+    )
+
+    it('the card catches up at its next tick too, without an event', async () => {
+      const { store } = await renderApp({ peran: Peran.penyedia })
+      act(() => void buatPesananDengan(store, StatusOrder.menunggu))
+      maju(2500)
+      beku(20_000)
+      maju(500)
+      expect(sisa()).toBe('7 detik')
+      maju(7000)
+      expect(kartu()).toBeNull()
+    })
+
+    it('a device clock set back an hour: the card goes on from what it shows, the banner goes', async () => {
+      const { store } = await renderApp({ peran: Peran.penyedia })
+      act(() => void buatPesananDengan(store, StatusOrder.dibayar))
+      act(() => void buatPesananDengan(store, StatusOrder.menunggu, { produkId: 'm1' }))
+      expect(banner()).toContain('Pembayaran diterima')
+      maju(2000)
+      expect(sisa()).toBe('28 detik')
+      beku(-3_600_000)
+      act(() => void document.dispatchEvent(new Event('visibilitychange')))
+      expect(sisa()).toBe('28 detik')
+      expect(banner()).toBeNull()
+      maju(1000)
+      expect(sisa()).toBe('27 detik')
+      maju(27_000)
+      expect(kartu()).toBeNull()
+    })
+
+    it.each(['resume', 'visibilitychange'])(
+      'a banner past its 4 s goes at once on "%s"',
+      async (peristiwa) => {
+        const { store } = await renderApp({ peran: Peran.pembeli })
+        act(() => void buatPesananDengan(store, StatusOrder.diterima))
+        expect(banner()).toContain('Pesanan diterima')
+        maju(1000)
+        beku(3000)
+        act(() => void document.dispatchEvent(new Event(peristiwa)))
+        expect(banner()).toBeNull()
+      },
+    )
   })
 })

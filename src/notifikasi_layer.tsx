@@ -11,6 +11,15 @@ export const BATAS_TAWARAN = 30
 const LAMA_BANNER_MS = 4000
 const PERIKSA_ULANG_MS = 400
 
+/** What the banner holds: one notification, or a conversation's newest line and how many came. */
+export interface IsiBanner {
+  readonly notif: Notifikasi
+  readonly jumlah: number
+}
+
+/** A chat line: the store gives its chat notifications, and only those, the chat icon. */
+const barisObrolan = (n: Notifikasi) => n.ikon === 'chat' && !n.tawaran
+
 type Id = ReturnType<typeof setTimeout>
 
 // The card and the banner need the icon table and the widgets, which the login
@@ -38,9 +47,13 @@ export function muatTampilan(): Promise<Tampilan> {
 class _NotifikasiLayerState {
   tawaran?: Pesanan
   sisa = BATAS_TAWARAN
-  banner?: Notifikasi
+  banner?: IsiBanner
   /** Outlives `banner`, so the banner slides away still showing its texts. */
-  isiBanner?: Notifikasi
+  isiBanner?: IsiBanner
+  // When the card and the banner opened: what they show and when they close is
+  // read off the clock, since a hidden or frozen page gets its timers late.
+  private mulaiTawaran = 0
+  private mulaiBanner = 0
   private timerBanner?: Id
   private timerTawaran?: Id
   private timerPeriksa = new Set<Id>()
@@ -56,7 +69,7 @@ class _NotifikasiLayerState {
   /** Gone from the screen: every timer dies, and whatever fires late does nothing. */
   lepas(): void {
     this.store = undefined
-    clearInterval(this.timerTawaran)
+    clearTimeout(this.timerTawaran)
     clearTimeout(this.timerBanner)
     for (const id of this.timerPeriksa) clearTimeout(id)
     this.timerPeriksa.clear()
@@ -89,22 +102,80 @@ class _NotifikasiLayerState {
       getar('berat')
       this.tawaran = tawaran
       this.sisa = BATAS_TAWARAN
-      clearInterval(this.timerTawaran)
-      this.timerTawaran = setInterval(this.detak, 1000)
+      this.mulaiTawaran = Date.now()
+      this.detak()
       this.gambarUlang()
-    } else if (!this.banner && !this.tawaran) {
+    } else if (this.banner && !this.tawaran) {
+      this.gabung(store, this.banner)
+    } else if (!this.tawaran) {
       const berikut = store.notifSaya.findLast((n) => !n.ditampilkan && !n.tawaran)
       if (!berikut) return
-      berikut.ditampilkan = true
       getar('sedang')
-      this.banner = this.isiBanner = berikut
-      clearTimeout(this.timerBanner)
-      this.timerBanner = setTimeout(this.tutupBanner, LAMA_BANNER_MS)
-      this.gambarUlang()
+      this.mulaiBanner = Date.now()
+      if (barisObrolan(berikut)) this.gabung(store, { notif: berikut, jumlah: 0 })
+      else {
+        berikut.ditampilkan = true
+        this.banner = this.isiBanner = { notif: berikut, jumlah: 1 }
+        this.gambarUlang()
+      }
+      this.cekBanner()
     }
   }
 
-  tutupBanner = (): void => {
+  /** Whatever is due by the clock, now: the page may have been hidden or frozen. */
+  segarkan = (): void => {
+    this.detak()
+    this.cekBanner()
+  }
+
+  /**
+   * A chat banner stands for every line of its conversation that waits: they
+   * join it, the newest one in view, and the banner keeps its own 4 s.
+   */
+  private gabung(store: AppState, isi: IsiBanner): void {
+    if (!barisObrolan(isi.notif)) return
+    let terbaru: Notifikasi | undefined
+    let jumlah = isi.jumlah
+    for (const n of this.menunggu(store, isi.notif)) {
+      n.ditampilkan = true
+      terbaru ??= n // the store's list is newest first
+      jumlah++
+    }
+    if (!terbaru) return
+    this.banner = this.isiBanner = { notif: terbaru, jumlah }
+    this.gambarUlang()
+  }
+
+  /** The chat lines of `baris`'s conversation and role that have not surfaced, newest first. */
+  private menunggu(store: AppState, baris: Notifikasi): Notifikasi[] {
+    if (store.peran !== baris.untuk) return []
+    return store.notifikasi.filter(
+      (n) =>
+        !n.ditampilkan && n.untuk === baris.untuk && n.pesanan === baris.pesanan && barisObrolan(n),
+    )
+  }
+
+  /** Closes the banner once its 4 s are over by the clock, or waits for the rest. */
+  private cekBanner = (): void => {
+    if (!this.store || !this.banner) return
+    clearTimeout(this.timerBanner)
+    const sisa = this.mulaiBanner + LAMA_BANNER_MS - Date.now()
+    // A device clock set back since it opened: it has stood long enough.
+    if (sisa <= 0 || sisa > LAMA_BANNER_MS) this.tutupBanner()
+    else this.timerBanner = setTimeout(this.cekBanner, sisa)
+  }
+
+  /** A tap on the banner: it goes, and so does the rest of its conversation. */
+  ketukBanner = (): void => {
+    const store = this.store
+    const isi = this.banner
+    if (!store || !isi) return
+    if (barisObrolan(isi.notif))
+      for (const n of this.menunggu(store, isi.notif)) n.ditampilkan = true
+    this.tutupBanner()
+  }
+
+  private tutupBanner = (): void => {
     if (!this.store) return
     clearTimeout(this.timerBanner)
     this.timerBanner = undefined
@@ -125,20 +196,30 @@ class _NotifikasiLayerState {
     else store.tolak(order)
   }
 
+  /** The card's countdown, read off the clock; the next read is due at the next whole second. */
   private detak = (): void => {
     const store = this.store
-    if (!store) return clearInterval(this.timerTawaran)
-    if (this.sisa > 1) {
-      this.sisa -= 1
-      this.gambarUlang()
+    if (!store || !this.tawaran) return
+    clearTimeout(this.timerTawaran)
+    // A device clock set back: go on from what the card shows.
+    const tampil = (BATAS_TAWARAN - this.sisa) * 1000
+    this.mulaiTawaran = Math.min(this.mulaiTawaran, Date.now() - tampil)
+    const lewat = Date.now() - this.mulaiTawaran
+    if (lewat >= BATAS_TAWARAN * 1000) {
+      const order = this.tutupKartu()
+      if (order) store.lewatiTawaran(order)
       return
     }
-    const order = this.tutupKartu()
-    if (order) store.lewatiTawaran(order)
+    const sisa = BATAS_TAWARAN - Math.floor(lewat / 1000)
+    if (sisa !== this.sisa) {
+      this.sisa = sisa
+      this.gambarUlang()
+    }
+    this.timerTawaran = setTimeout(this.detak, 1000 - (lewat % 1000))
   }
 
   private tutupKartu(): Pesanan | undefined {
-    clearInterval(this.timerTawaran)
+    clearTimeout(this.timerTawaran)
     this.timerTawaran = undefined
     const order = this.tawaran
     this.tawaran = undefined
@@ -149,7 +230,8 @@ class _NotifikasiLayerState {
 
 /**
  * Over every screen: the provider's pending offers as a card with a countdown,
- * and every role's new notifications as a banner, one at a time, oldest first.
+ * and every role's new notifications as a banner, one at a time, oldest first;
+ * the waiting chat lines of one conversation share one banner.
  */
 export function NotifikasiLayer({ children }: { children?: ReactNode }) {
   const store = useAppScope()
@@ -157,7 +239,14 @@ export function NotifikasiLayer({ children }: { children?: ReactNode }) {
   const [s] = useState(() => new _NotifikasiLayerState(gambarUlang))
   useEffect(() => {
     s.pasang(store)
-    return () => s.lepas()
+    // Back from hidden or frozen: what fell due meanwhile happens now, not at the next tick.
+    document.addEventListener('visibilitychange', s.segarkan)
+    document.addEventListener('resume', s.segarkan)
+    return () => {
+      document.removeEventListener('visibilitychange', s.segarkan)
+      document.removeEventListener('resume', s.segarkan)
+      s.lepas()
+    }
   }, [s, store])
   // After every render: a store change, a tick, a card or banner opened or closed.
   useEffect(() => s.periksa())
@@ -180,9 +269,10 @@ export function NotifikasiLayer({ children }: { children?: ReactNode }) {
       )}
       {tampilan && (
         <tampilan.BannerNotifikasi
-          notif={s.isiBanner}
+          notif={s.isiBanner?.notif}
+          jumlah={s.isiBanner?.jumlah ?? 1}
           tampil={s.banner !== undefined}
-          onTap={s.tutupBanner}
+          onTap={s.ketukBanner}
         />
       )}
     </Box>

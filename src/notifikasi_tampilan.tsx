@@ -161,13 +161,18 @@ function _Hitung({ sisa, batas }: { sisa: number; batas: number }) {
   )
 }
 
-/** The banner slot: slides down while `tampil`, and away still showing `notif`. */
+/**
+ * The banner slot: slides down while `tampil`, and away still showing `notif`.
+ * `jumlah` above 1: `notif` is the newest of that many chat lines of one order.
+ */
 export function BannerNotifikasi({
   notif,
+  jumlah,
   tampil,
   onTap,
 }: {
   notif?: Notifikasi
+  jumlah: number
   tampil: boolean
   onTap: () => void
 }) {
@@ -231,6 +236,11 @@ export function BannerNotifikasi({
             <Typography sx={{ fontSize: 13, color: 'rgba(255,255,255,0.7)', ...DUA_BARIS }}>
               {notif.isi}
             </Typography>
+            {jumlah > 1 && (
+              <Typography sx={{ fontSize: 12, fontWeight: 700, color: warna.gold, mt: 0.25 }}>
+                {`${jumlah} pesan baru`}
+              </Typography>
+            )}
           </Box>
           <Ikon nama={notif.ikon} sx={{ color: warna.gold, flex: 'none' }} />
         </ButtonBase>
