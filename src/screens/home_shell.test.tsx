@@ -107,9 +107,9 @@ describe('HomeShell and AkunScreen', () => {
     rusak.pesanan = true
     try {
       const { user } = await renderApp()
-      await user.click(screen.getByRole('button', { name: 'Pesanan', exact: true }))
+      await user.click(screen.getByRole('button', { name: 'Pesanan' }))
       expect(screen.getByRole('alert')).toHaveTextContent('Terjadi kesalahan pada halaman ini')
-      await user.click(screen.getByRole('button', { name: 'Akun', exact: true }))
+      await user.click(screen.getByRole('button', { name: 'Akun' }))
       expect(screen.getByRole('heading', { name: 'Akun' })).toBeInTheDocument()
       await user.click(screen.getByRole('button', { name: 'Beranda' }))
       expect(screen.getByRole('heading', { name: 'Mau cari apa hari ini?' })).toBeInTheDocument()
