@@ -12,6 +12,9 @@ import { useCatatMuncul } from './platform/ketukan'
 import { warna } from './platform/theme'
 import { DUA_BARIS, IkonBulat, Kartu, TombolGaris, TombolUtama } from './widgets'
 
+// The overlay's logic travels with its views, out of the first download.
+export { BATAS_TAWARAN, KeadaanNotifikasi } from './notifikasi_keadaan'
+
 const LOGO = `${import.meta.env.BASE_URL}assets/logo.png`
 /** Ease-out cubic. */
 const KURVA = 'cubic-bezier(0.33, 1, 0.68, 1)'
