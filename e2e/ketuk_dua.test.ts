@@ -5,6 +5,7 @@ import {
   bukaPesanan,
   expect,
   gantiPeran,
+  gulirKe,
   hentikanJam,
   kartuTawaran,
   kembaliDua,
@@ -17,6 +18,7 @@ import {
   pesananDiterima,
   pesananSelesai,
   test,
+  tidakTertutup,
   tombolTertutup,
 } from './fixtures'
 
@@ -352,6 +354,84 @@ test.describe('every step of an order, tapped twice, is taken once', () => {
   })
 })
 
+/** A button of the top screen (covered screens are hidden from the accessibility tree). */
+const tombolAtas = (page: Page, nama: string | RegExp) =>
+  page.locator('.jsn-layar:not([data-tertutup])').getByRole('button', { name: nama, exact: true })
+
+/** What each screen has at its foot, for a finger to reach past any snack bar. */
+const KONTROL_BAWAH = {
+  'the home tabs': (page: Page) => [page.getByRole('navigation', { name: 'Navigasi utama' })],
+  'the product detail': (page: Page) => [tombolAtas(page, 'Pesan Sekarang')],
+  'an accepted order': (page: Page) => [tombolAtas(page, 'Bayar Sekarang')],
+  'the payment': (page: Page) => [tombolAtas(page, 'Bayar Sekarang')],
+  'a paid order': (page: Page) =>
+    [/^Chat( \(\d+\))?$/, 'Telepon', 'Lacak Posisi'].map((n) => tombolAtas(page, n)),
+  'the chat': (page: Page) => [
+    ...['Sudah sampai mana?', 'Saya tunggu di lokasi', 'Terima kasih'].map((n) =>
+      tombolAtas(page, n),
+    ),
+    page.getByRole('textbox', { name: 'Tulis pesan...' }),
+    tombolAtas(page, 'Kirim'),
+  ],
+  'the proof': (page: Page) => [tombolAtas(page, 'Kirim Foto & Tandai Selesai')],
+  'an order under way': (page: Page) =>
+    [/^Chat( \(\d+\))?$/, 'Telepon', 'Foto Bukti & Selesai'].map((n) => tombolAtas(page, n)),
+  'a finished order': (page: Page) =>
+    ['Setuju & Selesaikan', 'Ajukan komplain'].map((n) => tombolAtas(page, n)),
+}
+
+const bertumpuk = (
+  a: { x: number; y: number; width: number; height: number },
+  b: { x: number; y: number; width: number; height: number },
+) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+/**
+ * The snack bar in view over `layar` lies over none of its bottom controls,
+ * each scrolled into view in turn, nor over any other button.
+ */
+async function snackDiAtasKontrol(page: Page, layar: keyof typeof KONTROL_BAWAH) {
+  const snack = page.getByRole('alert')
+  await expect(snack).toBeInViewport()
+  for (const kontrol of KONTROL_BAWAH[layar](page)) {
+    await gulirKe(page, kontrol)
+    // It may still be sliding from where the screen before had it.
+    await expect
+      .poll(
+        async () => {
+          const [a, b] = await Promise.all([snack.boundingBox(), kontrol.boundingBox()])
+          return !!a && !!b && !bertumpuk(a, b)
+        },
+        { message: `${layar}: the snack bar over ${kontrol.toString()}` },
+      )
+      .toBe(true)
+    expect(await tombolTertutup(page, snack), layar).toEqual([])
+  }
+}
+
+/** Two accepted AC services, JSN-24051 open on the buyer's detail. */
+async function duaPesananDiterima(page: Page) {
+  for (let i = 0; i < 2; i++) {
+    await pesan(page, 'Service & Cuci AC')
+    await page.getByRole('button', { name: 'Kembali' }).tap()
+  }
+  await gantiPeran(page, 'Penyedia Jasa / Material')
+  for (let i = 0; i < 2; i++) {
+    await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
+    // The next offer rises in the same spot.
+    await page.waitForTimeout(JEDA_KETUKAN_MS)
+  }
+  await expect(kartuTawaran(page)).toBeHidden()
+  await gantiPeran(page, 'Pembeli')
+  await page.clock.runFor(10_000) // the banners of the two acceptances
+  await bukaPesanan(page, 'Pesanan', 'JSN-24051')
+}
+
+/**
+ * Past the double-tap window on a held clock, whose taps all bear one stamp:
+ * the next tap lands where the last one did.
+ */
+const jedaDiJamDitahan = (page: Page) => page.clock.runFor(JEDA_KETUKAN_MS + 100)
+
 test.describe('a snack bar covers no button', () => {
   test('on the login screen, then on the home tab it stays over', async ({ app: page }) => {
     await page.getByRole('textbox', { name: 'Nomor HP' }).fill('81234567890')
@@ -367,11 +447,83 @@ test.describe('a snack bar covers no button', () => {
     await expect(snack).toBeVisible()
     // Above the bottom navigation: none of its tabs and no button of a bar is under it.
     const navigasi = page.getByRole('navigation', { name: 'Navigasi utama' })
-    const a = (await snack.boundingBox())!
     const b = (await navigasi.boundingBox())!
+    // Once it has slid down from where the login had it.
+    await expect
+      .poll(async () => {
+        const a = (await snack.boundingBox())!
+        return a.y + a.height
+      })
+      .toBeGreaterThan(b.y - 24)
+    const a = (await snack.boundingBox())!
     expect(a.y + a.height).toBeLessThanOrEqual(b.y)
-    expect(a.y + a.height).toBeGreaterThan(b.y - 24)
     expect(await tombolTertutup(page, snack)).toEqual([])
+
+    // A screen pushed and popped under it: it follows each.
+    await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
+    // Its code may still be on its way, and React shows it on a timer: step the held clock.
+    const pesanSekarang = tombolAtas(page, 'Pesan Sekarang')
+    for (let i = 0; i < 40 && !(await pesanSekarang.isVisible()); i++) await page.clock.runFor(50)
+    await snackDiAtasKontrol(page, 'the product detail')
+    await page.getByRole('button', { name: 'Kembali' }).tap()
+    await snackDiAtasKontrol(page, 'the home tabs')
+  })
+
+  test("the payment's, over the chat opened within its 4 s and each screen after", async ({
+    app: page,
+  }) => {
+    test.setTimeout(120_000)
+    await masuk(page)
+    await page.clock.runFor(5000) // the sign-in snack bar is gone
+    await duaPesananDiterima(page)
+    await bayar(page, 'QRIS')
+    const snack = page.getByRole('alert')
+    await expect(snack).toHaveText('Pembayaran berhasil')
+    await hentikanJam(page)
+    await snackDiAtasKontrol(page, 'a paid order')
+
+    await page.getByRole('button', { name: 'Chat', exact: true }).tap()
+    await snackDiAtasKontrol(page, 'the chat')
+    // A chip takes its own tap: the line is sent, and the snack bar was not in the way.
+    await jedaDiJamDitahan(page) // the first chip may lie where "Chat" was
+    const chip = tombolAtas(page, 'Sudah sampai mana?')
+    await tidakTertutup(chip)
+    await chip.tap()
+    const percakapan = page.getByRole('log', { name: 'Percakapan' })
+    await expect(percakapan.getByText('Sudah sampai mana?', { exact: true })).toBeVisible()
+    await expect(snack).toBeVisible()
+
+    await page.getByRole('button', { name: 'Kembali' }).tap()
+    await snackDiAtasKontrol(page, 'a paid order')
+    await jedaDiJamDitahan(page)
+    await page.getByRole('button', { name: 'Kembali' }).tap()
+    await snackDiAtasKontrol(page, 'the home tabs')
+    await page.getByRole('button', { name: /^Order #JSN-24052/ }).tap()
+    await snackDiAtasKontrol(page, 'an accepted order')
+    await tombolAtas(page, 'Bayar Sekarang').tap()
+    await expect(page.getByRole('radio', { name: 'QRIS' })).toBeVisible()
+    await snackDiAtasKontrol(page, 'the payment')
+    await expect(snack).toHaveText('Pembayaran berhasil')
+  })
+
+  test("the proof's own, over the proof and the detail a pop returns to", async ({ app: page }) => {
+    test.setTimeout(120_000)
+    await masuk(page)
+    await page.clock.runFor(5000)
+    await pesananDikirim(page)
+    await page.getByRole('button', { name: 'Foto Bukti & Selesai' }).tap()
+    await page.getByRole('button', { name: 'Tambah foto' }).tap()
+    // A camera that gives nothing back: the picker's input changes with no file in it.
+    const pemilih = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: 'Ambil foto dengan kamera' }).tap()
+    await (await pemilih).element().dispatchEvent('change')
+    const snack = page.getByRole('alert')
+    await expect(snack).toHaveText('Kamera tidak tersedia di perangkat ini')
+    await hentikanJam(page)
+    await expect(page.getByRole('dialog', { name: 'Sumber foto' })).toBeHidden()
+    await snackDiAtasKontrol(page, 'the proof')
+    await page.getByRole('button', { name: 'Kembali' }).tap()
+    await snackDiAtasKontrol(page, 'an order under way')
   })
 
   test('on a pushed screen, over the screen a pop returns to', async ({ app: page }) => {
@@ -395,5 +547,6 @@ test.describe('a snack bar covers no button', () => {
     await hentikanJam(page)
     await expect(page.getByRole('button', { name: 'Setuju & Selesaikan' })).toBeInViewport()
     expect(await tombolTertutup(page, snack)).toEqual([])
+    await snackDiAtasKontrol(page, 'a finished order')
   })
 })

@@ -123,6 +123,7 @@ export function ChatScreen({ pesanan: p }: { pesanan: Pesanan }) {
       )}
       {terbuka && (
         <Box
+          {...BILAH_BAWAH}
           sx={{
             flex: 'none',
             display: 'flex',
