@@ -83,9 +83,10 @@ export function BuktiSelesaiScreen({ pesanan: p }: { pesanan: Pesanan }) {
   const kirim = () => {
     if (terkirim.current) return
     terkirim.current = true
+    // The store keeps the note as `bersihkanKetikan` leaves it: trimmed, blank as none.
     store.selesai(
       p,
-      catatan.trim(),
+      catatan,
       foto.map((f) => f.path),
     )
     nav.pop()
