@@ -5,10 +5,13 @@ import {
   gantiPeran,
   gulirKe,
   kartuTawaran,
+  kembaliDua,
   lebarBerlebih,
+  masuk,
+  pesananDiterima,
   test,
 } from './fixtures'
-import { KOSONG, LIAR as LIAR_DASAR } from '../src/test/teks_liar'
+import { KENDALI, KOSONG, LIAR as LIAR_DASAR, TAK_TAMPAK } from '../src/test/teks_liar'
 
 // The odd texts, and a blank of every kind in one.
 const LIAR: [string, string][] = [
@@ -110,3 +113,117 @@ for (const [nama, teks] of LIAR)
     await utuh(page, dialog)
     await expect(page.getByRole('button', { name: 'Kirim' })).toBeInViewport()
   })
+
+/**
+ * `baris` reads `tampak` in its own direction (dir=auto), and its digits stand
+ * on screen, left to right, in the order they were typed: an override kept in
+ * "harga \u202E000.001 pR" would draw them as 100.000.
+ */
+async function tampilApaAdanya(baris: Locator, tampak: string) {
+  await expect(baris).toHaveAttribute('dir', 'auto')
+  const { teks, digit } = await baris.evaluate((el) => {
+    const letak: { atas: number; kiri: number; c: string }[] = []
+    const jalan = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+    for (let n = jalan.nextNode(); n; n = jalan.nextNode()) {
+      const isi = n.textContent ?? ''
+      for (let i = 0; i < isi.length; i++) {
+        if (!/[0-9]/.test(isi[i] ?? '')) continue
+        const r = document.createRange()
+        r.setStart(n, i)
+        r.setEnd(n, i + 1)
+        const k = r.getBoundingClientRect()
+        letak.push({ atas: Math.round(k.top), kiri: k.left, c: isi[i] ?? '' })
+      }
+    }
+    letak.sort((a, b) => a.atas - b.atas || a.kiri - b.kiri)
+    return { teks: (el as HTMLElement).innerText, digit: letak.map((d) => d.c).join('') }
+  })
+  expect(teks).toBe(tampak)
+  expect(digit, 'digits as drawn, left to right').toBe(tampak.replace(/[^0-9]/g, ''))
+}
+
+for (const [nama, teks, tampak] of KENDALI)
+  test(`${nama}: address, note and chat line show what was typed without it`, async ({
+    app: page,
+  }) => {
+    test.setTimeout(90_000)
+    await masuk(page)
+    await page.clock.runFor(5000)
+    const terlihat = (akar: Page | Locator = page) =>
+      akar.getByText(tampak, { exact: true }).filter({ visible: true })
+
+    // The buyer types it as the address and as the note, and orders.
+    await page.getByRole('button', { name: 'Service & Cuci AC', exact: true }).first().tap()
+    await tempel(page, page.getByRole('textbox', { name: 'Alamat lokasi' }), teks)
+    await tempel(
+      page,
+      page.getByRole('textbox', { name: 'Catatan untuk penyedia (opsional)' }),
+      teks,
+    )
+    await gulirKe(page, page.getByRole('button', { name: 'Pesan Sekarang' }))
+    await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
+    await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
+    await page.clock.runFor(6400)
+    await expect(page.getByRole('heading', { name: 'Order #JSN-24051' })).toBeVisible()
+    await expect(terlihat()).toHaveCount(2)
+    for (const baris of await terlihat().all()) await tampilApaAdanya(baris, tampak)
+    await page.getByRole('button', { name: 'Kembali' }).tap()
+
+    // The provider accepts it and finds the address in the list of orders.
+    await gantiPeran(page, 'Penyedia Jasa / Material')
+    await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
+    await expect(kartuTawaran(page)).toBeHidden()
+    await page.getByRole('button', { name: 'Pesanan Masuk', exact: true }).tap()
+    await tampilApaAdanya(terlihat(), tampak)
+
+    // The buyer writes it in the chat.
+    await gantiPeran(page, 'Pembeli')
+    await page.clock.runFor(5000)
+    await bukaPesanan(page, 'Pesanan')
+    await page.getByRole('button', { name: 'Chat', exact: true }).tap()
+    await tempel(page, page.getByRole('textbox', { name: 'Tulis pesan...' }), teks)
+    await page.getByRole('button', { name: 'Kirim' }).tap()
+    await tampilApaAdanya(terlihat(page.getByRole('log', { name: 'Percakapan' })), tampak)
+  })
+
+test('a chat line of invisible characters is not sent and tells no one; joined emoji and Hebrew are', async ({
+  app: page,
+}) => {
+  test.setTimeout(90_000)
+  await masuk(page)
+  await page.clock.runFor(5000)
+  await pesananDiterima(page)
+  await page.getByRole('button', { name: 'Chat', exact: true }).tap()
+  const kolom = page.getByRole('textbox', { name: 'Tulis pesan...' })
+  for (const [nama, teks] of TAK_TAMPAK) {
+    await tempel(page, kolom, teks)
+    await page.getByRole('button', { name: 'Kirim' }).tap()
+    await kolom.press('Enter')
+    await expect(kolom, nama).toHaveValue(teks)
+    await expect(page.getByText('Belum ada pesan. Mulai percakapan.'), nama).toBeVisible()
+  }
+
+  const sah = ['👨‍👩‍👧 ikut 3 orang', 'שלום, מתי? 12']
+  const log = page.getByRole('log', { name: 'Percakapan' })
+  for (const teks of sah) {
+    await tempel(page, kolom, teks)
+    await page.getByRole('button', { name: 'Kirim' }).tap()
+    await tampilApaAdanya(log.getByText(teks, { exact: true }), teks)
+  }
+  // The Hebrew line runs right to left inside its own bubble.
+  expect(
+    await log.getByText(sah[1]!, { exact: true }).evaluate((el) => getComputedStyle(el).direction),
+  ).toBe('rtl')
+
+  // The provider is told of the two lines only.
+  await kembaliDua(page)
+  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await page.getByRole('button', { name: 'Pesanan Masuk', exact: true }).tap()
+  await page.clock.runFor(15_000)
+  await page.getByRole('button', { name: 'Notifikasi' }).tap()
+  await expect(page.getByRole('button', { name: /^Pesan dari Dimas Prakoso/ })).toHaveText(
+    [...sah]
+      .reverse()
+      .map((t) => new RegExp(`^Pesan dari Dimas Prakoso${t.replace(/[?.]/g, '\\$&')}`)),
+  )
+})

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppState } from './app_state'
 import { katalog } from './katalog'
 import { Peran, StatusOrder, type Pesanan } from './model'
+import { bersihkanKetikan } from './teks_ketikan'
 
 // Any run of what the screens offer, in the role and status where they offer
 // it. A step names its operation and picks among the orders by a number, so
@@ -125,8 +126,10 @@ function jalankan(s: AppState, l: Langkah, hitung: Map<Peran, number>): void {
     case 'chat': {
       const p = pembeli || penyedia ? yang(l.pilih, (x) => !TERTUTUP.includes(x.status)) : undefined
       if (!p) return
-      s.kirimChat(p, l.teks)
-      tambah(penyedia ? Peran.pembeli : Peran.penyedia)
+      // A line that would show nothing is refused, and tells no one.
+      const terkirim = s.kirimChat(p, l.teks)
+      expect(terkirim).toBe(bersihkanKetikan(l.teks) !== '')
+      if (terkirim) tambah(penyedia ? Peran.pembeli : Peran.penyedia)
       return
     }
     case 'admin':

@@ -243,6 +243,18 @@ describe('order operations', () => {
     ])
   })
 
+  it('keeps the address and both notes as typed, without direction controls', () => {
+    const store = baru()
+    const liar = ' Jl. \u2067Merdeka\u2069 \u202E01 oN '
+    const p = store.buatPesanan(produkById('j1'), 1, liar, '\u200B\u200D', 'Penyedia Uji', 1)
+    expect([p.alamat, p.catatan]).toEqual(['Jl. Merdeka 01 oN', ''])
+    store.terima(p)
+    store.bayar(p, 'QRIS')
+    store.kirim(p)
+    store.selesai(p, '\u202Dsudah 👨‍👩‍👧\n', [])
+    expect(p.catatanSelesai).toBe('sudah 👨‍👩‍👧')
+  })
+
   it('numbers orders from JSN-24051 and does not reset on logout', () => {
     const store = baru()
     const ids = [buatPesananDengan(store, S.menunggu).id]
@@ -403,6 +415,28 @@ describe('chat', () => {
     store.kirimChat(p, 'Cek')
     expect(p.chat[0]?.dari).toBe(pembeli)
     expect(store.notifikasi[0]?.untuk).toBe(penyedia)
+  })
+
+  it.each([
+    ['blank', '   '],
+    ['zero-width characters only', '\u200B\u200D\u2060\u200C'],
+    ['an override around a blank', '\u202E \u202C'],
+  ])('refuses a line that is %s: no line, no notification, no change', (_n, teks) => {
+    const store = baru()
+    const p = buatPesananDengan(store, S.diterima)
+    const [notif, versi] = [store.notifikasi.length, store.versi]
+    expect(store.kirimChat(p, teks)).toBe(false)
+    vi.advanceTimersByTime(5000)
+    expect(p.chat).toEqual([])
+    expect([store.notifikasi.length, store.versi]).toEqual([notif, versi])
+  })
+
+  it('keeps a line and tells the other side of it without its direction controls', () => {
+    const store = baru()
+    const p = buatPesananDengan(store, S.diterima)
+    expect(store.kirimChat(p, ' harga \u202E000.001 pR ')).toBe(true)
+    expect(teks(p)).toEqual([[pembeli, 'harga 000.001 pR', false]])
+    expect(store.notifikasi[0]?.isi).toBe('harga 000.001 pR')
   })
 
   it('catatPanggilan logs a system line by the own side, without notification or reply', () => {

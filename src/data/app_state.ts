@@ -10,6 +10,7 @@ import {
   type Ikon,
   type Produk,
 } from './model'
+import { bersihkanKetikan } from './teks_ketikan'
 
 type Listener = () => void
 
@@ -18,7 +19,8 @@ const BALASAN_OTOMATIS_MS = 2000
 /**
  * The one store. Operations mutate and then notify once; getters are computed
  * on every read. Nothing is validated here: screens offer each operation only
- * in the role and status where it applies.
+ * in the role and status where it applies. Typed text (address, notes, chat)
+ * is kept as `bersihkanKetikan` leaves it, whichever screen it came from.
  */
 export class AppState {
   nomorHp: string | undefined = undefined
@@ -116,8 +118,8 @@ export class AppState {
       `JSN-${this.nomorUrut}`,
       produk,
       jumlah,
-      alamat,
-      catatan,
+      bersihkanKetikan(alamat),
+      bersihkanKetikan(catatan),
       penyedia,
       jarak,
     )
@@ -192,7 +194,7 @@ export class AppState {
 
   selesai(order: Pesanan, catatan: string, foto: readonly string[]): void {
     order.fotoBukti.splice(0, order.fotoBukti.length, ...foto)
-    order.catatanSelesai = catatan
+    order.catatanSelesai = bersihkanKetikan(catatan)
     const akhiran = foto.length > 0 ? ` dengan ${foto.length} foto bukti` : ''
     this._notif(
       Peran.pembeli,
@@ -232,7 +234,13 @@ export class AppState {
     return this.peran === Peran.penyedia ? Peran.penyedia : Peran.pembeli
   }
 
-  kirimChat(order: Pesanan, teks: string): void {
+  /**
+   * A line that would show nothing (blank, or only invisible characters) is
+   * refused: no line, no notification, `false`.
+   */
+  kirimChat(order: Pesanan, ketikan: string): boolean {
+    const teks = bersihkanKetikan(ketikan)
+    if (teks === '') return false
     const dari = this.sisiSendiri
     const lawan = dari === Peran.pembeli ? Peran.penyedia : Peran.pembeli
     order.chat.push(new PesanChat(dari, teks))
@@ -256,6 +264,7 @@ export class AppState {
         this.notify()
       }, BALASAN_OTOMATIS_MS)
     }
+    return true
   }
 
   catatPanggilan(order: Pesanan, teks: string): void {

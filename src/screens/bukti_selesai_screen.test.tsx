@@ -1,13 +1,24 @@
+import { readFileSync } from 'node:fs'
 import { act, screen } from '@testing-library/react'
 import type userEvent from '@testing-library/user-event'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Peran, StatusOrder, type Pesanan } from '../data/model'
 import { ambilGambar } from '../platform/image_picker'
 import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayar } from '../test/fixtures'
 import { BuktiSelesaiScreen } from './bukti_selesai_screen'
 
-vi.mock('../platform/image_picker', () => ({ ambilGambar: vi.fn() }))
+// Most tests answer for the picker; those about what a file holds run the real
+// one over a stand-in camera (`berkas`: the chosen file's bytes by its path).
+const kamera = vi.hoisted(() => ({ takePhoto: vi.fn(), chooseFromGallery: vi.fn() }))
+vi.mock('@capacitor/camera', () => ({ Camera: kamera, CameraDirection: { Rear: 'REAR' } }))
+vi.mock(import('../platform/image_picker'), async (asli) => ({
+  ...(await asli()),
+  ambilGambar: vi.fn(),
+}))
 const picker = vi.mocked(ambilGambar)
+const { ambilGambar: pickerAsli } = await vi.importActual<
+  typeof import('../platform/image_picker')
+>('../platform/image_picker')
 
 type User = ReturnType<typeof userEvent.setup>
 
@@ -138,6 +149,76 @@ describe('BuktiSelesaiScreen', () => {
     expect(penghitung()).toBe('Foto 0 dari 3 (minimal 1)')
     expect(screen.queryByRole('alert')).not.toBeInTheDocument()
     expect(screen.getByRole('heading', { name: 'Foto Bukti Selesai' })).toBeInTheDocument()
+  })
+
+  describe('a chosen file that is no picture', () => {
+    const berkas = new Map<string, Uint8Array>()
+    const TANDA = [
+      [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], // PNG
+      [0xff, 0xd8, 0xff], // JPEG
+    ]
+    // jsdom draws no picture: this one decodes a file that opens as PNG or JPEG.
+    class GambarUji {
+      src = ''
+      decode(): Promise<void> {
+        const isi = berkas.get(this.src) ?? new Uint8Array()
+        const gambar = TANDA.some((t) => t.every((b, i) => isi[i] === b))
+        return gambar ? Promise.resolve() : Promise.reject(new DOMException('', 'EncodingError'))
+      }
+    }
+    const FILE: [string, string, Uint8Array][] = [
+      ['an empty .jpg', 'blob:kosong.jpg', new Uint8Array()],
+      ['a text file named .jpg', 'blob:catatan.jpg', new TextEncoder().encode('bukan foto\n')],
+      ['the sample photo', 'blob:foto.png', readFileSync('public/assets/contoh_bukti_jasa.png')],
+    ]
+
+    beforeEach(() => {
+      for (const [, path, isi] of FILE) berkas.set(path, isi)
+      vi.stubGlobal('Image', GambarUji)
+      Object.defineProperty(URL, 'revokeObjectURL', { value: vi.fn(), configurable: true })
+      picker.mockImplementation(pickerAsli)
+    })
+    afterEach(() => {
+      vi.unstubAllGlobals()
+    })
+
+    it.each([KAMERA, GALERI])(
+      'from "%s": only the real picture becomes a tile, the others say "File ini bukan foto"',
+      async (baris) => {
+        const { user, store, p } = bukaBukti()
+        const versi = store.versi
+        for (const [nama, path] of FILE) {
+          kamera.takePhoto.mockResolvedValueOnce({ webPath: path })
+          kamera.chooseFromGallery.mockResolvedValueOnce({ results: [{ webPath: path }] })
+          await tambahDari(user, baris)
+          if (path === 'blob:foto.png') break
+          expect(screen.getByRole('alert'), nama).toHaveTextContent('File ini bukan foto')
+          expect(foto(), nama).toEqual([])
+          expect(penghitung()).toBe('Foto 0 dari 3 (minimal 1)')
+          expect(tombolKirim()).toBeDisabled()
+          // The message goes by itself (its 4 s, then its exit); the next file brings its own.
+          maju(4000)
+          maju(1000)
+          expect(screen.queryByRole('alert')).not.toBeInTheDocument()
+        }
+        expect(foto()).toEqual(['Foto bukti 1: blob:foto.png'])
+        expect(screen.queryByRole('alert')).not.toBeInTheDocument()
+        expect(tombolKirim()).toBeEnabled()
+        expect(store.versi).toBe(versi)
+        await user.click(tombolKirim())
+        expect(p.fotoBukti).toEqual(['blob:foto.png'])
+      },
+    )
+
+    it('a file that is no picture keeps the photos already chosen', async () => {
+      const { user } = bukaBukti()
+      await tambahDari(user, CONTOH)
+      kamera.takePhoto.mockResolvedValueOnce({ webPath: 'blob:kosong.jpg' })
+      await tambahDari(user, KAMERA)
+      expect(screen.getByRole('alert')).toHaveTextContent('File ini bukan foto')
+      expect(foto()).toEqual([`Foto bukti 1: ${SAMPEL_JASA}`])
+      expect(tombolKirim()).toBeEnabled()
+    })
   })
 
   it.each([

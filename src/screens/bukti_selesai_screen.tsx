@@ -14,7 +14,7 @@ import { useRef, useState } from 'react'
 import { useAppScopeRead } from '../data/app_scope'
 import { Kategori, type Pesanan } from '../data/model'
 import { Ikon, type NamaIkon } from '../platform/icons'
-import { ambilGambar, type SumberGambar } from '../platform/image_picker'
+import { ambilGambar, BukanGambar, type SumberGambar } from '../platform/image_picker'
 import { useKembali, useNavigator } from '../platform/navigator'
 import { useSnackbar } from '../platform/snackbar'
 import { useTimers } from '../platform/timers'
@@ -31,6 +31,7 @@ const PESAN_GAGAL: Record<SumberGambar, string> = {
   kamera: 'Kamera tidak tersedia di perangkat ini',
   galeri: 'Galeri tidak bisa dibuka',
 }
+const BUKAN_FOTO = 'File ini bukan foto'
 
 type Sumber = SumberGambar | 'contoh'
 
@@ -67,8 +68,8 @@ export function BuktiSelesaiScreen({ pesanan: p }: { pesanan: Pesanan }) {
     let path: string | null
     try {
       path = await ambilGambar(sumber)
-    } catch {
-      if (timers.masihAda()) snackbar(PESAN_GAGAL[sumber])
+    } catch (e) {
+      if (timers.masihAda()) snackbar(e instanceof BukanGambar ? BUKAN_FOTO : PESAN_GAGAL[sumber])
       return
     }
     if (path !== null && timers.masihAda()) tambah(path)
@@ -83,9 +84,10 @@ export function BuktiSelesaiScreen({ pesanan: p }: { pesanan: Pesanan }) {
   const kirim = () => {
     if (terkirim.current) return
     terkirim.current = true
+    // The store keeps the note as `bersihkanKetikan` leaves it: trimmed, blank as none.
     store.selesai(
       p,
-      catatan.trim(),
+      catatan,
       foto.map((f) => f.path),
     )
     nav.pop()

@@ -40,10 +40,8 @@ export function ChatScreen({ pesanan: p }: { pesanan: Pesanan }) {
   const terbuka = chatTerbuka(p.status)
 
   const kirim = (isi: string) => {
-    const bersih = isi.trim()
-    if (bersih === '') return
-    baca.kirimChat(p, bersih)
-    setTeks('')
+    // The store refuses a line that would show nothing; the field keeps it.
+    if (baca.kirimChat(p, isi)) setTeks('')
   }
   const kirimIsian = (e: FormEvent) => {
     e.preventDefault()
@@ -261,7 +259,10 @@ function _Gelembung({ pesan, sendiri }: { pesan: PesanChat; sendiri: boolean }) 
           whiteSpace: 'pre-wrap',
         }}
       >
-        <Typography sx={{ fontSize: 14, textAlign: 'right' }}>{pesan.teks}</Typography>
+        {/* Its own direction, from its first letter, apart from the lines around it. */}
+        <Typography dir="auto" sx={{ fontSize: 14, textAlign: 'right' }}>
+          {pesan.teks}
+        </Typography>
         <Typography
           sx={{
             fontSize: 10,

@@ -357,6 +357,6 @@ describe('OrderDetailScreen', () => {
       foto.map((f, i) => [`Foto bukti ${i + 1}`, f.startsWith('assets/') ? `/${f}` : f]),
     )
     expect(!!screen.queryByRole('heading', { name: 'Foto bukti selesai' })).toBe(foto.length > 0)
-    expect(screen.queryByText(/^Catatan: /)?.textContent ?? null).toBe(baris)
+    expect(screen.queryByText(/^Catatan:/)?.textContent ?? null).toBe(baris)
   })
 })

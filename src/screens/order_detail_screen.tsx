@@ -163,7 +163,8 @@ function _Baris({ ikon, children }: { ikon: NamaIkon; children: ReactNode }) {
   return (
     <div className="baris">
       <Ikon nama={ikon} />
-      <p>{children}</p>
+      {/* An address or a note reads in its own direction, whatever it was typed in. */}
+      <p dir="auto">{children}</p>
     </div>
   )
 }
@@ -256,7 +257,11 @@ function _KartuBukti({
             </ButtonBase>
           ))}
         </div>
-        {catatan !== '' && <p>{`Catatan: ${catatan}`}</p>}
+        {catatan !== '' && (
+          <p>
+            Catatan: <span dir="auto">{catatan}</span>
+          </p>
+        )}
       </_Bukti>
     </Kartu>
   )

@@ -13,6 +13,10 @@ async function bukaDaftar(peran: Peran, siapkan?: (store: AppState) => void) {
 
 const kartu = () => screen.getAllByRole('button', { name: /^Order #/ })
 
+/** The line that reads `teks` in full, its address in a part of its own. */
+const barisUtuh = (teks: string) => (_t: string, el: Element | null) =>
+  el?.tagName === 'P' && el.textContent === teks
+
 describe('PesananScreen', () => {
   it.each([
     [Peran.pembeli, 'Pesanan Saya'],
@@ -43,7 +47,7 @@ describe('PesananScreen', () => {
     expect(within(tengah!).getByText('Disetujui')).toBeInTheDocument()
     expect(within(lama!).getByText('Ditolak')).toBeInTheDocument()
     expect(within(lama!).getByText('Rp 100.000')).toBeInTheDocument()
-    expect(within(lama!).getByText(ketiga)).toBeInTheDocument()
+    expect(within(lama!).getByText(barisUtuh(ketiga))).toBeInTheDocument()
   })
 
   it('follows the store: a new order comes first, a role switch retitles the list', async () => {
@@ -53,7 +57,9 @@ describe('PesananScreen', () => {
     await gantiPeran(user, 'Management')
     await user.click(screen.getByRole('button', { name: 'Pesanan' }))
     expect(screen.getByRole('heading', { name: 'Semua Transaksi' })).toBeInTheDocument()
-    expect(screen.getByText('Dimas Prakoso • Jl. Merdeka No. 10, Bandung')).toBeInTheDocument()
+    expect(
+      screen.getByText(barisUtuh('Dimas Prakoso • Jl. Merdeka No. 10, Bandung')),
+    ).toBeInTheDocument()
   })
 
   it('a card opens the order detail', async () => {

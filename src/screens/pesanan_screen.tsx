@@ -43,7 +43,15 @@ export function PesananScreen() {
                 {`${p.produk.nama} ×${p.jumlah}`}
               </Typography>
               <Typography sx={{ fontSize: 12, color: warna.muted, ...DUA_BARIS }}>
-                {peran === Peran.pembeli ? p.penyedia : `${store.nama} • ${p.alamat}`}
+                {peran === Peran.pembeli ? (
+                  p.penyedia
+                ) : (
+                  // The address keeps its own direction beside the name.
+                  <>
+                    {`${store.nama} • `}
+                    <span dir="auto">{p.alamat}</span>
+                  </>
+                )}
               </Typography>
               <Typography sx={{ mt: 0.75, fontWeight: 700, color: warna.olive }}>
                 {rupiah(p.total)}

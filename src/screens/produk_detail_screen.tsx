@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography'
 import { startTransition, useRef, useState, type MouseEvent, type Ref } from 'react'
 import { useAppScope } from '../data/app_scope'
 import { angkaPendek, rupiah } from '../data/format'
+import { bersihkanKetikan } from '../data/teks_ketikan'
 import { Kategori, ongkirUntuk, type Produk } from '../data/model'
 import { Ikon, type NamaIkon } from '../platform/icons'
 import { KETUK_ULANG } from '../platform/ketukan'
@@ -49,8 +50,8 @@ export default function ProdukDetailScreen({ produk }: { produk: Produk }) {
         <CariPenyediaScreen
           produk={produk}
           jumlah={jumlah}
-          alamat={alamat.trim()}
-          catatan={catatan.trim()}
+          alamat={bersihkanKetikan(alamat)}
+          catatan={bersihkanKetikan(catatan)}
         />,
       ),
     )

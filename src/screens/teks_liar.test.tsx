@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { produkById } from '../data/katalog'
 import { Peran, StatusOrder } from '../data/model'
 import { buatPesananDengan, maju, renderApp, renderLayarPesanan } from '../test/fixtures'
-import { KOSONG, LIAR } from '../test/teks_liar'
+import { KENDALI, KOSONG, LIAR, TAK_TAMPAK } from '../test/teks_liar'
 import { BuktiSelesaiScreen } from './bukti_selesai_screen'
 import { ChatScreen } from './chat_screen'
 import { OrderDetailScreen } from './order_detail_screen'
@@ -90,4 +90,107 @@ describe('odd text is kept as text', () => {
       tidakAdaYangDisisipkan()
     },
   )
+})
+
+describe('text that could show other than typed', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+
+  const bukaChat = () =>
+    renderLayarPesanan(
+      (s) => buatPesananDengan(s, StatusOrder.dikirim),
+      (o) => <ChatScreen pesanan={o} />,
+    )
+
+  it.each(KENDALI)('in the chat: %s is kept and shown without it', async (_, teks, tampak) => {
+    const { user, p, store } = bukaChat()
+    fireEvent.change(screen.getByRole('textbox', { name: 'Tulis pesan...' }), {
+      target: { value: teks },
+    })
+    await user.click(screen.getByRole('button', { name: 'Kirim' }))
+    expect(p.chat.map((c) => c.teks)).toEqual([tampak])
+    expect(store.notifikasi[0]?.isi).toBe(tampak)
+    const baris = screen.getByText(tampak)
+    expect(baris).toHaveAttribute('dir', 'auto')
+  })
+
+  it.each(TAK_TAMPAK)('in the chat: a line of %s is refused', async (_, teks) => {
+    const { user, p, store } = bukaChat()
+    const [notif, versi] = [store.notifikasi.length, store.versi]
+    const kolom = screen.getByRole('textbox', { name: 'Tulis pesan...' })
+    fireEvent.change(kolom, { target: { value: teks } })
+    await user.click(screen.getByRole('button', { name: 'Kirim' }))
+    fireEvent.submit(kolom)
+    maju(5000)
+    expect(p.chat).toEqual([])
+    expect([store.notifikasi.length, store.versi]).toEqual([notif, versi])
+    expect(kolom).toHaveValue(teks)
+    expect(screen.getByText('Belum ada pesan. Mulai percakapan.')).toBeInTheDocument()
+  })
+
+  it('in the chat: Hebrew and Arabic lines read right to left in their bubbles, an emoji stays whole', async () => {
+    const { user, p } = bukaChat()
+    const kolom = screen.getByRole('textbox', { name: 'Tulis pesan...' })
+    for (const teks of ['שלום, מתי?', 'السعر ١٠٠', '👨‍👩‍👧 ikut 3 orang']) {
+      fireEvent.change(kolom, { target: { value: teks } })
+      await user.click(screen.getByRole('button', { name: 'Kirim' }))
+    }
+    const gelembung = [...screen.getByRole('log').querySelectorAll('[data-sisi] p[dir]')]
+    expect(gelembung.map((g) => [g.textContent, g.getAttribute('dir')])).toEqual([
+      ['שלום, מתי?', 'auto'],
+      ['السعر ١٠٠', 'auto'],
+      ['👨‍👩‍👧 ikut 3 orang', 'auto'],
+    ])
+    expect(p.chat.map((c) => c.teks)).toEqual(gelembung.map((g) => g.textContent))
+  })
+
+  it.each(KENDALI)(
+    'on the order detail and the order list: %s as address and note shows without it',
+    async (_, teks, tampak) => {
+      const { user, store } = await renderApp({
+        peran: Peran.penyedia,
+        siapkan: (s) => {
+          const p = s.buatPesanan(produkById('j1'), 1, teks, teks, 'Penyedia Uji', 1.2)
+          s.terima(p)
+          s.bayar(p, 'QRIS')
+          s.kirim(p)
+          s.selesai(p, teks, ['assets/contoh_bukti_jasa.png'])
+        },
+      })
+      const [p] = store.pesanan
+      expect([p?.alamat, p?.catatan, p?.catatanSelesai]).toEqual([tampak, tampak, tampak])
+      // The list: the name, then the address in a part of its own.
+      await user.click(screen.getByRole('button', { name: 'Pesanan Masuk' }))
+      const dalamDaftar = screen.getByText(tampak)
+      expect(dalamDaftar).toHaveAttribute('dir', 'auto')
+      expect(dalamDaftar.parentElement?.textContent).toBe(`Dimas Prakoso • ${tampak}`)
+      // The detail: address, note, and the proof's note after "Catatan: ".
+      vi.useRealTimers()
+      await user.click(screen.getByRole('button', { name: /^Order #JSN-24051/ }))
+      await screen.findByRole('heading', { name: 'Order #JSN-24051' })
+      const detail = screen
+        .getAllByText(tampak)
+        .filter((el) => el.closest('[data-tertutup]') === null)
+      expect(detail.map((el) => el.getAttribute('dir'))).toEqual(['auto', 'auto', 'auto'])
+      expect(detail[2]?.parentElement?.textContent).toBe(`Catatan: ${tampak}`)
+    },
+  )
+
+  it.each(KENDALI)('in the proof note: %s is sent without it', async (_, teks, tampak) => {
+    const { user, p } = renderLayarPesanan(
+      (s) => buatPesananDengan(s, StatusOrder.dikirim),
+      (o) => <BuktiSelesaiScreen pesanan={o} />,
+      Peran.penyedia,
+    )
+    await user.click(screen.getByRole('button', { name: 'Tambah foto' }))
+    await user.click(screen.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }))
+    await act(async () => {})
+    maju(1000)
+    fireEvent.change(screen.getByRole('textbox', { name: 'Catatan untuk pembeli (opsional)' }), {
+      target: { value: teks },
+    })
+    await user.click(screen.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }))
+    expect(p.catatanSelesai).toBe(tampak)
+  })
 })
