@@ -107,7 +107,9 @@ export function KartuTawaran({
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 1 }}>
               <Ikon nama="locationOn" sx={{ color: warna.muted, fontSize: 20 }} />
-              <Typography sx={{ minWidth: 0, fontSize: 14 }}>{p.alamat}</Typography>
+              <Typography dir="auto" sx={{ minWidth: 0, fontSize: 14 }}>
+                {p.alamat}
+              </Typography>
             </Box>
           </Kartu>
         </Box>
@@ -236,7 +238,10 @@ export function BannerNotifikasi({
               JASANUSA • sekarang
             </Typography>
             <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{notif.judul}</Typography>
-            <Typography sx={{ fontSize: 13, color: 'rgba(255,255,255,0.7)', ...DUA_BARIS }}>
+            <Typography
+              dir="auto"
+              sx={{ fontSize: 13, color: 'rgba(255,255,255,0.7)', ...DUA_BARIS }}
+            >
               {notif.isi}
             </Typography>
             {jumlah > 1 && (

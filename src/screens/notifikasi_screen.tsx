@@ -76,7 +76,9 @@ function _Baris({ notif, baru, onTap }: { notif: Notifikasi; baru: boolean; onTa
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{notif.judul}</Typography>
-          <Typography sx={{ color: warna.muted, fontSize: 14 }}>{notif.isi}</Typography>
+          <Typography dir="auto" sx={{ color: warna.muted, fontSize: 14 }}>
+            {notif.isi}
+          </Typography>
         </Box>
         <Typography sx={{ color: warna.muted, fontSize: 12 }}>{jam(notif.waktu)}</Typography>
       </Box>

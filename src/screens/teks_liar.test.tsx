@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { produkById } from '../data/katalog'
 import { Peran, StatusOrder } from '../data/model'
-import { buatPesananDengan, maju, renderApp, renderLayarPesanan } from '../test/fixtures'
+import {
+  buatPesananDengan,
+  gantiPeran,
+  maju,
+  renderApp,
+  renderLayarPesanan,
+} from '../test/fixtures'
 import { KENDALI, KOSONG, LIAR, TAK_TAMPAK } from '../test/teks_liar'
 import { BuktiSelesaiScreen } from './bukti_selesai_screen'
 import { ChatScreen } from './chat_screen'
@@ -113,6 +119,22 @@ describe('text that could show other than typed', () => {
     expect(store.notifikasi[0]?.isi).toBe(tampak)
     const baris = screen.getByText(tampak)
     expect(baris).toHaveAttribute('dir', 'auto')
+  })
+
+  it("a chat line keeps its own direction in the other side's banner and notification list", async () => {
+    const baris = 'سلام، 3 unit AC'
+    const { user } = await renderApp({
+      siapkan: (s) => void s.kirimChat(buatPesananDengan(s, StatusOrder.dikirim), baris),
+    })
+    // The overlay's views load on demand, in real time.
+    vi.useRealTimers()
+    await gantiPeran(user, 'Penyedia Jasa / Material')
+    const diBanner = await screen.findByText(baris)
+    expect(diBanner).toHaveAttribute('dir', 'auto')
+    await user.click(screen.getByRole('button', { name: 'Beranda' }))
+    await user.click(screen.getByRole('button', { name: 'Notifikasi' }))
+    const diDaftar = await screen.findAllByText(baris)
+    expect(diDaftar.map((el) => el.getAttribute('dir'))).toEqual(['auto', 'auto'])
   })
 
   it.each(TAK_TAMPAK)('in the chat: a line of %s is refused', async (_, teks) => {
