@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Peran, StatusOrder, type Pesanan } from '../data/model'
+import { pasangPenjagaKetukan } from '../platform/ketukan'
 import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayarPesanan } from '../test/fixtures'
 import { halamanPergi } from '../test/halaman_pergi'
 import { durasi, PanggilanScreen } from './panggilan_screen'
@@ -78,6 +79,28 @@ describe('PanggilanScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Akhiri' }))
     expect(log(p)).toEqual([['Panggilan suara 00:26', true, Peran.pembeli]])
   })
+
+  it.each(['Bisu', 'Speaker'])(
+    '"%s" tapped twice in quick succession is off again',
+    async (nama) => {
+      // The page's double-tap guard, as the app installs it: it swallows a second
+      // quick tap at the same spot, but not on a toggle.
+      const lepas = pasangPenjagaKetukan()
+      try {
+        const { user } = bukaPanggilan()
+        const tombol = screen.getByRole('button', { name: nama })
+        await user.click(tombol)
+        maju(120)
+        await user.click(tombol)
+        expect(tombol).toHaveAttribute('aria-pressed', 'false')
+        maju(120)
+        await user.click(tombol)
+        expect(tombol).toHaveAttribute('aria-pressed', 'true')
+      } finally {
+        lepas()
+      }
+    },
+  )
 
   it('refuses the device back and logs nothing', () => {
     const { p } = bukaPanggilan()

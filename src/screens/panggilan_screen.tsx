@@ -6,6 +6,7 @@ import { useAppScopeRead } from '../data/app_scope'
 import type { Pesanan } from '../data/model'
 import { Ikon, type NamaIkon } from '../platform/icons'
 import { useNavigator, useTolakKembali } from '../platform/navigator'
+import { KETUK_ULANG } from '../platform/ketukan'
 import { sejak, useBerlalu, useSaatMuncul } from '../platform/timers'
 import { warna } from '../platform/theme'
 
@@ -157,6 +158,8 @@ function _Tombol({
       <ButtonBase
         aria-label={label}
         aria-pressed={nyala}
+        // Every tap flips it, however quick the next: no double tap to swallow.
+        {...KETUK_ULANG}
         onClick={onTap}
         sx={{
           width: 64,
