@@ -23,7 +23,9 @@ const MENIT = 60_000
  *   due meanwhile fires once as the page comes back, as a throttled or frozen
  *   page's do (an interval has missed all its other ticks).
  * Headless Chromium keeps its pages visible and does not freeze them on the
- * DevTools' request, so the page's side of it is played in the page as well.
+ * DevTools' request (sent all the same, and lifted before the clock moves,
+ * which runs scripts in the page), so the page's side of it is played in the
+ * page: its hidden state and its events.
  */
 async function pergi(page: Page, ms: number, cara: 'tidur' | 'latar') {
   const kini = await page.evaluate(() => Date.now())
@@ -35,10 +37,11 @@ async function pergi(page: Page, ms: number, cara: 'tidur' | 'latar') {
   })
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Page.setWebLifecycleState', { state: 'frozen' })
-  if (cara === 'tidur') await page.clock.setSystemTime(kini + ms)
-  else await page.clock.fastForward(ms)
   await cdp.send('Page.setWebLifecycleState', { state: 'active' })
   await cdp.detach()
+  // Still hidden.
+  if (cara === 'tidur') await page.clock.setSystemTime(kini + ms)
+  else await page.clock.fastForward(ms)
   await page.evaluate(() => {
     Reflect.deleteProperty(document, 'visibilityState')
     Reflect.deleteProperty(document, 'hidden')
