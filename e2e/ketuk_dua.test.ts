@@ -193,6 +193,50 @@ test.describe('a double tap does what one tap does', () => {
   }
 })
 
+// [the control, how to get there after signing in, what it shows, that after a quick pair of taps and after one more]
+const ULANG: [
+  string,
+  (page: Page) => Promise<Locator>,
+  (page: Page) => Promise<string>,
+  string[],
+][] = [
+  [
+    'the stepper\'s "Tambah"',
+    async (page) => {
+      await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
+      return page.getByRole('button', { name: 'Tambah' })
+    },
+    async (page) => (await page.getByTestId('jumlah').textContent()) ?? '',
+    ['3', '4'],
+  ],
+  ...(['Bisu', 'Speaker'] as const).map((nama): (typeof ULANG)[number] => [
+    `the call's "${nama}"`,
+    async (page) => {
+      await pesananDiterima(page)
+      await page.getByRole('button', { name: 'Telepon' }).tap()
+      return page.getByRole('button', { name: nama })
+    },
+    async (page) =>
+      (await page.getByRole('button', { name: nama }).getAttribute('aria-pressed')) ?? '',
+    ['false', 'true'],
+  ]),
+]
+
+test.describe('a control made for repeated taps takes both taps of a quick pair', () => {
+  for (const [nama, siapkan, keadaan, [sepasang, sekali]] of ULANG)
+    for (const jeda of [60, 250])
+      test(`${nama}, twice ${jeda} ms apart`, async ({ app: page }) => {
+        await masuk(page)
+        const tombol = await siapkan(page)
+        await page.waitForTimeout(JEDA_KETUKAN_MS)
+        await ketukDua(page, tombol, jeda)
+        await expect.poll(() => keadaan(page)).toBe(sepasang)
+        await page.waitForTimeout(JEDA_KETUKAN_MS)
+        await tombol.tap()
+        await expect.poll(() => keadaan(page)).toBe(sekali)
+      })
+})
+
 test.describe('every step of an order, tapped twice, is taken once', () => {
   test('a service, from the order to the approval and the logout', async ({ app: page }) => {
     test.setTimeout(120_000)

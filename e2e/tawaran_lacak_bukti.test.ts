@@ -110,6 +110,9 @@ test('an order lives from the offer card to approval: map, proof photos, banners
   await gantiPeran(page, penyedia)
   await lewatiBanner(page, 'Pembayaran diterima')
   await bukaPesanan(page, 'Pesanan Masuk')
+  // The page's clock stands still from the departure, so the map's figures read
+  // at exact moments of the journey, which is measured from it.
+  await hentikanJam(page)
   await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
   await expect(page.getByRole('button', { name: 'Foto Bukti & Selesai' })).toBeVisible()
   await page.getByRole('button', { name: 'Kembali' }).tap()
@@ -118,14 +121,13 @@ test('an order lives from the offer card to approval: map, proof photos, banners
   await gantiPeran(page, 'Pembeli')
   await lewatiBanner(page, 'Petugas menuju lokasi')
   await bukaPesanan(page, 'Pesanan')
-  // The page's clock stands still, so the figures read at exact moments of the run.
   const dikirimKe = await page.getByText(/^Dikirim ke penyedia terdekat/).textContent()
   const jarak = Number(dikirimKe?.match(/\(([\d.]+) km\)/)?.[1])
-  await hentikanJam(page)
   await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
   const judulPeta = page.getByRole('heading', { level: 1 }).last()
-  await expect(judulPeta).toHaveText(`25 menit • ${satuDesimal(jarak)} km`)
-  await page.clock.runFor(20_000)
+  // The banner's 4.8 s have gone by since the departure: 0.12 of the way.
+  await expect(judulPeta).toHaveText(`22 menit • ${satuDesimal(jarak * 0.88)} km`)
+  await page.clock.runFor(15_200)
   await expect(judulPeta).toHaveText(`13 menit • ${satuDesimal(jarak / 2)} km`)
   await page.clock.runFor(20_100) // the frame after the run's end
   await expect(judulPeta).toHaveText('Sudah tiba di lokasi')

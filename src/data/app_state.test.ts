@@ -42,6 +42,7 @@ describe('Pesanan', () => {
       chat: [],
       fotoBukti: [],
       ditanggapi: false,
+      waktuDikirim: undefined,
     })
     expect(p.riwayat.map((r) => r.teks)).toEqual(['Pesanan dibuat'])
   })
@@ -253,6 +254,20 @@ describe('order operations', () => {
     store.kirim(p)
     store.selesai(p, '\u202Dsudah 👨‍👩‍👧\n', [])
     expect(p.catatanSelesai).toBe('sudah 👨‍👩‍👧')
+  })
+
+  it('kirim stamps the moment of departure, which the later steps keep', () => {
+    vi.useFakeTimers()
+    const store = baru()
+    const p = buatPesananDengan(store, S.dibayar)
+    vi.advanceTimersByTime(1000)
+    expect(p.waktuDikirim).toBeUndefined()
+    const berangkat = Date.now()
+    store.kirim(p)
+    vi.advanceTimersByTime(60_000)
+    store.selesai(p, '', [])
+    store.setuju(p)
+    expect(p.waktuDikirim).toBe(berangkat)
   })
 
   it('numbers orders from JSN-24051 and does not reset on logout', () => {

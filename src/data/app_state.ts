@@ -297,6 +297,7 @@ export class AppState {
   }
 
   private _kirim(order: Pesanan): void {
+    order.waktuDikirim = Date.now()
     this._ubah(
       order,
       StatusOrder.dikirim,

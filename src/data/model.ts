@@ -88,6 +88,8 @@ export class Pesanan {
   biayaAdmin = 0
   /** The admin fraction `setuju` applied, so the fee's label matches its amount. */
   persenAdmin: number | undefined = undefined
+  /** When the order set off (`Date.now()`), from which its journey on the map is measured. */
+  waktuDikirim: number | undefined = undefined
   readonly riwayat: Riwayat[] = [new Riwayat('Pesanan dibuat')]
 
   constructor(

@@ -1,6 +1,7 @@
-import { renderHook } from '@testing-library/react'
+import { act, renderHook } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useTimers } from './timers'
+import { halamanKembali, halamanPergi } from '../test/halaman_pergi'
+import { sejak, useBerlalu, useTimers } from './timers'
 
 describe('useTimers', () => {
   beforeEach(() => {
@@ -40,5 +41,79 @@ describe('useTimers', () => {
     const pertama = result.current
     rerender()
     expect(result.current).toBe(pertama)
+  })
+})
+
+describe('time read off the clock', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+
+  it('setelah runs once at its moment by the clock: at once when the page comes back late', () => {
+    const fn = vi.fn()
+    const { result } = renderHook(() => useTimers())
+    result.current.setelah(2000, fn)
+    vi.advanceTimersByTime(500)
+    halamanPergi(10_000, { kembali: false })
+    expect(fn).not.toHaveBeenCalled()
+    halamanKembali()
+    expect(fn).toHaveBeenCalledTimes(1)
+    // Its own timeout, due later by the timers' count, finds it done.
+    vi.advanceTimersByTime(5000)
+    halamanPergi(1000)
+    expect(fn).toHaveBeenCalledTimes(1)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('setelah waits out what is left when the page comes back early, and counts from `dari`', () => {
+    const fn = vi.fn()
+    const dari = vi.fn()
+    const { result } = renderHook(() => useTimers())
+    result.current.setelah(2000, fn)
+    result.current.setelah(2000, dari, Date.now() - 1500)
+    halamanPergi(800)
+    expect(fn).not.toHaveBeenCalled()
+    expect(dari).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1199)
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('a cancelled or orphaned setelah never runs, whenever the page comes back', () => {
+    const dibatal = vi.fn()
+    const yatim = vi.fn()
+    const { result, unmount } = renderHook(() => useTimers())
+    result.current.batal(result.current.setelah(1000, dibatal))
+    result.current.setelah(1000, yatim)
+    unmount()
+    halamanPergi(5000)
+    vi.advanceTimersByTime(5000)
+    expect([dibatal.mock.calls.length, yatim.mock.calls.length]).toEqual([0, 0])
+  })
+
+  it('useBerlalu renders at each whole step and stands at the clock when the page comes back', () => {
+    const awal = Date.now()
+    const { result, unmount } = renderHook(() => useBerlalu(awal, 1000))
+    expect(result.current).toBe(0)
+    act(() => vi.advanceTimersByTime(999))
+    expect(result.current).toBe(0)
+    act(() => vi.advanceTimersByTime(1))
+    expect(result.current).toBe(1000)
+    halamanPergi(7 * 60_000 + 300)
+    expect(result.current).toBe(7 * 60_000 + 1300)
+    // The next render is at the next whole second since the start.
+    act(() => vi.advanceTimersByTime(699))
+    expect(result.current).toBe(7 * 60_000 + 1300)
+    act(() => vi.advanceTimersByTime(1))
+    expect(result.current).toBe(7 * 60_000 + 2000)
+    unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('sejak never reads below 0 when the clock is set back', () => {
+    const awal = Date.now()
+    vi.setSystemTime(awal - 60_000)
+    expect(sejak(awal)).toBe(0)
   })
 })

@@ -1,11 +1,78 @@
-import { useEffect, useMemo, useRef } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 
 type Id = ReturnType<typeof setTimeout>
 
+/**
+ * Milliseconds since `awal`, a `Date.now()` stamp, never below 0. Timed
+ * things read this, never a count of ticks: a phone that hides, throttles or
+ * freezes a page holds its timers back (an interval missed for minutes fires
+ * once), and a sleeping phone may stop the page's monotonic clock, while the
+ * wall clock runs on.
+ */
+export function sejak(awal: number): number {
+  return Math.max(0, Date.now() - awal)
+}
+
+/**
+ * Calls `fn` whenever the page is shown again or leaves a freeze: the moment a
+ * held-back clock must catch up. Returns its removal.
+ */
+export function saatKembali(fn: () => void): () => void {
+  const tampak = () => {
+    if (document.visibilityState === 'visible') fn()
+  }
+  document.addEventListener('visibilitychange', tampak)
+  document.addEventListener('resume', fn)
+  window.addEventListener('pageshow', fn)
+  return () => {
+    document.removeEventListener('visibilitychange', tampak)
+    document.removeEventListener('resume', fn)
+    window.removeEventListener('pageshow', fn)
+  }
+}
+
+/** The moment the caller first rendered, as a `Date.now()` stamp, fixed for its life. */
+export function useSaatMuncul(): number {
+  const [saat] = useState(Date.now)
+  return saat
+}
+
+/**
+ * For a clock on screen: the time since `awal` (fixed for the caller's life),
+ * rendered again at every whole `langkah` ms after it and at once when the
+ * page comes back.
+ */
+export function useBerlalu(awal: number, langkah: number): number {
+  const [berlalu, setBerlalu] = useState(() => sejak(awal))
+  useEffect(() => {
+    let id: Id | undefined
+    const jadwal = (b: number) => {
+      clearTimeout(id)
+      id = setTimeout(baca, langkah - (b % langkah))
+    }
+    const baca = () => {
+      const b = sejak(awal)
+      setBerlalu(b)
+      jadwal(b)
+    }
+    jadwal(sejak(awal))
+    const lepas = saatKembali(baca)
+    return () => {
+      clearTimeout(id)
+      lepas()
+    }
+  }, [awal, langkah])
+  return berlalu
+}
+
 export interface Timers {
-  /** Runs once after ms, unless cancelled or the owner is gone. */
-  setelah(ms: number, fn: () => void): Id
-  /** Runs every ms until cancelled or the owner is gone. */
+  /**
+   * Runs once when `ms` have passed since `dari` (a `Date.now()` stamp, now by
+   * default) by the clock, unless cancelled or the owner is gone. A page kept
+   * away past that moment runs it as soon as it is back, and only then.
+   */
+  setelah(ms: number, fn: () => void, dari?: number): Id
+  /** Runs every ms until cancelled or the owner is gone: for repaints, never to count time. */
   setiap(ms: number, fn: () => void): Id
   batal(id: Id | undefined): void
   /** Whether the owning component is still mounted. */
@@ -18,42 +85,67 @@ export interface Timers {
  */
 export function useTimers(): Timers {
   const ada = useRef(false)
-  const aktif = useRef(new Set<Id>())
+  // Each timer by the id handed out, to the id of what runs now (a one-off is
+  // set again when its timeout comes before its moment by the clock).
+  const aktif = useRef(new Map<Id, Id>())
+  // The one-offs' checks against the clock, by the id handed out.
+  const periksa = useRef(new Map<Id, () => void>())
 
   useEffect(() => {
     ada.current = true
-    const set = aktif.current
+    const semua = aktif.current
+    const cek = periksa.current
+    const lepas = saatKembali(() => {
+      for (const p of [...cek.values()]) p()
+    })
     return () => {
       ada.current = false
-      for (const id of set) clearTimeout(id)
-      set.clear()
+      lepas()
+      for (const id of semua.values()) clearTimeout(id)
+      semua.clear()
+      cek.clear()
     }
   }, [])
 
   return useMemo<Timers>(() => {
-    const set = aktif.current
+    const semua = aktif.current
+    const cek = periksa.current
+    const batal = (id: Id | undefined) => {
+      if (id === undefined) return
+      clearTimeout(semua.get(id) ?? id)
+      semua.delete(id)
+      cek.delete(id)
+    }
     return {
-      setelah(ms, fn) {
-        const id = setTimeout(() => {
-          set.delete(id)
+      setelah(ms, fn, dari = Date.now()) {
+        const saat = dari + ms
+        const p = () => {
+          if (!semua.has(kunci)) return
+          const sisa = saat - Date.now()
+          if (sisa > 0) {
+            clearTimeout(semua.get(kunci))
+            semua.set(kunci, setTimeout(p, sisa))
+            return
+          }
+          // Gone from the lists before it runs: a return check and the timeout
+          // that both reach it run it once.
+          batal(kunci)
           if (ada.current) fn()
-        }, ms)
-        set.add(id)
-        return id
+        }
+        const kunci = setTimeout(p, Math.max(0, saat - Date.now()))
+        semua.set(kunci, kunci)
+        cek.set(kunci, p)
+        return kunci
       },
       setiap(ms, fn) {
         const id = setInterval(() => {
           if (ada.current) fn()
           else clearInterval(id)
         }, ms)
-        set.add(id)
+        semua.set(id, id)
         return id
       },
-      batal(id) {
-        if (id === undefined) return
-        clearTimeout(id)
-        set.delete(id)
-      },
+      batal,
       masihAda: () => ada.current,
     }
   }, [])

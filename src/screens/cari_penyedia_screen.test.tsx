@@ -4,6 +4,7 @@ import { produkById } from '../data/katalog'
 import type { Pesanan } from '../data/model'
 import { warna } from '../platform/theme'
 import { JUDUL_BAWAH, maju, renderLayar } from '../test/fixtures'
+import { halamanPergi } from '../test/halaman_pergi'
 import CariPenyediaScreen from './cari_penyedia_screen'
 
 // Stands in for the order detail: names the order it was opened for.
@@ -70,6 +71,28 @@ describe('CariPenyediaScreen', () => {
     maju(1)
     expect(store.pesanan).toHaveLength(1)
     expect(screen.queryByText(DITEMUKAN)).not.toBeInTheDocument()
+  })
+
+  it.each([
+    ['at 1 s for 2 s: three cards', 1000, 2000, 3, MENCARI, 0],
+    ['at 1 s for 3.2 s: found', 1000, 3200, 4, DITEMUKAN, 0],
+    ['at 2 s for a minute: the order is out', 2000, 60_000, 0, `Detail JSN-24051`, 1],
+  ])('away %s, as soon as the page is back', async (_n, saat, pergi, banyak, teks, pesanan) => {
+    const { store } = buka('j1')
+    maju(saat)
+    halamanPergi(pergi)
+    expect(store.pesanan).toHaveLength(pesanan)
+    if (pesanan === 0) {
+      expect(kartu()).toHaveLength(banyak)
+      expect(judul()).toBe(teks)
+      return
+    }
+    // Once, whatever comes after.
+    maju(20_000)
+    halamanPergi(60_000)
+    expect(store.pesanan).toHaveLength(1)
+    vi.useRealTimers() // the detail screen loads on demand
+    expect(await screen.findByRole('heading', { name: teks })).toBeInTheDocument()
   })
 
   it('files one order for the nearest candidate and opens its detail in place', async () => {

@@ -10,7 +10,7 @@ import { gayaTetap, TEKS } from '../platform/gaya'
 import { Ikon, type NamaIkon } from '../platform/icons'
 import { useNavigator } from '../platform/navigator'
 import { warna } from '../platform/theme'
-import { useTimers } from '../platform/timers'
+import { useBerlalu, useSaatMuncul, useTimers } from '../platform/timers'
 import { IkonBulat, Kartu } from '../widgets'
 import {
   ALPHA_DENYUT,
@@ -92,14 +92,20 @@ export function CariPenyediaScreen(masukan: Masukan) {
 
 export default CariPenyediaScreen
 
-/** The search's own state: the candidates, the reveal, and the one timer that drives it. */
+/**
+ * The search's own state: the candidates, and the reveal read off the time
+ * since the screen came (a hidden or frozen page misses ticks), which also
+ * sets the moment the order goes out.
+ */
 function useCariPenyediaState({ produk, jumlah, alamat, catatan }: Masukan) {
   const store = useAppScopeRead()
   const nav = useNavigator()
   const timers = useTimers()
   const [daftar] = useState(() => cariPenyediaTerdekat(produk))
-  const [tampil, setTampil] = useState(0)
-  const [ditemukan, setDitemukan] = useState(false)
+  const mulai = useSaatMuncul()
+  const detak = Math.floor(useBerlalu(mulai, DETAK) / DETAK)
+  const tampil = Math.min(detak, daftar.length)
+  const ditemukan = detak > daftar.length
 
   const kirim = () => {
     const terdekat = daftar[0]
@@ -115,27 +121,11 @@ function useCariPenyediaState({ produk, jumlah, alamat, catatan }: Masukan) {
   })
 
   useEffect(() => {
-    // Counted here rather than read from state, so every tick sees the previous one.
-    let dibuka = 0
-    let ketemu = false
-    let jeda = 0
-    const id = timers.setiap(DETAK, () => {
-      if (dibuka < daftar.length) {
-        dibuka += 1
-        setTampil(dibuka)
-      } else if (!ketemu) {
-        ketemu = true
-        setDitemukan(true)
-      } else if (jeda < JEDA) {
-        jeda += 1
-      } else {
-        // Cancelled first: the order goes out once, whatever the clock does next.
-        timers.batal(id)
-        kirimTerbaru.current()
-      }
-    })
+    // One tick to reveal each candidate, one to announce the nearest, then the pause.
+    const saat = (daftar.length + 1 + JEDA + 1) * DETAK
+    const id = timers.setelah(saat, () => kirimTerbaru.current(), mulai)
     return () => timers.batal(id)
-  }, [timers, daftar])
+  }, [timers, daftar, mulai])
 
   return { daftar, tampil, ditemukan, tutup: () => nav.pop() }
 }

@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Peran, StatusOrder, type Pesanan } from '../data/model'
+import { pasangPenjagaKetukan } from '../platform/ketukan'
 import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayarPesanan } from '../test/fixtures'
+import { halamanPergi } from '../test/halaman_pergi'
 import { durasi, PanggilanScreen } from './panggilan_screen'
 
 function bukaPanggilan(peran: Peran = Peran.pembeli) {
@@ -55,6 +57,50 @@ describe('PanggilanScreen', () => {
     maju(61_000)
     expect(status()).toBe('01:01')
   })
+
+  it.each([
+    ['hidden for 7 minutes while connected', 3000 + 9000, 7 * 60_000, '07:09'],
+    ['frozen while it rang', 1000, 10_000, '00:08'],
+    ['away for less than the ringing', 1000, 1500, 'Memanggil...'],
+  ])('%s, it reads the time since it connected as soon as it is shown', (_, ms, pergi, teks) => {
+    bukaPanggilan()
+    maju(ms)
+    halamanPergi(pergi)
+    expect(status()).toBe(teks)
+    maju(3000)
+    expect(status()).not.toBe(teks)
+  })
+
+  it('a 26-second call, frozen for part of it, logs 00:26 even when ended before it is redrawn', async () => {
+    const { user, p } = bukaPanggilan()
+    maju(3000 + 10_000)
+    halamanPergi(16_000, { kembali: false })
+    expect(status()).toBe('00:10')
+    await user.click(screen.getByRole('button', { name: 'Akhiri' }))
+    expect(log(p)).toEqual([['Panggilan suara 00:26', true, Peran.pembeli]])
+  })
+
+  it.each(['Bisu', 'Speaker'])(
+    '"%s" tapped twice in quick succession is off again',
+    async (nama) => {
+      // The page's double-tap guard, as the app installs it: it swallows a second
+      // quick tap at the same spot, but not on a toggle.
+      const lepas = pasangPenjagaKetukan()
+      try {
+        const { user } = bukaPanggilan()
+        const tombol = screen.getByRole('button', { name: nama })
+        await user.click(tombol)
+        maju(120)
+        await user.click(tombol)
+        expect(tombol).toHaveAttribute('aria-pressed', 'false')
+        maju(120)
+        await user.click(tombol)
+        expect(tombol).toHaveAttribute('aria-pressed', 'true')
+      } finally {
+        lepas()
+      }
+    },
+  )
 
   it('refuses the device back and logs nothing', () => {
     const { p } = bukaPanggilan()

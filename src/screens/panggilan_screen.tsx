@@ -1,18 +1,25 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import Typography from '@mui/material/Typography'
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { useAppScopeRead } from '../data/app_scope'
 import type { Pesanan } from '../data/model'
 import { Ikon, type NamaIkon } from '../platform/icons'
 import { useNavigator, useTolakKembali } from '../platform/navigator'
-import { useTimers } from '../platform/timers'
+import { KETUK_ULANG } from '../platform/ketukan'
+import { sejak, useBerlalu, useSaatMuncul } from '../platform/timers'
 import { warna } from '../platform/theme'
 
 /** How long the other phone rings before the call connects. */
 export const LAMA_BERDERING_MS = 3000
 
 const putih = (persen: number) => `rgba(255, 255, 255, ${persen / 100})`
+
+/** The call's line on its chat, by the time since the screen opened. */
+function teksPanggilan(berlalu: number): string | undefined {
+  if (berlalu < LAMA_BERDERING_MS) return undefined
+  return durasi(Math.floor((berlalu - LAMA_BERDERING_MS) / 1000))
+}
 
 /** Elapsed call time as mm:ss; the minutes are never capped at 59. */
 export function durasi(detik: number): string {
@@ -27,29 +34,24 @@ export function durasi(detik: number): string {
 export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: string }) {
   const baca = useAppScopeRead()
   const nav = useNavigator()
-  const timers = useTimers()
-  const [tersambung, setTersambung] = useState(false)
-  const [detik, setDetik] = useState(0)
+  // The clock reads the time since the screen opened, never a count of seconds:
+  // a hidden or frozen page misses ticks.
+  const dibuka = useSaatMuncul()
+  const jam = teksPanggilan(useBerlalu(dibuka, 1000))
   const [speaker, setSpeaker] = useState(false)
   const [bisu, setBisu] = useState(false)
   // One line and one pop, whatever else taps the button meanwhile.
   const berakhir = useRef(false)
   useTolakKembali()
 
-  useEffect(() => {
-    const sambung = timers.setelah(LAMA_BERDERING_MS, () => {
-      setTersambung(true)
-      timers.setiap(1000, () => setDetik((d) => d + 1))
-    })
-    return () => timers.batal(sambung)
-  }, [timers])
-
   const akhiri = () => {
     if (berakhir.current) return
     berakhir.current = true
+    // Read at the tap: the screen may not have caught up with the clock yet.
+    const lama = teksPanggilan(sejak(dibuka))
     baca.catatPanggilan(
       pesanan,
-      tersambung ? `Panggilan suara ${durasi(detik)}` : 'Panggilan dibatalkan',
+      lama === undefined ? 'Panggilan dibatalkan' : `Panggilan suara ${lama}`,
     )
     nav.pop()
   }
@@ -93,7 +95,7 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
         {nama}
       </Typography>
       <Typography role="timer" sx={{ mt: 1, color: warna.gold, fontSize: 16 }}>
-        {tersambung ? durasi(detik) : 'Memanggil...'}
+        {jam ?? 'Memanggil...'}
       </Typography>
       <Typography
         sx={{ mt: 1, color: putih(54), fontSize: 13 }}
@@ -156,6 +158,8 @@ function _Tombol({
       <ButtonBase
         aria-label={label}
         aria-pressed={nyala}
+        // Every tap flips it, however quick the next: no double tap to swallow.
+        {...KETUK_ULANG}
         onClick={onTap}
         sx={{
           width: 64,

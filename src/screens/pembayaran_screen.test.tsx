@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { StatusOrder, type Pesanan } from '../data/model'
 import { warna } from '../platform/theme'
 import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayar, warnaCss } from '../test/fixtures'
+import { halamanPergi } from '../test/halaman_pergi'
 import { METODE } from './pembayaran_metode'
 import { PembayaranScreen } from './pembayaran_screen'
 
@@ -97,6 +98,23 @@ describe('PembayaranScreen', () => {
     expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
     expect(screen.queryByRole('heading', { name: 'Pembayaran' })).not.toBeInTheDocument()
     expect(screen.getByText(BERHASIL)).toBeVisible()
+  })
+
+  it('frozen through the wait, it pays once, as soon as the page is back', async () => {
+    const { user, store, p } = bukaPembayaran()
+    const riwayat = p.riwayat.length
+    const notifikasi = store.notifikasi.length
+    await user.click(screen.getByRole('button', { name: 'Bayar Sekarang' }))
+    maju(500)
+    halamanPergi(60_000)
+    expect(p.status).toBe(StatusOrder.dibayar)
+    expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
+    expect(screen.getByText(BERHASIL)).toBeVisible()
+    maju(10_000)
+    halamanPergi(1000)
+    expect(p.riwayat).toHaveLength(riwayat + 1)
+    expect(store.notifikasi).toHaveLength(notifikasi + 1)
+    expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
   })
 
   it('a double tap on "Bayar Sekarang" pays once', async () => {

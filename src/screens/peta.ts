@@ -3,8 +3,9 @@
 import { svgPathProperties } from 'svg-path-properties'
 import { satuDesimal } from '../data/format'
 import { warna } from '../platform/theme'
+import { sejak } from '../platform/timers'
 
-/** One run of the journey, from the provider to the buyer's door, in milliseconds. */
+/** The journey, from the provider's departure to the buyer's door, in milliseconds. */
 export const DURASI_PERJALANAN = 40_000
 /** What the whole journey is announced to take. */
 const MENIT_PERJALANAN = 25
@@ -255,50 +256,61 @@ export function pelukisPeta(
 }
 
 export interface Animasi {
-  /** The value of the latest frame, 0 to 1. */
+  /** The run's value by the clock now, 0 to 1. */
   nilai(): number
   /** Asks for no frame until `lanjut`; the clock keeps running. */
   jeda(): void
+  /** Asks for frames again, if the run is under way and not over. */
   lanjut(): void
   /** For good: no frame is asked for again. */
   henti(): void
 }
 
 /**
- * A linear run from 0 to 1 over `durasi` ms, started now. On every frame whose
- * value differs from the last it calls `tik`; it asks for no frame once at 1.
+ * A linear run from 0 to 1 over `durasi` ms from the moment `awal()` gives (a
+ * `Date.now()` stamp; none: not started, value 0), read off the clock, so a
+ * run shown again late, or after the page was frozen, stands where the time
+ * says. On every frame whose value differs from the last (at first, the
+ * value at the call) it calls `tik`; it
+ * asks for no frame before the start or once at 1 (`lanjut` asks again).
  * With `langkah` the elapsed time is counted in whole steps of that many ms.
  */
 export function mulaiAnimasi(
   durasi: number,
+  awal: () => number | undefined,
   tik: (nilai: number) => void,
   { langkah = 0 }: { langkah?: number } = {},
 ): Animasi {
-  const awal = performance.now()
-  let nilai = 0
+  const nilai = () => {
+    const a = awal()
+    if (a === undefined) return 0
+    let berlalu = sejak(a)
+    if (langkah > 0) berlalu = Math.floor(berlalu / langkah) * langkah
+    return Math.min(1, berlalu / durasi)
+  }
+  let terakhir = nilai()
   let id: number | undefined
   let habis = false
-  const frame = (kini: number) => {
+  const berjalan = () => !habis && awal() !== undefined && nilai() < 1
+  const frame = () => {
     id = undefined
-    let berlalu = Math.max(0, kini - awal)
-    if (langkah > 0) berlalu = Math.floor(berlalu / langkah) * langkah
-    const baru = Math.min(1, berlalu / durasi)
-    if (baru !== nilai) {
-      nilai = baru
-      tik(nilai)
+    const baru = nilai()
+    if (baru !== terakhir) {
+      terakhir = baru
+      tik(baru)
     }
-    if (nilai < 1 && !habis) id = requestAnimationFrame(frame)
+    if (berjalan()) id = requestAnimationFrame(frame)
   }
   const jeda = () => {
     if (id !== undefined) cancelAnimationFrame(id)
     id = undefined
   }
   const lanjut = () => {
-    if (id === undefined && nilai < 1 && !habis) id = requestAnimationFrame(frame)
+    if (id === undefined && berjalan()) id = requestAnimationFrame(frame)
   }
   lanjut()
   return {
-    nilai: () => nilai,
+    nilai,
     jeda,
     lanjut,
     henti: () => {

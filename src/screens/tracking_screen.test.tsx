@@ -4,6 +4,7 @@ import type { AppState } from '../data/app_state'
 import { produkById } from '../data/katalog'
 import { Pesanan, StatusOrder } from '../data/model'
 import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayarPesanan } from '../test/fixtures'
+import { halamanPergi } from '../test/halaman_pergi'
 import { titikPada, ukurRute, type Titik } from './peta'
 import TrackingScreen from './tracking_screen'
 
@@ -56,7 +57,7 @@ function diTitik(p: Titik, q: Titik) {
 let galat: MockInstance
 let peringatan: MockInstance
 beforeEach(() => {
-  // The journey runs on animation frames and the performance clock; fake both.
+  // The journey runs on animation frames and the clock; fake both.
   vi.useFakeTimers({
     toFake: [
       'setTimeout',
@@ -131,13 +132,45 @@ describe('TrackingScreen', () => {
     diTitik(pusatKendaraan(), pusatPenanda('Lokasi Anda'))
   })
 
-  it('picks up the run where it stands when the provider sets off', () => {
+  it('a departure while it is open starts the run from that moment', () => {
     const { store, p } = buka((s) => pesananBerjarak(s, dibayar, 'm1', 4.2))
     maju(8000)
     expect(judul()).toBe('Penyedia sedang menyiapkan pesanan')
     act(() => store.kirim(p))
-    expect(judul()).toBe('20 menit • 3.4 km')
-    diTitik(pusatKendaraan(), titikPada(RUTE, 0.2))
+    expect(judul()).toBe('25 menit • 4.2 km')
+    maju(20_000)
+    expect(judul()).toBe('13 menit • 2.1 km')
+    diTitik(pusatKendaraan(), titikPada(RUTE, 0.5))
+  })
+
+  // Opened again later, it goes on from the departure, never from the start.
+  it.each([
+    [12_500, '18 menit • 2.9 km', '66', 12_500 / 40_000],
+    [40_000, 'Sudah tiba di lokasi', '100', 1],
+    [300_000, 'Sudah tiba di lokasi', '100', 1],
+  ])('opened %i ms after the departure: "%s" at once', (ms, teks, persen, t) => {
+    buka((s) => {
+      const p = pesananBerjarak(s, dikirim, 'm1', 4.2)
+      vi.advanceTimersByTime(ms)
+      return p
+    })
+    expect(judul()).toBe(teks)
+    expect(isi()).toHaveAttribute('aria-valuenow', persen)
+    diTitik(pusatKendaraan(), titikPada(RUTE, t))
+    // Arrived, it asks for no frame (once the screen's slide is over).
+    maju(1000)
+    expect(vi.getTimerCount()).toBe(t === 1 ? 0 : 1)
+  })
+
+  it('back from a frozen page, it stands where the clock says before any frame', () => {
+    buka((s) => pesananBerjarak(s, dikirim, 'm1', 4.2))
+    maju(4000)
+    expect(judul()).toBe('23 menit • 3.8 km')
+    halamanPergi(16_000)
+    expect(judul()).toBe('13 menit • 2.1 km')
+    diTitik(pusatKendaraan(), titikPada(RUTE, 0.5))
+    halamanPergi(60_000)
+    expect(judul()).toBe('Sudah tiba di lokasi')
   })
 
   it('paints nothing while covered and catches up when shown again', async () => {

@@ -7,6 +7,7 @@ import { useAppScope } from '../data/app_scope'
 import { Kategori, StatusOrder, type Pesanan } from '../data/model'
 import { Ikon, type NamaIkon } from '../platform/icons'
 import { useNavigator } from '../platform/navigator'
+import { saatKembali } from '../platform/timers'
 import { denganAlpha, warna } from '../platform/theme'
 import { IkonBulat } from '../widgets'
 import { ChatScreen, PanggilanScreen } from './lazy_screens'
@@ -38,7 +39,7 @@ export default function TrackingScreen({ pesanan }: Props) {
   const peta = useRef<HTMLDivElement>(null)
   const { w, h } = useUkuran(peta)
   const rute = useMemo(() => ukurRute(w, h), [w, h])
-  const { kanvas, kendaraan, batang, nilai } = usePerjalanan(rute, bergerak, pesanan.jarak)
+  const { kanvas, kendaraan, batang, nilai } = usePerjalanan(rute, bergerak, pesanan)
   const t = bergerak ? nilai : 0
   const material = pesanan.produk.kategori === Kategori.material
   const isi = isiKemajuan(bergerak, t)
@@ -194,17 +195,18 @@ function useUkuran(ref: RefObject<HTMLElement | null>) {
 }
 
 /**
- * The journey's one run, started at the first build. Each frame paints the map
- * and moves the vehicle and the bar straight in the page; React renders again
- * only when a text of the panel changes, about once a second.
+ * The journey, measured from the order's departure, so it stands where the
+ * time says whenever the screen is opened or shown again. Each frame paints
+ * the map and moves the vehicle and the bar straight in the page; React
+ * renders again only when a text of the panel changes, about once a second.
  */
-function usePerjalanan(rute: RuteTerukur, bergerak: boolean, jarak: number) {
+function usePerjalanan(rute: RuteTerukur, bergerak: boolean, pesanan: Pesanan) {
   const kanvas = useRef<HTMLCanvasElement>(null)
   const kendaraan = useRef<HTMLDivElement>(null)
   const batang = useRef<HTMLDivElement>(null)
   // The run's value as of the panel's last change of text.
   const [nilai, setNilai] = useState(0)
-  const masukan = useRef({ rute, bergerak, jarak })
+  const masukan = useRef({ rute, bergerak, pesanan })
   const animasi = useRef<Animasi | undefined>(undefined)
   const gambar = useRef<(nilai: number) => void>(() => undefined)
 
@@ -213,7 +215,7 @@ function usePerjalanan(rute: RuteTerukur, bergerak: boolean, jarak: number) {
     if (!el) return
     const lukis = pelukisPeta(el)
     const ringkas = (n: number) =>
-      `${teksTiba(n, masukan.current.jarak)} ${Math.round(isiKemajuan(true, n) * 100)}`
+      `${teksTiba(n, masukan.current.pesanan.jarak)} ${Math.round(isiKemajuan(true, n) * 100)}`
     let panel = ringkas(0)
     gambar.current = (n) => {
       const { rute: r, bergerak: b } = masukan.current
@@ -233,29 +235,43 @@ function usePerjalanan(rute: RuteTerukur, bergerak: boolean, jarak: number) {
     }
     // Without motion the vehicle moves once a second instead of gliding.
     const diam = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false
-    const anim = mulaiAnimasi(DURASI_PERJALANAN, (n) => gambar.current(n), {
-      langkah: diam ? 1000 : 0,
-    })
+    const anim = mulaiAnimasi(
+      DURASI_PERJALANAN,
+      () => (masukan.current.bergerak ? masukan.current.pesanan.waktuDikirim : undefined),
+      (n) => gambar.current(n),
+      { langkah: diam ? 1000 : 0 },
+    )
     animasi.current = anim
+    const tertutup = () => el.closest('[inert]') !== null
     // A covered screen stays mounted: it paints nothing until shown again, then
-    // catches up with the clock, which ran on.
+    // stands where the clock says.
     const pengamat = new MutationObserver(() => {
-      if (el.closest('[inert]')) anim.jeda()
-      else anim.lanjut()
+      if (tertutup()) anim.jeda()
+      else {
+        gambar.current(anim.nilai())
+        anim.lanjut()
+      }
     })
     pengamat.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['inert'] })
+    // Back from a hidden or frozen page: at once, not at the next frame.
+    const lepas = saatKembali(() => {
+      if (!tertutup()) gambar.current(anim.nilai())
+    })
     return () => {
       anim.henti()
       pengamat.disconnect()
+      lepas()
       animasi.current = undefined
       gambar.current = () => undefined
     }
   }, [])
 
-  // A new size or a change of status shows at once, not at the next frame.
+  // A new size or a change of status shows at once, not at the next frame; a
+  // departure starts the frames.
   useLayoutEffect(() => {
-    masukan.current = { rute, bergerak, jarak }
+    masukan.current = { rute, bergerak, pesanan }
     gambar.current(animasi.current?.nilai() ?? 0)
+    if (!kanvas.current?.closest('[inert]')) animasi.current?.lanjut()
   })
 
   return { kanvas, kendaraan, batang, nilai }
