@@ -2,6 +2,7 @@ import Box from '@mui/material/Box'
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react'
 import { useAppScope } from './data/app_scope'
 import { fokusSetelahLukis } from './platform/fokus'
+import { saatKembali } from './platform/timers'
 
 // The card and the banner need the icon table and the widgets, which the login
 // screen does not: they are fetched while the login sits idle, or at the
@@ -47,11 +48,9 @@ export function NotifikasiLayer({ children }: { children?: ReactNode }) {
     if (!s) return
     s.pasang(store)
     // Back from hidden or frozen: what fell due meanwhile happens now, not at the next tick.
-    document.addEventListener('visibilitychange', s.segarkan)
-    document.addEventListener('resume', s.segarkan)
+    const lepas = saatKembali(s.segarkan)
     return () => {
-      document.removeEventListener('visibilitychange', s.segarkan)
-      document.removeEventListener('resume', s.segarkan)
+      lepas()
       s.lepas()
     }
   }, [s, store])

@@ -5,7 +5,6 @@ import Paper from '@mui/material/Paper'
 import Typography from '@mui/material/Typography'
 import type { SxProps, Theme } from '@mui/material/styles'
 import {
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -111,18 +110,6 @@ function useLoginScreenState(kodeDemo: string, refNomor: RefObject<HTMLInputElem
   const [hitung, setHitung] = useState(0)
   const [galat, setGalat] = useState<string | undefined>(undefined)
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
-  const hitungUlang = useRef<(() => void) | undefined>(undefined)
-  // A page shown again reads the clock at once, not at its throttled next tick.
-  useEffect(() => {
-    const tampil = () => {
-      if (document.visibilityState !== 'visible' || !timer.current) return
-      timers.batal(timer.current)
-      hitungUlang.current?.()
-    }
-    document.addEventListener('visibilitychange', tampil)
-    return () => document.removeEventListener('visibilitychange', tampil)
-  }, [timers])
-
   const hentikanHitung = () => {
     timers.batal(timer.current)
     timer.current = undefined
@@ -136,7 +123,8 @@ function useLoginScreenState(kodeDemo: string, refNomor: RefObject<HTMLInputElem
     setGalat(undefined)
     setTerkirim(true)
     hentikanHitung()
-    // Read off the clock, so a page the phone froze or hid shows the right second at once.
+    // Read off the clock, and its timer is checked again when the page comes
+    // back: a page the phone froze or hid shows the right second at once.
     const sampai = Date.now() + JEDA_KIRIM_ULANG * 1000
     const detak = () => {
       const sisaMs = sampai - Date.now()
@@ -145,7 +133,6 @@ function useLoginScreenState(kodeDemo: string, refNomor: RefObject<HTMLInputElem
       timer.current = sisa > 0 ? timers.setelah(sisaMs - (sisa - 1) * 1000, detak) : undefined
     }
     detak()
-    hitungUlang.current = detak
     snackbar(`Kode OTP terkirim. Mode demo: gunakan ${kodeDemo}`)
   }
 
