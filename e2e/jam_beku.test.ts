@@ -214,3 +214,18 @@ test('the tracking map, opened again, goes on from the departure', async ({ app:
     '100',
   )
 })
+
+test("the login's resend countdown, put away, shows the second the clock says", async ({
+  app: page,
+}) => {
+  await page.getByRole('textbox', { name: 'Nomor HP' }).fill('81234567890')
+  await hentikanJam(page)
+  await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
+  await page.clock.runFor(2000)
+  await expect(page.getByText('Kirim ulang dalam 00:58')).toBeVisible()
+  await pergi(page, 25_000, 'tidur')
+  await expect(page.getByText('Kirim ulang dalam 00:33')).toBeVisible()
+  await pergi(page, 40_000, 'latar')
+  await expect(page.getByText('Tidak menerima kode?')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Kirim ulang' })).toBeEnabled()
+})
