@@ -2,12 +2,15 @@
 // shown is the time that has passed, and what fell due meanwhile happens once.
 import type { Page } from '@playwright/test'
 import {
+  banner,
   bayar,
   bukaPesanan,
   expect,
   gantiPeran,
   hentikanJam,
+  kartuTawaran,
   masuk,
+  pesan,
   pesananDiterima,
   test,
 } from './fixtures'
@@ -96,6 +99,21 @@ async function jarakKe(page: Page, penanda: string) {
 
 // [the timer, the run: set up, started with the page clock stopped, put away mid-run and checked]
 const JAM: [string, (page: Page) => Promise<void>][] = [
+  [
+    'the banner: asleep 10 s, gone on waking',
+    async (page) => {
+      await pesan(page, 'Service & Cuci AC')
+      await page.getByRole('button', { name: 'Kembali' }).tap()
+      await gantiPeran(page, 'Penyedia Jasa / Material')
+      await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
+      await hentikanJam(page)
+      await gantiPeran(page, 'Pembeli')
+      await page.clock.runFor(1000)
+      await expect(banner(page, 'Pesanan diterima')).toBeVisible()
+      await pergi(page, 10_000, 'tidur')
+      await expect(banner(page, 'Pesanan diterima')).toBeHidden()
+    },
+  ],
   [
     'the call: hidden 7 minutes, then asleep 2, logs its whole length',
     async (page) => {
