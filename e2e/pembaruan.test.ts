@@ -316,7 +316,7 @@ test('an update published while one window has a number typed and another is dee
   expect(masalah.flat(), 'console errors and warnings').toEqual([])
 })
 
-test('a new version found while the only window is in use comes when the app is next opened', async ({
+test('a new version found while the only window has a number typed comes at the next start; until then every screen works', async ({
   app: page,
   context,
   terbitan,
@@ -324,15 +324,15 @@ test('a new version found while the only window is in use comes when the app is 
   test.setTimeout(120_000)
   const masalah: string[][] = []
   await terpasang(page)
-  expect(await masukDenganKode(page)).toBe(KODE_LAMA)
-  await pesan(page, 'Service & Cuci AC')
+  await page.getByRole('textbox', { name: 'Nomor HP' }).fill('81234567890')
   terbitan.terbitkan(terbitan.baru)
   // The check for a new worker that the browser also makes by itself now and then.
   await page.evaluate(async () => {
     await (await navigator.serviceWorker.getRegistration())?.update()
   })
   await pembaruanSiap(page, terbitan)
-  await jalaniPesanan(page)
+  expect(await masukDenganKode(page, true)).toBe(KODE_LAMA)
+  await setiapLayar(page)
   expect(await versi(page, terbitan)).toBe('lama')
 
   // Closed and opened again, the app starts in the new version.

@@ -105,3 +105,15 @@ export function tenang(ms = TENANG_MS): Promise<void> {
     pengamat.observe({ type: 'resource' })
   })
 }
+
+/** The switch as the browser makes it, for the worker at `url`. */
+export function pasangDiPeramban(url: string): void {
+  void pasangPembaruan(url, {
+    sw: navigator.serviceWorker,
+    kunci: 'locks' in navigator ? navigator.locks : undefined,
+    halaman: document,
+    muatUlang: () => location.reload(),
+    tenang: () => tenang(),
+    jeda: (ms) => new Promise((r) => setTimeout(r, ms)),
+  })
+}
