@@ -102,6 +102,7 @@ async function siapkan({
     jeda: () => new Promise(() => {}),
   })
   await selesai
+  const fokus = () => kolom.dispatchEvent(new FocusEvent('focusin', { bubbles: true }))
   const ketik = () => {
     kolom.value += '8'
     kolom.dispatchEvent(new Event('input', { bubbles: true }))
@@ -124,7 +125,7 @@ async function siapkan({
     w.jadi('installed')
     return w
   }
-  return { sw, kunci, halaman, ketik, tenang, versiBaru, muatUlang, lepasJendelaLain }
+  return { sw, kunci, halaman, ketik, fokus, tenang, versiBaru, muatUlang, lepasJendelaLain }
 }
 
 const MINTA = { type: 'SKIP_WAITING' }
@@ -154,6 +155,7 @@ describe('the switch to a new version', () => {
   it.each<[string, Keadaan, (k: Awaited<ReturnType<typeof siapkan>>) => void]>([
     ['a number typed into the drawn login', { diketikSebelumnya: '812' }, () => {}],
     ['a key pressed before the worker is ready', {}, ({ ketik }) => ketik()],
+    ['the cursor put into a field', {}, ({ fokus }) => fokus()],
     ['another window in use', { jendelaLainDipakai: true }, () => {}],
     ['a browser without Web Locks', { tanpaKunci: true }, () => {}],
   ])('is never asked for with %s', async (_, keadaan, lalu) => {

@@ -3,13 +3,13 @@
 // A new version's worker installs beside the running one and waits: the old
 // worker keeps serving the old version's files to every window that runs it,
 // whatever the server holds by now. The switch is made only where nothing is
-// lost by it: in a window where nobody has typed (so nobody has signed in and
-// the store is as it started), while no other window of the app has been typed
-// in either. That window then reloads into the new version. Every other window
-// keeps its version, and the waiting worker takes over by itself once the
-// app's last window has closed.
+// lost by it: in a window where nobody has typed or put the cursor into a
+// field (so nobody has signed in and the store is as it started), while no
+// other window of the app is in use either. That window then reloads into the
+// new version. Every other window keeps its version, and the waiting worker
+// takes over by itself once the app's last window has closed.
 
-/** Held, shared, by every window of the app that somebody has typed into. */
+/** Held, shared, by every window of the app that somebody has typed into or is about to. */
 export const KUNCI_DIPAKAI = 'jasanusa:dipakai'
 /** How long the page must fetch nothing before it is switched: its own idle loading is over. */
 export const TENANG_MS = 1000
@@ -41,10 +41,19 @@ export async function pasangPembaruan(url: string, l: Lingkungan): Promise<void>
     // Held until the window closes.
     void kunci?.request(KUNCI_DIPAKAI, { mode: 'shared' }, () => new Promise<never>(() => {}))
   }
+  const KOLOM = 'input, textarea'
   halaman.addEventListener('input', pakai, { capture: true })
+  // A field with the cursor in it has the keyboard up: a reload would take it away.
+  halaman.addEventListener(
+    'focusin',
+    (e) => {
+      if (e.target instanceof Element && e.target.matches(KOLOM)) pakai()
+    },
+    { capture: true },
+  )
   // The page is drawn before its code runs, so a person may have typed already.
-  const kolom = halaman.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')
-  if ([...kolom].some((k) => k.value !== '')) pakai()
+  const kolom = halaman.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(KOLOM)
+  if ([...kolom].some((k) => k.value !== '') || halaman.activeElement?.matches(KOLOM)) pakai()
 
   let pengendali = sw.controller
   sw.addEventListener('controllerchange', () => {
