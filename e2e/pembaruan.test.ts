@@ -20,7 +20,9 @@ import {
 // The published app is a static folder. These journeys publish a second build
 // over the first while the app runs, as a host does: the old version's files
 // are gone from the server from then on.
-const LAMA = resolve('dist')
+const PROYEK = resolve(import.meta.dirname, '..')
+// The old version is the build that the journeys' own web server has just made.
+const LAMA = join(PROYEK, 'dist')
 const KODE_LAMA = '480297'
 // The new build differs in its demo code, which changes nearly every chunk, as
 // a real release does, and shows on screen which version runs.
@@ -63,8 +65,18 @@ const test = dasar.extend<object, { terbitan: Terbitan }>({
       const baru = mkdtempSync(join(tmpdir(), 'jasanusa-baru-'))
       await promisify(execFile)(
         'npx',
-        ['vite', 'build', '--outDir', baru, '--emptyOutDir', '--logLevel', 'error'],
-        { env: { ...process.env, VITE_DEMO_OTP: KODE_BARU } },
+        // Into a folder of its own, so a build of another worker may run beside it.
+        [
+          'vite',
+          'build',
+          '--outDir',
+          baru,
+          '--emptyOutDir',
+          '--logLevel',
+          'error',
+          '--bypass-lock',
+        ],
+        { cwd: PROYEK, env: { ...process.env, VITE_DEMO_OTP: KODE_BARU } },
       )
       let akar = LAMA
       const server = createServer((req, res) => {
