@@ -119,8 +119,11 @@ export default defineConfig({
     halamanPertama(),
     react(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // A new version waits until no window runs the old one, or until a window
+      // where nothing is lost asks for it (src/platform/pembaruan.ts, which also
+      // registers the worker).
+      registerType: 'prompt',
+      injectRegister: false,
       includeManifestIcons: false,
       manifest: {
         name: 'JASANUSA',
@@ -150,8 +153,9 @@ export default defineConfig({
         // Only built files carry a content hash; our own pictures need a revision.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
         // The first visit is already served offline-ready, without a second load.
+        // No skipWaiting: a new worker that took over at once would delete the
+        // running version's files from the cache before its screens are fetched.
         clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],
