@@ -55,6 +55,8 @@ describe('a screen whose code does not arrive', () => {
     [
       'the page coming back online',
       async () => {
+        // The message's effects first, as a page has them by the next frame.
+        await act(async () => undefined)
         act(() => void window.dispatchEvent(new Event('online')))
       },
     ],
