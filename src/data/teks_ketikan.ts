@@ -26,7 +26,12 @@ const TEPI = /^[\s\u200B-\u200D\u2060]+|[\s\u200B-\u200D\u2060]+$/g
  * emoji sequence such as 👨‍👩‍👧 or a Persian word keeps its shape.
  */
 export function bersihkanKetikan(teks: string): string {
-  const tanpaKendali = teks.replace(KENDALI_ARAH, '')
+  const tanpaKendali = tanpaKendaliArah(teks)
   if (tanpaKendali.replace(TAK_TAMPAK, '') === '') return ''
   return tanpaKendali.replace(TEPI, '')
+}
+
+/** `teks` without direction controls, and otherwise as typed (a search keeps its spaces). */
+export function tanpaKendaliArah(teks: string): string {
+  return teks.replace(KENDALI_ARAH, '')
 }

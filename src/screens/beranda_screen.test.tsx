@@ -24,12 +24,15 @@ describe('home search', () => {
     // Not trimmed: the spaces are part of what is looked for and of the title.
     ['  semen {Enter}', 'Hasil:   semen ', null],
     ['xyz{Enter}', 'Hasil: xyz', null],
+    // A direction override would show the word backwards; the title shows it as typed.
+    ['\u202Esemen{Enter}', 'Hasil: semen', ['Semen 50 kg', 'Semen 40 kg']],
   ])('submitting %j opens "%s"', async (ketik, judul, baris) => {
     const { user } = await renderApp()
     const field = screen.getByRole('searchbox', { name: 'Cari jasa atau material...' })
     await user.type(field, ketik)
     const h = await screen.findByRole('heading', { name: judul.replace(/\s+/g, ' ').trim() })
     expect(h.textContent).toBe(judul)
+    expect(h.querySelector('span')).toHaveAttribute('dir', 'auto')
     if (baris) {
       const nama = within(screen.getByRole('list'))
         .getAllByRole('button')

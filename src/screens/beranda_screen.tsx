@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography'
 import { useAppScope } from '../data/app_scope'
 import { katalog, produkById } from '../data/katalog'
 import { Kategori, StatusOrder, type Pesanan, type Produk } from '../data/model'
+import { tanpaKendaliArah } from '../data/teks_ketikan'
 import { Ikon, type NamaIkon } from '../platform/icons'
 import { useNavigator } from '../platform/navigator'
 import { warna } from '../platform/theme'
@@ -40,8 +41,16 @@ export function BerandaScreen() {
   const aktif = pesananAktif(store.pesanan)
   const namaDepan = store.nama.split(' ')[0] ?? store.nama
 
-  const cari = (q: string) =>
-    void nav.push(<KatalogScreen judul={`Hasil: ${q}`} daftar={cariKatalog(q)} />)
+  // What was typed, without direction controls, in a direction of its own in the title.
+  const cari = (ketikan: string) => {
+    const q = tanpaKendaliArah(ketikan)
+    const judul = (
+      <>
+        Hasil: <span dir="auto">{q}</span>
+      </>
+    )
+    void nav.push(<KatalogScreen judul={judul} daftar={cariKatalog(q)} />)
+  }
 
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: warna.halaman }}>

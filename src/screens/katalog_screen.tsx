@@ -3,7 +3,7 @@ import Chip from '@mui/material/Chip'
 import Tab from '@mui/material/Tab'
 import Tabs from '@mui/material/Tabs'
 import Typography from '@mui/material/Typography'
-import { useRef, useState } from 'react'
+import { useRef, useState, type ReactNode } from 'react'
 import { angkaPendek, rupiah } from '../data/format'
 import { katalog } from '../data/katalog'
 import { Kategori, type Produk } from '../data/model'
@@ -33,7 +33,7 @@ function saringMaterial(jenis: string): Produk[] {
 }
 
 /** The search results of the home screen, under the title it gives. */
-export function KatalogScreen({ judul, daftar }: { judul: string; daftar: readonly Produk[] }) {
+export function KatalogScreen({ judul, daftar }: { judul: ReactNode; daftar: readonly Produk[] }) {
   return (
     <>
       <BilahAtas judul={judul} kembali />
