@@ -1,4 +1,4 @@
-import { expect, masuk, test } from './fixtures'
+import { expect, gantiPeran, kartuTawaran, masuk, pesan, test } from './fixtures'
 
 test('after a reload on a deep screen, the first back leaves the app', async ({ app: page }) => {
   await masuk(page)
@@ -31,6 +31,27 @@ test('a forward after a back pops nothing, and the next back leaves', async ({ a
   await page.goForward()
   await expect(page.getByRole('heading', { name: 'Mau cari apa hari ini?' })).toBeVisible()
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible()
+  await page.goBack()
+  expect(page.url()).toBe('about:blank')
+})
+
+test("back on the provider's home while an offer card is up keeps the app and the card", async ({
+  app: page,
+}) => {
+  await masuk(page)
+  await pesan(page, 'Service & Cuci AC')
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await expect(kartuTawaran(page)).toBeVisible()
+  // Refused, as on a call: the card is answered or lapses.
+  await page.goBack()
+  await expect(kartuTawaran(page)).toBeVisible()
+  expect(page.url()).not.toBe('about:blank')
+  await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
+  await expect(kartuTawaran(page)).toBeHidden()
+  await page.getByRole('button', { name: 'Pesanan Masuk', exact: true }).tap()
+  await expect(page.getByRole('button', { name: /^Order #JSN-24051/ })).toBeVisible()
+  // With the card gone, back at the bottom leaves again.
   await page.goBack()
   expect(page.url()).toBe('about:blank')
 })

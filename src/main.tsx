@@ -5,7 +5,7 @@ import { startTransition, StrictMode, Suspense, useEffect } from 'react'
 import { createRoot, hydrateRoot } from 'react-dom/client'
 import { AppScope, useAppScope } from './data/app_scope'
 import { AppState } from './data/app_state'
-import { muatTampilan, NotifikasiLayer } from './notifikasi_layer'
+import { muatTampilan, NotifikasiLayer, TolakKembaliSaatKartu } from './notifikasi_layer'
 import { BatasLayar, BingkaiLayar, laporGalatTertangkap } from './platform/batas_layar'
 import { jawabKetukanAwal, simpanKetikanAwal } from './platform/ketikan_awal'
 import { pasangPenjagaKetukan } from './platform/ketukan'
@@ -62,6 +62,7 @@ export function JasanusaApp({
             <SnackbarHost>
               <Navigator>
                 <_Gerbang kodeDemo={kodeDemo} />
+                <TolakKembaliSaatKartu />
               </Navigator>
             </SnackbarHost>
           </NotifikasiLayer>

@@ -1,7 +1,17 @@
 import Box from '@mui/material/Box'
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react'
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react'
 import { useAppScope } from './data/app_scope'
 import { fokusSetelahLukis } from './platform/fokus'
+import { useKembali } from './platform/navigator'
 import { saatKembali } from './platform/timers'
 
 // The card and the banner need the icon table and the widgets, which the login
@@ -19,6 +29,18 @@ export function muatTampilan(): Promise<Tampilan> {
     },
   )
   return memuat
+}
+
+const KartuTerbuka = createContext(false)
+
+/**
+ * Inside the navigator: while the offer card is up, the device's back action
+ * is refused, as on a call. The card is answered or lapses; with no screen
+ * pushed, back would otherwise leave the app and every order with it.
+ */
+export function TolakKembaliSaatKartu(): null {
+  useKembali(useContext(KartuTerbuka), () => undefined)
+  return null
 }
 
 /**
@@ -63,7 +85,7 @@ export function NotifikasiLayer({ children }: { children?: ReactNode }) {
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {/* Nothing under the card can be touched or reached with the keyboard. */}
       <Box inert={kartuTerbuka} sx={{ position: 'absolute', inset: 0 }}>
-        {children}
+        <KartuTerbuka.Provider value={kartuTerbuka}>{children}</KartuTerbuka.Provider>
       </Box>
       {tampilan && s?.tawaran && (
         <tampilan.KartuTawaran
