@@ -107,6 +107,16 @@ test.describe('taps and typing while the app takes the drawn login over', () => 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 })
   }
 
+  /** Once live: the field shows the whole number, and the screen holds the same one. */
+  async function nomorDipegang(page: Page, masalah: string[]) {
+    await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
+    await expect(page.getByRole('textbox', { name: 'Nomor HP' })).toHaveValue(NOMOR)
+    await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
+    await expect(page.getByText(/^Kode OTP terkirim/)).toBeVisible()
+    await expect(page.getByTestId('galat-login')).toHaveCount(0)
+    expect(masalah).toEqual([])
+  }
+
   // Keys at a thumb's pace from the moment the script is let through, so that
   // some land before the app runs, some while React takes the page over, and
   // some once it is live; the gap moves where each one falls.
@@ -125,12 +135,7 @@ test.describe('taps and typing while the app takes the drawn login over', () => 
         await page.keyboard.type(d)
         await page.waitForTimeout(jeda)
       }
-      await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
-      await expect(nomor).toHaveValue(NOMOR)
-      await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
-      await expect(page.getByText(/^Kode OTP terkirim/)).toBeVisible()
-      await expect(page.getByTestId('galat-login')).toHaveCount(0)
-      expect(masalah).toEqual([])
+      await nomorDipegang(page, masalah)
     })
   }
 
@@ -160,12 +165,7 @@ test.describe('taps and typing while the app takes the drawn login over', () => 
     const nomor = page.getByRole('textbox', { name: 'Nomor HP' })
     await nomor.pressSequentially(NOMOR.slice(0, 4))
     lepas()
-    await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
-    await expect(nomor).toHaveValue(NOMOR)
-    await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
-    await expect(page.getByText(/^Kode OTP terkirim/)).toBeVisible()
-    await expect(page.getByTestId('galat-login')).toHaveCount(0)
-    expect(masalah).toEqual([])
+    await nomorDipegang(page, masalah)
   })
 
   test('a tap on the drawn button before the app is live shows it busy, and is answered once', async ({
