@@ -20,6 +20,24 @@ function tidakAdaYangDisisipkan() {
   expect(screen.queryByText('49')).toBeNull()
 }
 
+/** The proof sent with the sample photo and `teks` as its note; the order it finished. */
+async function kirimBukti(teks: string) {
+  const { user, p } = renderLayarPesanan(
+    (s) => buatPesananDengan(s, StatusOrder.dikirim),
+    (o) => <BuktiSelesaiScreen pesanan={o} />,
+    Peran.penyedia,
+  )
+  await user.click(screen.getByRole('button', { name: 'Tambah foto' }))
+  await user.click(screen.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }))
+  await act(async () => {})
+  maju(1000)
+  fireEvent.change(screen.getByRole('textbox', { name: 'Catatan untuk pembeli (opsional)' }), {
+    target: { value: teks },
+  })
+  await user.click(screen.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }))
+  return p
+}
+
 describe('odd text is kept as text', () => {
   beforeEach(() => {
     vi.useFakeTimers()
@@ -78,19 +96,7 @@ describe('odd text is kept as text', () => {
   it.each([...LIAR, ...KOSONG.map((k): [string, string] => [JSON.stringify(k), k])])(
     'in the proof note: %s is sent as typed, blanks as no note',
     async (_, teks) => {
-      const { user, p } = renderLayarPesanan(
-        (s) => buatPesananDengan(s, StatusOrder.dikirim),
-        (o) => <BuktiSelesaiScreen pesanan={o} />,
-        Peran.penyedia,
-      )
-      await user.click(screen.getByRole('button', { name: 'Tambah foto' }))
-      await user.click(screen.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }))
-      await act(async () => {})
-      maju(1000)
-      fireEvent.change(screen.getByRole('textbox', { name: 'Catatan untuk pembeli (opsional)' }), {
-        target: { value: teks },
-      })
-      await user.click(screen.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }))
+      const p = await kirimBukti(teks)
       expect(p.status).toBe(StatusOrder.selesai)
       expect(p.catatanSelesai).toBe(teks.trim())
       tidakAdaYangDisisipkan()
@@ -200,19 +206,7 @@ describe('text that could show other than typed', () => {
   )
 
   it.each(KENDALI)('in the proof note: %s is sent without it', async (_, teks, tampak) => {
-    const { user, p } = renderLayarPesanan(
-      (s) => buatPesananDengan(s, StatusOrder.dikirim),
-      (o) => <BuktiSelesaiScreen pesanan={o} />,
-      Peran.penyedia,
-    )
-    await user.click(screen.getByRole('button', { name: 'Tambah foto' }))
-    await user.click(screen.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }))
-    await act(async () => {})
-    maju(1000)
-    fireEvent.change(screen.getByRole('textbox', { name: 'Catatan untuk pembeli (opsional)' }), {
-      target: { value: teks },
-    })
-    await user.click(screen.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }))
+    const p = await kirimBukti(teks)
     expect(p.catatanSelesai).toBe(tampak)
   })
 })
