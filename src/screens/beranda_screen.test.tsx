@@ -32,7 +32,7 @@ describe('home search', () => {
     await user.type(field, ketik)
     const h = await screen.findByRole('heading', { name: judul.replace(/\s+/g, ' ').trim() })
     expect(h.textContent).toBe(judul)
-    expect(h.querySelector('span')).toHaveAttribute('dir', 'auto')
+    expect(h.querySelector('[dir]')).toHaveAttribute('dir', 'auto')
     if (baris) {
       const nama = within(screen.getByRole('list'))
         .getAllByRole('button')

@@ -35,6 +35,13 @@ function pesananAktif(pesanan: readonly Pesanan[]): Pesanan[] {
     .slice(0, 3)
 }
 
+const POTONG = {
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const
+
 export function BerandaScreen() {
   const store = useAppScope()
   const nav = useNavigator()
@@ -44,10 +51,14 @@ export function BerandaScreen() {
   // What was typed, without direction controls, in a direction of its own in the title.
   const cari = (ketikan: string) => {
     const q = tanpaKendaliArah(ketikan)
+    // Its own box, cut with an ellipsis inside the bar, so a long query widens nothing.
     const judul = (
-      <>
-        Hasil: <span dir="auto">{q}</span>
-      </>
+      <span style={{ display: 'flex', gap: '0.25em', minWidth: 0 }}>
+        <span style={{ flexShrink: 0 }}>Hasil:</span>{' '}
+        <span dir="auto" style={POTONG}>
+          {q}
+        </span>
+      </span>
     )
     void nav.push(<KatalogScreen judul={judul} daftar={cariKatalog(q)} />)
   }
