@@ -245,6 +245,18 @@ export async function bukaPesanan(page: Page, tab: string, id = 'JSN-24051') {
   await expect(page.getByRole('heading', { name: `Order #${id}` })).toBeVisible()
 }
 
+/** Opens the order's detail in the role `peran`, from the home tab of any role. */
+export async function bukaDetailSebagai(page: Page, peran: string, tab: string) {
+  await page
+    .getByRole('button', { name: 'Beranda', exact: true })
+    .or(page.getByRole('button', { name: 'Dashboard', exact: true }))
+    .first()
+    .tap()
+  await gantiPeran(page, peran)
+  await page.clock.runFor(5000) // any banner has gone
+  await bukaPesanan(page, tab)
+}
+
 /** Pays the order open on the buyer's detail with `metode`, through the gateway's wait. */
 export async function bayar(page: Page, metode: string) {
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()

@@ -7,7 +7,7 @@ import { promisify } from 'node:util'
 import type { BrowserContext, Page } from '@playwright/test'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import {
-  bukaPesanan,
+  bukaDetailSebagai,
   catatMasalah,
   expect,
   gantiPeran,
@@ -176,18 +176,6 @@ async function masukDenganKode(page: Page, nomorSudahDiketik = false): Promise<s
   return kode
 }
 
-/** Opens the order's detail in the role `peran`, from the home tab of any role. */
-async function detailSebagai(page: Page, peran: string, tab: string) {
-  await page
-    .getByRole('button', { name: 'Beranda', exact: true })
-    .or(page.getByRole('button', { name: 'Dashboard', exact: true }))
-    .first()
-    .tap()
-  await gantiPeran(page, peran)
-  await page.clock.runFor(5000) // any banner has gone
-  await bukaPesanan(page, tab)
-}
-
 /**
  * The rest of the life of the order open on the buyer's detail (waiting for a
  * provider), through every screen it has: offer card, payment, chat, call,
@@ -199,7 +187,7 @@ async function jalaniPesanan(page: Page) {
   await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
   await expect(kartuTawaran(page)).toBeHidden()
 
-  await detailSebagai(page, 'Pembeli', 'Pesanan')
+  await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
   await expect(page.getByRole('heading', { name: 'Pembayaran', exact: true })).toBeVisible()
   await page.getByRole('radio', { name: 'E-Wallet' }).tap()
@@ -218,17 +206,17 @@ async function jalaniPesanan(page: Page) {
   await page.getByRole('button', { name: 'Akhiri' }).tap()
   await kembaliDua(page)
 
-  await detailSebagai(page, penyedia, 'Pesanan Masuk')
+  await bukaDetailSebagai(page, penyedia, 'Pesanan Masuk')
   await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
   await expect(page.getByRole('button', { name: 'Foto Bukti & Selesai' })).toBeVisible()
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await detailSebagai(page, 'Pembeli', 'Pesanan')
+  await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
   await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
   await page.clock.runFor(40_100)
   await expect(page.getByRole('heading', { level: 1 }).last()).toHaveText('Sudah tiba di lokasi')
   await kembaliDua(page)
 
-  await detailSebagai(page, penyedia, 'Pesanan Masuk')
+  await bukaDetailSebagai(page, penyedia, 'Pesanan Masuk')
   await page.getByRole('button', { name: 'Foto Bukti & Selesai' }).tap()
   await expect(page.getByRole('heading', { name: 'Foto Bukti Selesai' })).toBeVisible()
   await page.getByRole('button', { name: 'Tambah foto' }).tap()
@@ -236,7 +224,7 @@ async function jalaniPesanan(page: Page) {
   await page.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }).tap()
   await expect(page.getByRole('status').getByText('Selesai - menunggu Setuju')).toBeVisible()
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await detailSebagai(page, 'Pembeli', 'Pesanan')
+  await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
   await page.getByRole('button', { name: 'Foto bukti 1' }).tap()
   await expect(page.getByRole('heading', { name: 'Foto Bukti' })).toBeVisible()
   await page.getByRole('button', { name: 'Kembali' }).tap()

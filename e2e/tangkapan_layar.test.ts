@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import {
   banner,
+  bukaDetailSebagai,
   bukaPesanan,
   cekAksesibilitas,
   expect,
@@ -41,17 +42,6 @@ function pemotret(page: Page, kontras: boolean) {
     await cekAksesibilitas(page, { jamBerhenti })
     expect(await lebarBerlebih(page)).toEqual([])
   }
-}
-
-async function bukaDetailSebagai(page: Page, peran: string, tab: string) {
-  await page
-    .getByRole('button', { name: 'Beranda', exact: true })
-    .or(page.getByRole('button', { name: 'Dashboard', exact: true }))
-    .first()
-    .tap()
-  await gantiPeran(page, peran)
-  await page.clock.runFor(5000) // any banner has gone
-  await bukaPesanan(page, tab)
 }
 
 // Every screen in the default look and under "increase contrast", where axe's
