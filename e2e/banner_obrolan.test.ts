@@ -37,6 +37,8 @@ async function catatBanner(page: Page) {
 test('two hundred chat lines come to the provider as one banner that leaves the back arrow free', async ({
   app: page,
 }) => {
+  // Two hundred typed lines take half a minute alone, and twice that beside the other journeys.
+  test.slow()
   await masuk(page)
   await page.clock.runFor(5000)
   await pesananDiterima(page)
