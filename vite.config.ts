@@ -41,9 +41,9 @@ function halamanPertama(): Plugin {
           server: { middlewareMode: true, hmr: false, ws: false },
         })
         try {
-          const modul = await server.ssrLoadModule('/src/prerender.tsx')
+          const modul = await server.ssrLoadModule('/src/app/prerender.tsx')
           const { html: isi, gaya } = (
-            modul as typeof import('./src/prerender')
+            modul as typeof import('./src/app/prerender')
           ).gambarHalamanPertama()
           // Only the faces the login draws with are preloaded: a face fetched before
           // the first paint delays it, and the rest come when a later screen uses them.

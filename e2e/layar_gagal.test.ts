@@ -51,7 +51,7 @@ const berjudul = (teks: string | RegExp) => (page: Page) => expect(judul(page)).
 
 const BARIS: Baris[] = [
   {
-    chunk: 'home_shell',
+    chunk: 'beranda_shell',
     siapkan: async () => undefined,
     buka: async (page) => {
       await page.getByRole('textbox', { name: 'Nomor HP' }).fill('81234567890')
@@ -84,7 +84,7 @@ const BARIS: Baris[] = [
     tiba: (page) => expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible(),
   },
   {
-    chunk: 'order_detail_screen',
+    chunk: 'pesanan_detail_screen',
     siapkan: (page) => tombol(page, 'Service & Cuci AC').tap(),
     buka: async (page) => {
       await tombol(page, 'Pesan Sekarang').tap()
@@ -100,7 +100,7 @@ const BARIS: Baris[] = [
     tiba: berjudul('Pembayaran'),
   },
   {
-    chunk: 'chat_screen',
+    chunk: 'obrolan_screen',
     siapkan: pesananDiterima,
     buka: (page) => page.getByRole('button', { name: 'Chat', exact: true }).tap(),
     tiba: berjudul(/^Mitra Teknik Bandung/),
@@ -115,7 +115,7 @@ const BARIS: Baris[] = [
     tiba: (page) => expect(tombol(page, 'Akhiri')).toBeVisible(),
   },
   {
-    chunk: 'tracking_screen',
+    chunk: 'lacak_screen',
     siapkan: pesananDibayar,
     buka: (page) => tombol(page, 'Lacak Posisi').tap(),
     tiba: berjudul('Penyedia sedang menyiapkan pesanan'),
@@ -144,7 +144,7 @@ test.describe('a screen whose code does not arrive', () => {
       const sambung = await putuskan(context, chunk)
       await page.reload()
       await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
-      if (chunk !== 'home_shell') await masuk(page)
+      if (chunk !== 'beranda_shell') await masuk(page)
       await siapkan?.(page)
       await buka(page)
       await expect(pesanGagal(page)).toContainText('Halaman belum bisa dimuat')

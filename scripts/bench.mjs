@@ -134,7 +134,7 @@ async function signIn(page) {
 /**
  * Milliseconds from a finger's tap on `target` to the frame that shows its
  * outcome (Event Timing). The touch goes straight to the browser: Playwright's
- * own tap checks its target with listeners in the page, whose work would be
+ * own tap checks its target with pendengar in the page, whose work would be
  * timed as the app's.
  */
 async function tapToPaint(page, cdp, target) {
@@ -387,8 +387,8 @@ function fill(orders, lines, more) {
       s.buatPesanan(c.produk, 1, s.alamat, '', c.penyedia, c.jarak)
     s.gantiPeran(1)
     for (const p of s.pesanan) if (p.status === 0) s.terima(p)
-    for (let i = 0; i < ${lines}; i++) s.kirimChat(s.pesanan[0], 'Pesan ' + i)
-    for (let i = 0; i < ${more}; i++) s.kirimChat(s.pesanan[1], 'Pesan ' + i)
+    for (let i = 0; i < ${lines}; i++) s.kirimObrolan(s.pesanan[0], 'Pesan ' + i)
+    for (let i = 0; i < ${more}; i++) s.kirimObrolan(s.pesanan[1], 'Pesan ' + i)
     // As if the buyer had seen them go by: no queue of banners over the bell.
     for (const n of s.notifikasi) n.ditampilkan = true
     s.gantiPeran(0)
@@ -429,7 +429,7 @@ async function scale(browser) {
         .tap()
       await page.getByRole('button', { name: /^Chat/ }).waitFor()
       await page.waitForTimeout(300)
-      t.chat.push(await tapToPaint(page, cdp, page.getByRole('button', { name: /^Chat/ })))
+      t.obrolan.push(await tapToPaint(page, cdp, page.getByRole('button', { name: /^Chat/ })))
       await page.waitForTimeout(600)
       t.chatChange.push(
         await changeToPaint(page, 'store.catatPanggilan(store.pesanan[0], "Panggilan dibatalkan")'),

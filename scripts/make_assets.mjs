@@ -100,7 +100,7 @@ function icon(size) {
 function buktiMaterial() {
   const W = 800
   const H = 600
-  const sky = (_x, y) =>
+  const sky = (x, y) =>
     [0, 1, 2]
       .map((k) => [206, 226, 240][k] * (1 - y / H) + [236, 240, 232][k] * (y / H))
       .concat(255)

@@ -2,7 +2,7 @@ import fc from 'fast-check'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppState } from './app_state'
 import { katalog } from './katalog'
-import { Peran, StatusOrder, type Pesanan } from './model'
+import { Peran, StatusPesanan, type Pesanan } from './model'
 import { bersihkanKetikan } from './teks_ketikan'
 
 // Any run of what the screens offer, in the role and status where they offer
@@ -46,20 +46,20 @@ const langkah: fc.Arbitrary<Langkah> = fc.oneof(
 )
 
 /** Where each status may go next. */
-const LANJUT: Record<StatusOrder, readonly StatusOrder[]> = {
-  [StatusOrder.menunggu]: [StatusOrder.diterima, StatusOrder.ditolak],
-  [StatusOrder.ditolak]: [],
-  [StatusOrder.diterima]: [StatusOrder.dibayar],
-  [StatusOrder.dibayar]: [StatusOrder.dikirim],
-  [StatusOrder.dikirim]: [StatusOrder.selesai],
-  [StatusOrder.selesai]: [StatusOrder.disetujui],
-  [StatusOrder.disetujui]: [],
+const LANJUT: Record<StatusPesanan, readonly StatusPesanan[]> = {
+  [StatusPesanan.menunggu]: [StatusPesanan.diterima, StatusPesanan.ditolak],
+  [StatusPesanan.ditolak]: [],
+  [StatusPesanan.diterima]: [StatusPesanan.dibayar],
+  [StatusPesanan.dibayar]: [StatusPesanan.dikirim],
+  [StatusPesanan.dikirim]: [StatusPesanan.selesai],
+  [StatusPesanan.selesai]: [StatusPesanan.disetujui],
+  [StatusPesanan.disetujui]: [],
 }
 
-const TERTUTUP: readonly StatusOrder[] = [
-  StatusOrder.menunggu,
-  StatusOrder.ditolak,
-  StatusOrder.disetujui,
+const TERTUTUP: readonly StatusPesanan[] = [
+  StatusPesanan.menunggu,
+  StatusPesanan.ditolak,
+  StatusPesanan.disetujui,
 ]
 
 /** The step applied as its screen would, if that screen offers it now. */
@@ -85,7 +85,7 @@ function jalankan(s: AppState, l: Langkah, hitung: Map<Peran, number>): void {
     case 'tolak':
     case 'lewati': {
       const p = penyedia
-        ? yang(l.pilih, (x) => x.status === StatusOrder.menunggu && !x.ditanggapi)
+        ? yang(l.pilih, (x) => x.status === StatusPesanan.menunggu && !x.ditanggapi)
         : undefined
       if (!p) return
       if (l.op === 'terima') s.terima(p)
@@ -95,28 +95,28 @@ function jalankan(s: AppState, l: Langkah, hitung: Map<Peran, number>): void {
       return
     }
     case 'bayar': {
-      const p = pembeli ? yang(l.pilih, (x) => x.status === StatusOrder.diterima) : undefined
+      const p = pembeli ? yang(l.pilih, (x) => x.status === StatusPesanan.diterima) : undefined
       if (!p) return
       s.bayar(p, 'QRIS')
       tambah(Peran.penyedia)
       return
     }
     case 'kirim': {
-      const p = penyedia ? yang(l.pilih, (x) => x.status === StatusOrder.dibayar) : undefined
+      const p = penyedia ? yang(l.pilih, (x) => x.status === StatusPesanan.dibayar) : undefined
       if (!p) return
       s.kirim(p)
       tambah(Peran.pembeli)
       return
     }
     case 'selesai': {
-      const p = penyedia ? yang(l.pilih, (x) => x.status === StatusOrder.dikirim) : undefined
+      const p = penyedia ? yang(l.pilih, (x) => x.status === StatusPesanan.dikirim) : undefined
       if (!p) return
       s.selesai(p, 'beres', ['data:image/png;base64,AA=='])
       tambah(Peran.pembeli)
       return
     }
     case 'setuju': {
-      const p = pembeli ? yang(l.pilih, (x) => x.status === StatusOrder.selesai) : undefined
+      const p = pembeli ? yang(l.pilih, (x) => x.status === StatusPesanan.selesai) : undefined
       if (!p) return
       s.setuju(p)
       tambah(Peran.penyedia)
@@ -127,7 +127,7 @@ function jalankan(s: AppState, l: Langkah, hitung: Map<Peran, number>): void {
       const p = pembeli || penyedia ? yang(l.pilih, (x) => !TERTUTUP.includes(x.status)) : undefined
       if (!p) return
       // A line that would show nothing is refused, and tells no one.
-      const terkirim = s.kirimChat(p, l.teks)
+      const terkirim = s.kirimObrolan(p, l.teks)
       expect(terkirim).toBe(bersihkanKetikan(l.teks) !== '')
       if (terkirim) tambah(penyedia ? Peran.pembeli : Peran.penyedia)
       return
@@ -154,9 +154,9 @@ describe('the store, under any run of what the screens offer', () => {
     fc.assert(
       fc.property(fc.array(langkah, { maxLength: 80 }), (run) => {
         const s = new AppState()
-        s.login('81234567890')
+        s.masuk('81234567890')
         const hitung = new Map<Peran, number>()
-        const status = new Map<Pesanan, StatusOrder>()
+        const status = new Map<Pesanan, StatusPesanan>()
         const perubahan = new Map<Pesanan, number>()
         for (const l of run) {
           jalankan(s, l, hitung)
@@ -193,7 +193,7 @@ describe('the store, under any run of what the screens offer', () => {
         fc.integer({ min: 0, max: 15 }),
         (produk, jumlah, persen) => {
           const s = new AppState()
-          s.login('81234567890')
+          s.masuk('81234567890')
           s.aturPersenAdmin(persen / 100)
           const p = s.buatPesanan(katalog[produk]!, jumlah, 'Jl. Uji', '', 'Penyedia Uji', 1)
           s.terima(p)

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buatPesananDengan } from '../test/pesanan_fixture'
 import { AppState } from './app_state'
-import { produkById } from './katalog'
-import { Peran, Pesanan, StatusOrder, type Pesanan as PesananT } from './model'
+import { produkMenurutId } from './katalog'
+import { Peran, Pesanan, StatusPesanan, type Pesanan as PesananT } from './model'
 
 const { pembeli, penyedia, management } = Peran
-const S = StatusOrder
+const S = StatusPesanan
 
 function baru(): AppState {
   const store = new AppState()
-  store.login('+62812345678')
+  store.masuk('+62812345678')
   return store
 }
 
@@ -28,18 +28,18 @@ describe('Pesanan', () => {
     ['j1', 1, 15000, 100000],
     ['p1', 1, 15000, 365000],
   ])('%s ×%i has ongkir %i and total %i', (id, jumlah, ongkir, total) => {
-    const p = new Pesanan('JSN-1', produkById(id), jumlah, 'a', '', 'x', 1)
+    const p = new Pesanan('JSN-1', produkMenurutId(id), jumlah, 'a', '', 'x', 1)
     expect([p.ongkir, p.total]).toEqual([ongkir, total])
   })
 
   it('starts waiting, with one timeline entry and nothing else', () => {
-    const p = new Pesanan('JSN-1', produkById('j1'), 1, 'a', '', 'x', 1)
+    const p = new Pesanan('JSN-1', produkMenurutId('j1'), 1, 'a', '', 'x', 1)
     expect(p).toMatchObject({
       status: S.menunggu,
       biayaAdmin: 0,
       metodeBayar: undefined,
       catatanSelesai: '',
-      chat: [],
+      obrolan: [],
       fotoBukti: [],
       ditanggapi: false,
       waktuDikirim: undefined,
@@ -51,10 +51,10 @@ describe('Pesanan', () => {
 describe('order operations', () => {
   type Baris = {
     nama: string
-    dari: StatusOrder
+    dari: StatusPesanan
     produkId: string
     jalankan: (store: AppState, p: PesananT) => void
-    ke: StatusOrder
+    ke: StatusPesanan
     riwayat: string | null
     notif: Omit<ReturnType<typeof ringkasNotif>[number], 'tawaran'>[]
   }
@@ -226,7 +226,14 @@ describe('order operations', () => {
     const store = baru()
     const versi = store.versi
     const lama = buatPesananDengan(store, S.menunggu)
-    const p = store.buatPesanan(produkById('j1'), 2, 'Jl. A', 'Cepat', 'Mitra Teknik Bandung', 0.72)
+    const p = store.buatPesanan(
+      produkMenurutId('j1'),
+      2,
+      'Jl. A',
+      'Cepat',
+      'Mitra Teknik Bandung',
+      0.72,
+    )
     expect(store.versi).toBe(versi + 2)
     expect(store.pesanan).toEqual([p, lama])
     expect(p.riwayat.map((r) => r.teks)).toEqual([
@@ -247,7 +254,7 @@ describe('order operations', () => {
   it('keeps the address and both notes as typed, without direction controls', () => {
     const store = baru()
     const liar = ' Jl. \u2067Merdeka\u2069 \u202E01 oN '
-    const p = store.buatPesanan(produkById('j1'), 1, liar, '\u200B\u200D', 'Penyedia Uji', 1)
+    const p = store.buatPesanan(produkMenurutId('j1'), 1, liar, '\u200B\u200D', 'Penyedia Uji', 1)
     expect([p.alamat, p.catatan]).toEqual(['Jl. Merdeka 01 oN', ''])
     store.terima(p)
     store.bayar(p, 'QRIS')
@@ -273,8 +280,8 @@ describe('order operations', () => {
   it('numbers orders from JSN-24051 and does not reset on logout', () => {
     const store = baru()
     const ids = [buatPesananDengan(store, S.menunggu).id]
-    store.logout()
-    store.login('+62899999999')
+    store.keluar()
+    store.masuk('+62899999999')
     ids.push(buatPesananDengan(store, S.menunggu).id)
     expect(ids).toEqual(['JSN-24051', 'JSN-24052'])
     expect(store.pesanan).toHaveLength(2)
@@ -350,7 +357,7 @@ describe('getters', () => {
     store.gantiPeran(management)
     store.aturPersenAdmin(0.1)
     buatPesananDengan(store, S.menunggu)
-    store.logout()
+    store.keluar()
     expect(store).toMatchObject({ nomorHp: undefined, peran: pembeli, persenAdmin: 0.1 })
     expect(store.pesanan).toHaveLength(1)
     expect(store.notifikasi).toHaveLength(1)
@@ -365,12 +372,12 @@ describe('chat', () => {
     vi.useRealTimers()
   })
 
-  const teks = (p: PesananT) => p.chat.map((c) => [c.dari, c.teks, c.sistem])
+  const teks = (p: PesananT) => p.obrolan.map((c) => [c.dari, c.teks, c.sistem])
 
   it('answers the buyer’s first line once, after 2 s, with no notification', () => {
     const store = baru()
     const p = buatPesananDengan(store, S.diterima)
-    store.kirimChat(p, 'Halo')
+    store.kirimObrolan(p, 'Halo')
     expect(ringkasNotif(store, 1)).toEqual([
       {
         untuk: penyedia,
@@ -382,8 +389,8 @@ describe('chat', () => {
     ])
     const notifSebelum = store.notifikasi.length
     vi.advanceTimersByTime(1999)
-    expect(p.chat).toHaveLength(1)
-    store.kirimChat(p, 'Lagi')
+    expect(p.obrolan).toHaveLength(1)
+    store.kirimObrolan(p, 'Lagi')
     vi.advanceTimersByTime(1)
     expect(teks(p)).toEqual([
       [pembeli, 'Halo', false],
@@ -391,33 +398,33 @@ describe('chat', () => {
       [penyedia, 'Baik, pesanan sedang saya proses. Mohon ditunggu ya.', false],
     ])
     vi.advanceTimersByTime(5000)
-    expect(p.chat).toHaveLength(3)
+    expect(p.obrolan).toHaveLength(3)
     expect(store.notifikasi.length).toBe(notifSebelum + 1)
   })
 
   it('gives the provider no reply once the scripted line counts as its first', () => {
     const store = baru()
     const p = buatPesananDengan(store, S.diterima)
-    store.kirimChat(p, 'Halo')
+    store.kirimObrolan(p, 'Halo')
     vi.advanceTimersByTime(2000)
     store.gantiPeran(penyedia)
-    store.kirimChat(p, 'Siap')
+    store.kirimObrolan(p, 'Siap')
     expect(ringkasNotif(store, 1)[0]).toMatchObject({
       untuk: pembeli,
       judul: 'Pesan dari Mitra Teknik Bandung',
     })
     vi.advanceTimersByTime(5000)
-    expect(p.chat).toHaveLength(3)
+    expect(p.obrolan).toHaveLength(3)
   })
 
   it('replies to the provider’s first line as the buyer', () => {
     const store = baru()
     const p = buatPesananDengan(store, S.diterima)
     store.gantiPeran(penyedia)
-    store.kirimChat(p, 'Saya berangkat')
-    store.logout() // the reply lands whatever happens meanwhile
+    store.kirimObrolan(p, 'Saya berangkat')
+    store.keluar() // the reply lands whatever happens meanwhile
     vi.advanceTimersByTime(2000)
-    expect(p.chat.at(-1)).toMatchObject({
+    expect(p.obrolan.at(-1)).toMatchObject({
       dari: pembeli,
       teks: 'Baik, terima kasih. Saya tunggu di lokasi.',
     })
@@ -427,8 +434,8 @@ describe('chat', () => {
     const store = baru()
     const p = buatPesananDengan(store, S.diterima)
     store.gantiPeran(management)
-    store.kirimChat(p, 'Cek')
-    expect(p.chat[0]?.dari).toBe(pembeli)
+    store.kirimObrolan(p, 'Cek')
+    expect(p.obrolan[0]?.dari).toBe(pembeli)
     expect(store.notifikasi[0]?.untuk).toBe(penyedia)
   })
 
@@ -440,16 +447,16 @@ describe('chat', () => {
     const store = baru()
     const p = buatPesananDengan(store, S.diterima)
     const [notif, versi] = [store.notifikasi.length, store.versi]
-    expect(store.kirimChat(p, teks)).toBe(false)
+    expect(store.kirimObrolan(p, teks)).toBe(false)
     vi.advanceTimersByTime(5000)
-    expect(p.chat).toEqual([])
+    expect(p.obrolan).toEqual([])
     expect([store.notifikasi.length, store.versi]).toEqual([notif, versi])
   })
 
   it('keeps a line and tells the other side of it without its direction controls', () => {
     const store = baru()
     const p = buatPesananDengan(store, S.diterima)
-    expect(store.kirimChat(p, ' harga \u202E000.001 pR ')).toBe(true)
+    expect(store.kirimObrolan(p, ' harga \u202E000.001 pR ')).toBe(true)
     expect(teks(p)).toEqual([[pembeli, 'harga 000.001 pR', false]])
     expect(store.notifikasi[0]?.isi).toBe('harga 000.001 pR')
   })

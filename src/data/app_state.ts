@@ -3,16 +3,16 @@ import {
   Kategori,
   Notifikasi,
   Peran,
-  PesanChat,
+  PesanObrolan,
   Pesanan,
   Riwayat,
-  StatusOrder,
+  StatusPesanan,
   type Ikon,
   type Produk,
 } from './model'
 import { bersihkanKetikan } from './teks_ketikan'
 
-type Listener = () => void
+type Pendengar = () => void
 
 const BALASAN_OTOMATIS_MS = 2000
 
@@ -32,25 +32,25 @@ export class AppState {
   nomorUrut = 24050
   readonly notifikasi: Notifikasi[] = []
 
-  private readonly listeners: Listener[] = []
-  private _versi = 0
+  private readonly pendengar: Pendengar[] = []
+  private nomorVersi = 0
 
   /** Raised by every notification; the snapshot screens subscribe to. */
   get versi(): number {
-    return this._versi
+    return this.nomorVersi
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.push(listener)
+  subscribe = (dengar: Pendengar): (() => void) => {
+    this.pendengar.push(dengar)
     return () => {
-      const i = this.listeners.indexOf(listener)
-      if (i >= 0) this.listeners.splice(i, 1)
+      const i = this.pendengar.indexOf(dengar)
+      if (i >= 0) this.pendengar.splice(i, 1)
     }
   }
 
   private notify(): void {
-    this._versi++
-    for (const listener of [...this.listeners]) listener()
+    this.nomorVersi++
+    for (const dengar of [...this.pendengar]) dengar()
   }
 
   // ---- getters ----
@@ -65,11 +65,11 @@ export class AppState {
 
   get tawaranMasuk(): Pesanan | undefined {
     if (this.peran !== Peran.penyedia) return undefined
-    return this.pesanan.findLast((p) => p.status === StatusOrder.menunggu && !p.ditanggapi)
+    return this.pesanan.findLast((p) => p.status === StatusPesanan.menunggu && !p.ditanggapi)
   }
 
   get disetujui(): Pesanan[] {
-    return this.pesanan.filter((p) => p.status === StatusOrder.disetujui)
+    return this.pesanan.filter((p) => p.status === StatusPesanan.disetujui)
   }
 
   get totalTransaksi(): number {
@@ -82,12 +82,12 @@ export class AppState {
 
   // ---- sign-in and role ----
 
-  login(nomorHp: string): void {
+  masuk(nomorHp: string): void {
     this.nomorHp = nomorHp
     this.notify()
   }
 
-  logout(): void {
+  keluar(): void {
     this.nomorHp = undefined
     this.peran = Peran.pembeli
     this.notify()
@@ -103,7 +103,7 @@ export class AppState {
     this.notify()
   }
 
-  // ---- the life of an order ----
+  // ---- the life of an pesanan ----
 
   buatPesanan(
     produk: Produk,
@@ -114,7 +114,7 @@ export class AppState {
     jarak: number,
   ): Pesanan {
     this.nomorUrut++
-    const order = new Pesanan(
+    const pesanan = new Pesanan(
       `JSN-${this.nomorUrut}`,
       produk,
       jumlah,
@@ -123,108 +123,112 @@ export class AppState {
       penyedia,
       jarak,
     )
-    order.riwayat.push(
+    pesanan.riwayat.push(
       new Riwayat(`Dikirim ke penyedia terdekat: ${penyedia} (${satuDesimal(jarak)} km)`),
     )
-    this.pesanan.unshift(order)
-    this._notif(
+    this.pesanan.unshift(pesanan)
+    this.notif(
       Peran.penyedia,
       'Pesanan baru masuk',
-      `${produk.nama} ×${jumlah} • ${satuDesimal(order.jarak)} km dari Anda`,
+      `${produk.nama} ×${jumlah} • ${satuDesimal(pesanan.jarak)} km dari Anda`,
       'notificationsActive',
-      order,
+      pesanan,
       { tawaran: true },
     )
     this.notify()
-    return order
+    return pesanan
   }
 
-  terima(order: Pesanan): void {
-    order.ditanggapi = true
-    this._notif(
+  terima(pesanan: Pesanan): void {
+    pesanan.ditanggapi = true
+    this.notif(
       Peran.pembeli,
       'Pesanan diterima',
-      `${order.penyedia} menerima pesanan ${order.produk.nama}. Silakan bayar.`,
+      `${pesanan.penyedia} menerima pesanan ${pesanan.produk.nama}. Silakan bayar.`,
       'checkCircle',
-      order,
+      pesanan,
     )
-    this._ubah(order, StatusOrder.diterima, 'Diterima penyedia')
+    this.ubah(pesanan, StatusPesanan.diterima, 'Diterima penyedia')
   }
 
-  tolak(order: Pesanan): void {
-    order.ditanggapi = true
-    this._notif(
+  tolak(pesanan: Pesanan): void {
+    pesanan.ditanggapi = true
+    this.notif(
       Peran.pembeli,
       'Pesanan ditolak',
-      `${order.penyedia} tidak bisa mengambil pesanan. Coba penyedia lain.`,
+      `${pesanan.penyedia} tidak bisa mengambil pesanan. Coba penyedia lain.`,
       'cancel',
-      order,
+      pesanan,
     )
-    this._ubah(order, StatusOrder.ditolak, 'Ditolak penyedia')
+    this.ubah(pesanan, StatusPesanan.ditolak, 'Ditolak penyedia')
   }
 
-  lewatiTawaran(order: Pesanan): void {
-    order.ditanggapi = true
+  lewatiTawaran(pesanan: Pesanan): void {
+    pesanan.ditanggapi = true
     this.notify()
   }
 
-  bayar(order: Pesanan, metode: string): void {
-    order.metodeBayar = metode
-    this._notif(
+  bayar(pesanan: Pesanan, metode: string): void {
+    pesanan.metodeBayar = metode
+    this.notif(
       Peran.penyedia,
       'Pembayaran diterima',
-      `Order #${order.id} sudah dibayar (${metode}). Siapkan pesanan.`,
+      `Order #${pesanan.id} sudah dibayar (${metode}). Siapkan pesanan.`,
       'payments',
-      order,
+      pesanan,
     )
-    this._ubah(order, StatusOrder.dibayar, `Pembayaran berhasil (${metode})`)
+    this.ubah(pesanan, StatusPesanan.dibayar, `Pembayaran berhasil (${metode})`)
   }
 
-  kirim(order: Pesanan): void {
-    const material = order.produk.kategori === Kategori.material
-    this._notif(
+  kirim(pesanan: Pesanan): void {
+    const material = pesanan.produk.kategori === Kategori.material
+    this.notif(
       Peran.pembeli,
       material ? 'Pesanan dalam perjalanan' : 'Petugas menuju lokasi',
-      `${order.penyedia} sedang menuju alamat Anda. Lacak posisinya di peta.`,
+      `${pesanan.penyedia} sedang menuju alamat Anda. Lacak posisinya di peta.`,
       'localShipping',
-      order,
+      pesanan,
     )
-    this._kirim(order)
+    this.berangkatkan(pesanan)
   }
 
-  selesai(order: Pesanan, catatan: string, foto: readonly string[]): void {
-    order.fotoBukti.splice(0, order.fotoBukti.length, ...foto)
-    order.catatanSelesai = bersihkanKetikan(catatan)
+  selesai(pesanan: Pesanan, catatan: string, foto: readonly string[]): void {
+    pesanan.fotoBukti.splice(0, pesanan.fotoBukti.length, ...foto)
+    pesanan.catatanSelesai = bersihkanKetikan(catatan)
     const akhiran = foto.length > 0 ? ` dengan ${foto.length} foto bukti` : ''
-    this._notif(
+    this.notif(
       Peran.pembeli,
       'Pekerjaan selesai',
-      `${order.penyedia} menandai pesanan selesai${akhiran}. Periksa lalu tekan Setuju.`,
+      `${pesanan.penyedia} menandai pesanan selesai${akhiran}. Periksa lalu tekan Setuju.`,
       'taskAlt',
-      order,
+      pesanan,
     )
-    this._ubah(order, StatusOrder.selesai, `Penyedia menekan Selesai${akhiran}`)
+    this.ubah(pesanan, StatusPesanan.selesai, `Penyedia menekan Selesai${akhiran}`)
   }
 
-  setuju(order: Pesanan): void {
-    const total = order.total
-    order.biayaAdmin = bulat(total * this.persenAdmin)
-    order.persenAdmin = this.persenAdmin
-    this._notif(
+  setuju(pesanan: Pesanan): void {
+    const total = pesanan.total
+    pesanan.biayaAdmin = bulat(total * this.persenAdmin)
+    pesanan.persenAdmin = this.persenAdmin
+    this.notif(
       Peran.penyedia,
       'Dana diteruskan',
-      `${rupiah(total - order.biayaAdmin)} untuk order #${order.id} masuk ke saldo Anda.`,
+      `${rupiah(total - pesanan.biayaAdmin)} untuk order #${pesanan.id} masuk ke saldo Anda.`,
       'accountBalanceWallet',
-      order,
+      pesanan,
     )
-    this._notif(
+    this.notif(
       Peran.management,
       'Biaya admin masuk',
-      `${rupiah(order.biayaAdmin)} dari order #${order.id}.`,
+      `${rupiah(pesanan.biayaAdmin)} dari order #${pesanan.id}.`,
       'savings',
-      order,
+      pesanan,
     )
-    this._ubah(order, StatusOrder.disetujui, 'Pembeli menekan Setuju - dana diteruskan ke penyedia')
+    this.ubah(
+      pesanan,
+      StatusPesanan.disetujui,
+      'Pembeli menekan Setuju - dana diteruskan ke penyedia',
+    )
   }
 
   // ---- conversation ----
@@ -238,20 +242,20 @@ export class AppState {
    * A line that would show nothing (blank, or only invisible characters) is
    * refused: no line, no notification, `false`.
    */
-  kirimChat(order: Pesanan, ketikan: string): boolean {
+  kirimObrolan(pesanan: Pesanan, ketikan: string): boolean {
     const teks = bersihkanKetikan(ketikan)
     if (teks === '') return false
     const dari = this.sisiSendiri
     const lawan = dari === Peran.pembeli ? Peran.penyedia : Peran.pembeli
-    order.chat.push(new PesanChat(dari, teks))
-    this._notif(
+    pesanan.obrolan.push(new PesanObrolan(dari, teks))
+    this.notif(
       lawan,
-      `Pesan dari ${dari === Peran.pembeli ? this.nama : order.penyedia}`,
+      `Pesan dari ${dari === Peran.pembeli ? this.nama : pesanan.penyedia}`,
       teks,
       'chat',
-      order,
+      pesanan,
     )
-    const baris = order.chat.filter((c) => c.dari === dari && !c.sistem).length
+    const baris = pesanan.obrolan.filter((c) => c.dari === dari && !c.sistem).length
     this.notify()
     if (baris === 1) {
       // A scripted first answer; it lands whatever screen or role is current by then.
@@ -260,15 +264,15 @@ export class AppState {
           ? 'Baik, pesanan sedang saya proses. Mohon ditunggu ya.'
           : 'Baik, terima kasih. Saya tunggu di lokasi.'
       setTimeout(() => {
-        order.chat.push(new PesanChat(lawan, balasan))
+        pesanan.obrolan.push(new PesanObrolan(lawan, balasan))
         this.notify()
       }, BALASAN_OTOMATIS_MS)
     }
     return true
   }
 
-  catatPanggilan(order: Pesanan, teks: string): void {
-    order.chat.push(new PesanChat(this.sisiSendiri, teks, { sistem: true }))
+  catatPanggilan(pesanan: Pesanan, teks: string): void {
+    pesanan.obrolan.push(new PesanObrolan(this.sisiSendiri, teks, { sistem: true }))
     this.notify()
   }
 
@@ -279,29 +283,29 @@ export class AppState {
 
   // ---- private steps ----
 
-  private _notif(
+  private notif(
     untuk: Peran,
     judul: string,
     isi: string,
     ikon: Ikon,
-    order: Pesanan,
+    pesanan: Pesanan,
     opsi: { tawaran?: boolean } = {},
   ): void {
-    this.notifikasi.unshift(new Notifikasi(untuk, judul, isi, ikon, order, opsi))
+    this.notifikasi.unshift(new Notifikasi(untuk, judul, isi, ikon, pesanan, opsi))
   }
 
-  private _ubah(order: Pesanan, status: StatusOrder, teks: string): void {
-    order.status = status
-    order.riwayat.push(new Riwayat(teks))
+  private ubah(pesanan: Pesanan, status: StatusPesanan, teks: string): void {
+    pesanan.status = status
+    pesanan.riwayat.push(new Riwayat(teks))
     this.notify()
   }
 
-  private _kirim(order: Pesanan): void {
-    order.waktuDikirim = Date.now()
-    this._ubah(
-      order,
-      StatusOrder.dikirim,
-      order.produk.kategori === Kategori.material
+  private berangkatkan(pesanan: Pesanan): void {
+    pesanan.waktuDikirim = Date.now()
+    this.ubah(
+      pesanan,
+      StatusPesanan.dikirim,
+      pesanan.produk.kategori === Kategori.material
         ? 'Material dikirim'
         : 'Petugas berangkat ke lokasi',
     )

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { cariPenyediaTerdekat } from './cari_penyedia'
-import { katalog, produkById } from './katalog'
+import { katalog, produkMenurutId } from './katalog'
 
 const ringkas = (id: string) =>
-  cariPenyediaTerdekat(produkById(id)).map((k) => [k.nama, k.jarak, k.rating])
+  cariPenyediaTerdekat(produkMenurutId(id)).map((k) => [k.nama, k.jarak, k.rating])
 
 describe('cariPenyediaTerdekat', () => {
   it.each([
@@ -39,7 +39,7 @@ describe('cariPenyediaTerdekat', () => {
   })
 
   it('keeps the offer first when slot 1 ties with it at distance 0', () => {
-    const hasil = cariPenyediaTerdekat({ ...produkById('j1'), jarak: 0 })
+    const hasil = cariPenyediaTerdekat({ ...produkMenurutId('j1'), jarak: 0 })
     expect(hasil.map((k) => [k.nama, k.jarak])).toEqual([
       ['CV Sejuk Abadi', 0],
       ['Mitra Teknik Bandung', 0],

@@ -53,7 +53,7 @@ export const katalog: readonly Produk[] = Object.freeze(
 )
 
 /** A catalogue entry by id; the ids are fixed, so a miss is a programming error. */
-export function produkById(id: string): Produk {
+export function produkMenurutId(id: string): Produk {
   const produk = katalog.find((p) => p.id === id)
   if (!produk) throw new Error(`Produk tidak dikenal: ${id}`)
   return produk

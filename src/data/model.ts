@@ -12,7 +12,7 @@ export type Kategori = (typeof Kategori)[keyof typeof Kategori]
 export const Peran = { pembeli: 0, penyedia: 1, management: 2 } as const
 export type Peran = (typeof Peran)[keyof typeof Peran]
 
-export const StatusOrder = {
+export const StatusPesanan = {
   menunggu: 0,
   ditolak: 1,
   diterima: 2,
@@ -21,7 +21,7 @@ export const StatusOrder = {
   selesai: 5,
   disetujui: 6,
 } as const
-export type StatusOrder = (typeof StatusOrder)[keyof typeof StatusOrder]
+export type StatusPesanan = (typeof StatusPesanan)[keyof typeof StatusPesanan]
 
 /** A glyph of the icon table in `platform/icons`. */
 export type Ikon =
@@ -66,7 +66,7 @@ export class Riwayat {
   constructor(readonly teks: string) {}
 }
 
-export class PesanChat {
+export class PesanObrolan {
   readonly waktu = new Date()
   readonly sistem: boolean
   constructor(
@@ -80,10 +80,10 @@ export class PesanChat {
 
 export class Pesanan {
   ditanggapi = false
-  readonly chat: PesanChat[] = []
+  readonly obrolan: PesanObrolan[] = []
   readonly fotoBukti: string[] = []
   catatanSelesai = ''
-  status: StatusOrder = StatusOrder.menunggu
+  status: StatusPesanan = StatusPesanan.menunggu
   metodeBayar: string | undefined = undefined
   biayaAdmin = 0
   /** The admin fraction `setuju` applied, so the fee's label matches its amount. */

@@ -5,13 +5,13 @@ import { hitungWarnaTonal } from './warna_tonal_sumber'
 
 describe('theme', () => {
   it.each([
-    ['olive', warna.olive, '#4B5E2A'],
-    ['gold', warna.gold, '#B8902E'],
-    ['red', warna.merah, '#B23A2E'],
+    ['olive', warna.utama, '#4B5E2A'],
+    ['gold', warna.aksen, '#B8902E'],
+    ['red', warna.bahaya, '#B23A2E'],
     ['light panel', warna.panel, '#F1F3EC'],
-    ['light olive panel', warna.panelOlive, '#EEF1E4'],
-    ['cream', warna.krem, '#F6F0DD'],
-    ['dark', warna.gelap, '#1E2817'],
+    ['light olive panel', warna.panelUtama, '#EEF1E4'],
+    ['cream', warna.panelAksen, '#F6F0DD'],
+    ['dark', warna.teks, '#1E2817'],
     ['page background', warna.halaman, '#FAFBFC'],
     ['star yellow', warna.bintang, '#F4B400'],
     ['primary', theme.palette.primary.main, '#4B5E2A'],
@@ -23,16 +23,16 @@ describe('theme', () => {
 
   // The fallback is the default look, also where the stylesheet has not come yet.
   it.each([
-    ['gold text', warna.emas, '--jsn-emas', '#B8902E'],
-    ['text on gold', warna.diEmas, '--jsn-di-emas', '#FFFFFF'],
-    ['muted', warna.muted, '--jsn-redup', '#646B5C'],
+    ['gold text', warna.aksenTeks, '--jsn-emas', '#B8902E'],
+    ['text on gold', warna.diAksen, '--jsn-di-emas', '#FFFFFF'],
+    ['muted', warna.teksRedup, '--jsn-redup', '#646B5C'],
   ])('%s is %s, by default %s', (_, nyata, variabel, bawaan) => {
     expect(nyata).toBe(`var(${variabel}, ${bawaan})`)
   })
 
   it('keeps the committed tonal colours derivable from the seed olive', () => {
     // Fails after a change of seed until `npm run theme` is run again.
-    expect(WARNA_TONAL).toEqual(hitungWarnaTonal(warna.olive))
+    expect(WARNA_TONAL).toEqual(hitungWarnaTonal(warna.utama))
     expect(theme.palette.divider).toBe(WARNA_TONAL.outlineVariant)
   })
 })

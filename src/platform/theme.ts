@@ -7,23 +7,27 @@ import { WARNA_TONAL as tonal } from './warna_tonal'
  * (index.css); the fallback is the default look.
  */
 export const warna = {
-  olive: '#4B5E2A',
+  /** The seed olive: app bars, main buttons, the buyer's own chat lines. */
+  utama: '#4B5E2A',
   /** Gold fills, large icons and the painted maps. */
-  gold: '#B8902E',
+  aksen: '#B8902E',
   /** Gold text and thin lines. */
-  emas: 'var(--jsn-emas, #B8902E)',
+  aksenTeks: 'var(--jsn-emas, #B8902E)',
   /** Text on a gold fill. */
-  diEmas: 'var(--jsn-di-emas, #FFFFFF)',
-  merah: '#B23A2E',
-  muted: 'var(--jsn-redup, #646B5C)',
+  diAksen: 'var(--jsn-di-emas, #FFFFFF)',
+  bahaya: '#B23A2E',
+  teksRedup: 'var(--jsn-redup, #646B5C)',
   panel: '#F1F3EC',
-  panelOlive: '#EEF1E4',
-  krem: '#F6F0DD',
-  gelap: '#1E2817',
+  panelUtama: '#EEF1E4',
+  panelAksen: '#F6F0DD',
+  teks: '#1E2817',
   halaman: '#FAFBFC',
   bintang: '#F4B400',
   garisKartu: '#E2E6EA',
-  putih: '#FFFFFF',
+  /** Cards, sheets and the chips' fill. */
+  permukaan: '#FFFFFF',
+  /** Text and icons on the olive, the gold, the red and the call's dark screen. */
+  diWarna: '#FFFFFF',
 } as const
 
 /** A colour at an alpha given out of 255, as the design's numbers are. */
@@ -34,21 +38,21 @@ export function denganAlpha(w: string, dari255: number): string {
 
 /** `aksen` as text or a thin line: the gold of text is the one that darkens. */
 export function untukTeks(aksen: string): string {
-  return aksen === warna.gold ? warna.emas : aksen
+  return aksen === warna.aksen ? warna.aksenTeks : aksen
 }
 
 /** Text on a fill of `latar`: white, but dark on gold under "increase contrast". */
 export function teksDi(latar: string): string {
-  return latar === warna.gold ? warna.diEmas : warna.putih
+  return latar === warna.aksen ? warna.diAksen : warna.diWarna
 }
 
 export const theme = createTheme({
   palette: {
     mode: 'light',
-    primary: { main: warna.olive, contrastText: '#FFFFFF' },
-    secondary: { main: warna.gold, contrastText: '#FFFFFF' },
-    error: { main: warna.merah },
-    text: { primary: warna.gelap, secondary: warna.muted },
+    primary: { main: warna.utama, contrastText: '#FFFFFF' },
+    secondary: { main: warna.aksen, contrastText: '#FFFFFF' },
+    error: { main: warna.bahaya },
+    text: { primary: warna.teks, secondary: warna.teksRedup },
     background: { default: '#FFFFFF', paper: '#FFFFFF' },
     divider: tonal.outlineVariant,
     action: {

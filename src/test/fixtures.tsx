@@ -8,7 +8,7 @@ import { vi } from 'vitest'
 import { AppScope } from '../data/app_scope'
 import { AppState } from '../data/app_state'
 import { Peran, type Pesanan } from '../data/model'
-import { JasanusaApp } from '../main'
+import { JasanusaApp } from '../app/main'
 import { Navigator, useNavigator } from '../platform/navigator'
 import { SnackbarHost } from '../platform/snackbar'
 import { theme } from '../platform/theme'
@@ -48,7 +48,7 @@ export async function renderApp({
   siapkan,
 }: { peran?: Peran; masuk?: boolean; siapkan?: (store: AppState) => void } = {}) {
   const store = new AppState()
-  if (masuk) store.login(NOMOR_UJI)
+  if (masuk) store.masuk(NOMOR_UJI)
   siapkan?.(store)
   store.gantiPeran(peran)
   const user = buatUser()
@@ -90,7 +90,7 @@ export function renderLayar(
   { peran = Peran.pembeli, siapkan }: { peran?: Peran; siapkan?: (store: AppState) => void } = {},
 ) {
   const store = new AppState()
-  store.login(NOMOR_UJI)
+  store.masuk(NOMOR_UJI)
   siapkan?.(store)
   store.gantiPeran(peran)
   const user = buatUser()

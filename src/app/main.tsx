@@ -1,0 +1,115 @@
+import CssBaseline from '@mui/material/CssBaseline'
+import { THEME_ID } from '@mui/material/styles'
+import { ThemeProvider } from '@mui/system'
+import { startTransition, StrictMode, Suspense, useEffect } from 'react'
+import { createRoot, hydrateRoot } from 'react-dom/client'
+import { AppScope, useAppScope } from '../data/app_scope'
+import { AppState } from '../data/app_state'
+import { muatTampilan, NotifikasiLayer, TolakKembaliSaatKartu } from './notifikasi_layer'
+import { BatasLayar, BingkaiLayar, laporGalatTertangkap } from '../platform/batas_layar'
+import { jawabKetukanAwal, simpanKetikanAwal } from '../platform/ketikan_awal'
+import { pasangPenjagaKetukan } from '../platform/ketukan'
+import { layarMalas } from '../platform/layar_malas'
+import { Navigator } from '../platform/navigator'
+import { saatSenggang } from '../platform/senggang'
+import { muatSnackbar, SnackbarHost } from '../platform/snackbar'
+import { theme } from '../platform/theme'
+import { MasukScreen } from '../screens/masuk/masuk_screen'
+
+// Not needed until someone has signed in, so it stays out of the first download;
+// fetched while the login is idle, it then shows in the frame of the sign-in.
+const BerandaShell = layarMalas(() => import('../screens/beranda/beranda_shell'))
+
+/**
+ * What the login screen does not need, fetched once it is up and the page is
+ * idle: signing in then waits on nothing.
+ */
+function muatSaatSenggang(): void {
+  const muat = () => {
+    for (const m of [muatSnackbar, BerandaShell.muat, muatTampilan]) void m().catch(() => undefined)
+  }
+  const senggang = () => void saatSenggang(muat, { tanpaSenggangMs: 1 })
+  if (document.readyState === 'complete') senggang()
+  else window.addEventListener('load', senggang, { once: true })
+}
+
+/** The demo login code: a build-time setting, 480297 unless set. */
+export const KODE_DEMO: string = import.meta.env.VITE_DEMO_OTP || '480297'
+
+export function JasanusaApp({
+  store,
+  kodeDemo = KODE_DEMO,
+  saatHidup,
+}: {
+  store: AppState
+  kodeDemo?: string
+  /** Once, when the drawn page has become the live app. */
+  saatHidup?: () => void
+}) {
+  // Whoever drives the page (a journey, the bench) waits for this mark before the first tap.
+  useEffect(() => {
+    document.documentElement.dataset.hidup = ''
+    saatHidup?.()
+  }, [saatHidup])
+  return (
+    <AppScope store={store}>
+      {/* The plain provider: the theme has no CSS variables, so their provider would be dead weight. */}
+      <ThemeProvider theme={theme} themeId={THEME_ID}>
+        <CssBaseline />
+        {/* The last line: whatever breaks above the screens, the store outlives it. */}
+        <BatasLayar>
+          <NotifikasiLayer>
+            <SnackbarHost>
+              <Navigator>
+                <Gerbang kodeDemo={kodeDemo} />
+                <TolakKembaliSaatKartu />
+              </Navigator>
+            </SnackbarHost>
+          </NotifikasiLayer>
+        </BatasLayar>
+      </ThemeProvider>
+    </AppScope>
+  )
+}
+
+/** The login screen while nobody is signed in, the home shell afterwards. */
+const Gerbang = function Gerbang({ kodeDemo }: { kodeDemo: string }) {
+  const store = useAppScope()
+  if (store.nomorHp === undefined) return <MasukScreen kodeDemo={kodeDemo} />
+  return (
+    <BatasLayar bawah>
+      <Suspense fallback={<BingkaiLayar bawah />}>
+        <BerandaShell />
+      </Suspense>
+    </BatasLayar>
+  )
+}
+
+function saatHidup(): void {
+  jawabKetukanAwal()
+  muatSaatSenggang()
+}
+
+export function main(): void {
+  const root = document.getElementById('root')
+  if (!root) return
+  pasangPenjagaKetukan()
+  const store = new AppState()
+  // Only the bench's own build hands the store out, to fill it with thousands of orders.
+  if (import.meta.env.MODE === 'bench') Object.assign(window, { jasanusaStore: store })
+  const app = (
+    <StrictMode>
+      <JasanusaApp store={store} saatHidup={saatHidup} />
+    </StrictMode>
+  )
+  const opsi = { onCaughtError: laporGalatTertangkap }
+  // The built page holds the login screen already drawn; take it over as it stands.
+  if (root.hasChildNodes()) {
+    simpanKetikanAwal(root)
+    // As a transition the take-over yields to the browser every few
+    // milliseconds instead of holding the page in one long task.
+    startTransition(() => {
+      hydrateRoot(root, app, opsi)
+    })
+  } else createRoot(root, opsi).render(app)
+}

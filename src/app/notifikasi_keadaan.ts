@@ -1,0 +1,196 @@
+import type { AppState } from '../data/app_state'
+import { Peran, StatusPesanan, type Notifikasi, type Pesanan } from '../data/model'
+import { getar } from '../platform/haptics'
+
+/** Seconds an offer stays on the card before it lapses unanswered. */
+export const BATAS_TAWARAN = 30
+const LAMA_BANNER_MS = 4000
+const PERIKSA_ULANG_MS = 400
+
+/** What the banner holds: one notification, or a conversation's newest line and how many came. */
+export interface IsiBanner {
+  readonly notif: Notifikasi
+  readonly jumlah: number
+}
+
+/** A chat line: the store gives its chat notifications, and only those, the chat icon. */
+const barisObrolan = (n: Notifikasi) => n.ikon === 'chat' && !n.tawaran
+
+type Id = ReturnType<typeof setTimeout>
+
+/**
+ * The overlay's logic (it comes with the views, after the first download): its companion: what it shows, and the timers that change it. A
+ * plain object, so each check sees what the one before it left, however
+ * closely they follow each other.
+ */
+export class KeadaanNotifikasi {
+  tawaran?: Pesanan
+  sisa = BATAS_TAWARAN
+  banner?: IsiBanner
+  /** Outlives `banner`, so the banner slides away still showing its texts. */
+  isiBanner?: IsiBanner
+  // When the card and the banner opened: what they show and when they close is
+  // read off the clock, since a hidden or frozen page gets its timers late.
+  private mulaiTawaran = 0
+  private mulaiBanner = 0
+  private timerBanner?: Id
+  private timerTawaran?: Id
+  private timerPeriksa = new Set<Id>()
+  private store?: AppState
+
+  constructor(private readonly gambarUlang: () => void) {}
+
+  pasang(store: AppState): void {
+    this.store = store
+  }
+
+  /** Gone from the screen: every timer dies, and whatever fires late does nothing. */
+  lepas(): void {
+    this.store = undefined
+    clearTimeout(this.timerTawaran)
+    clearTimeout(this.timerBanner)
+    for (const id of this.timerPeriksa) clearTimeout(id)
+    this.timerPeriksa.clear()
+    this.tawaran = this.banner = undefined
+  }
+
+  periksa = (): void => {
+    const store = this.store
+    if (!store || store.nomorHp === undefined) return
+    const t = this.tawaran
+    if (
+      t &&
+      (store.peran !== Peran.penyedia || t.status !== StatusPesanan.menunggu || t.ditanggapi)
+    )
+      this.tutupKartu()
+    const tawaran = store.tawaranMasuk
+    if (tawaran && !this.tawaran) {
+      for (const n of store.notifikasi) if (n.pesanan === tawaran && n.tawaran) n.ditampilkan = true
+      getar('berat')
+      this.tawaran = tawaran
+      this.sisa = BATAS_TAWARAN
+      this.mulaiTawaran = Date.now()
+      this.detak()
+      this.gambarUlang()
+    } else if (this.banner && !this.tawaran) {
+      this.gabung(store, this.banner)
+    } else if (!this.tawaran) {
+      const berikut = store.notifSaya.findLast((n) => !n.ditampilkan && !n.tawaran)
+      if (!berikut) return
+      getar('sedang')
+      this.mulaiBanner = Date.now()
+      if (barisObrolan(berikut)) this.gabung(store, { notif: berikut, jumlah: 0 })
+      else {
+        berikut.ditampilkan = true
+        this.banner = this.isiBanner = { notif: berikut, jumlah: 1 }
+        this.gambarUlang()
+      }
+      this.cekBanner()
+    }
+  }
+
+  /** Whatever is due by the clock, now: the page may have been hidden or frozen. */
+  segarkan = (): void => {
+    this.detak()
+    this.cekBanner()
+  }
+
+  /**
+   * A chat banner stands for every line of its conversation that waits: they
+   * join it, the newest one in view, and the banner keeps its own 4 s.
+   */
+  private gabung(store: AppState, isi: IsiBanner): void {
+    if (!barisObrolan(isi.notif)) return
+    let terbaru: Notifikasi | undefined
+    let jumlah = isi.jumlah
+    for (const n of this.menunggu(store, isi.notif)) {
+      n.ditampilkan = true
+      terbaru ??= n // the store's list is newest first
+      jumlah++
+    }
+    if (!terbaru) return
+    this.banner = this.isiBanner = { notif: terbaru, jumlah }
+    this.gambarUlang()
+  }
+
+  /** The chat lines of `baris`'s conversation and role that have not surfaced, newest first. */
+  private menunggu(store: AppState, baris: Notifikasi): Notifikasi[] {
+    if (store.peran !== baris.untuk) return []
+    return store.notifikasi.filter(
+      (n) =>
+        !n.ditampilkan && n.untuk === baris.untuk && n.pesanan === baris.pesanan && barisObrolan(n),
+    )
+  }
+
+  /** Closes the banner once its 4 s are over by the clock, or waits for the rest. */
+  private cekBanner = (): void => {
+    if (!this.store || !this.banner) return
+    clearTimeout(this.timerBanner)
+    const sisa = this.mulaiBanner + LAMA_BANNER_MS - Date.now()
+    // A device clock set back since it opened: it has stood long enough.
+    if (sisa <= 0 || sisa > LAMA_BANNER_MS) this.tutupBanner()
+    else this.timerBanner = setTimeout(this.cekBanner, sisa)
+  }
+
+  /** A tap on the banner: it goes, and so does the rest of its conversation. */
+  ketukBanner = (): void => {
+    const store = this.store
+    const isi = this.banner
+    if (!store || !isi) return
+    if (barisObrolan(isi.notif))
+      for (const n of this.menunggu(store, isi.notif)) n.ditampilkan = true
+    this.tutupBanner()
+  }
+
+  private tutupBanner = (): void => {
+    if (!this.store) return
+    clearTimeout(this.timerBanner)
+    this.timerBanner = undefined
+    this.banner = undefined
+    this.gambarUlang()
+    const id = setTimeout(() => {
+      this.timerPeriksa.delete(id)
+      this.periksa()
+    }, PERIKSA_ULANG_MS)
+    this.timerPeriksa.add(id)
+  }
+
+  jawab = (ya: boolean): void => {
+    const store = this.store
+    const pesanan = store && this.tawaran && this.tutupKartu()
+    if (!store || !pesanan) return
+    if (ya) store.terima(pesanan)
+    else store.tolak(pesanan)
+  }
+
+  /** The card's countdown, read off the clock; the next read is due at the next whole second. */
+  private detak = (): void => {
+    const store = this.store
+    if (!store || !this.tawaran) return
+    clearTimeout(this.timerTawaran)
+    // A device clock set back: go on from what the card shows.
+    const tampil = (BATAS_TAWARAN - this.sisa) * 1000
+    this.mulaiTawaran = Math.min(this.mulaiTawaran, Date.now() - tampil)
+    const lewat = Date.now() - this.mulaiTawaran
+    if (lewat >= BATAS_TAWARAN * 1000) {
+      const pesanan = this.tutupKartu()
+      if (pesanan) store.lewatiTawaran(pesanan)
+      return
+    }
+    const sisa = BATAS_TAWARAN - Math.floor(lewat / 1000)
+    if (sisa !== this.sisa) {
+      this.sisa = sisa
+      this.gambarUlang()
+    }
+    this.timerTawaran = setTimeout(this.detak, 1000 - (lewat % 1000))
+  }
+
+  private tutupKartu(): Pesanan | undefined {
+    clearTimeout(this.timerTawaran)
+    this.timerTawaran = undefined
+    const pesanan = this.tawaran
+    this.tawaran = undefined
+    this.gambarUlang()
+    return pesanan
+  }
+}

@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import type { AppState } from '../../data/app_state'
+import { produkMenurutId } from '../../data/katalog'
+import { Peran, StatusPesanan } from '../../data/model'
+import { buatPesananDengan, renderApp } from '../../test/fixtures'
+
+const { menunggu, ditolak, dikirim, selesai, disetujui } = StatusPesanan
+
+let galat: MockInstance
+let peringatan: MockInstance
+beforeEach(() => {
+  galat = vi.spyOn(console, 'error')
+  peringatan = vi.spyOn(console, 'warn')
+})
+afterEach(() => {
+  expect(galat).not.toHaveBeenCalled()
+  expect(peringatan).not.toHaveBeenCalled()
+})
+
+const buka = (siapkan?: (store: AppState) => void) =>
+  renderApp({ peran: Peran.management, siapkan })
+
+/** The value line of the figure tile with this label (the heading shares one label). */
+const angka = (label: string) =>
+  screen.getByText(label, { selector: 'p' }).previousElementSibling!.textContent
+
+const kartu = () => screen.getAllByRole('button', { name: /^#JSN-/ })
+
+/** The amount beside `label` on an approved-order card. */
+const baris = (k: HTMLElement, label: string) =>
+  within(k).getByText(label).nextElementSibling!.textContent
+
+const judulPersen = () => screen.getByText(/^Persentase biaya admin:/).textContent
+
+describe('DasborScreen', () => {
+  it('with nothing approved: zero figures, 5% and the empty line', async () => {
+    await buka((s) => void buatPesananDengan(s, dikirim))
+    expect(screen.getByRole('heading', { name: 'Dashboard Management' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Notifikasi' })).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: 'Kembali' })).not.toBeInTheDocument()
+    expect(angka('Biaya admin diterima')).toBe('Rp 0')
+    expect(angka('Nilai transaksi')).toBe('Rp 0')
+    expect(angka('Transaksi selesai')).toBe('0')
+    expect(angka('Pesanan aktif')).toBe('1')
+    expect(judulPersen()).toBe('Persentase biaya admin: 5%')
+    expect(screen.getByRole('slider', { name: 'Persentase biaya admin' })).toHaveAttribute(
+      'aria-valuetext',
+      '5%',
+    )
+    expect(screen.getByText('Belum ada transaksi yang disetujui pembeli.')).toBeInTheDocument()
+    expect(screen.queryAllByRole('button', { name: /^#JSN-/ })).toHaveLength(0)
+  })
+
+  it('sums the approved orders and splits each card into fee and provider share', async () => {
+    await buka((s) => {
+      buatPesananDengan(s, disetujui)
+      buatPesananDengan(s, selesai)
+      buatPesananDengan(s, disetujui, { produkId: 'm1', jumlah: 2 })
+    })
+    expect(angka('Biaya admin diterima')).toBe('Rp 168.000')
+    expect(angka('Nilai transaksi')).toBe('Rp 3.360.000')
+    expect(angka('Transaksi selesai')).toBe('2')
+    expect(angka('Pesanan aktif')).toBe('1')
+    expect(screen.queryByText('Belum ada transaksi yang disetujui pembeli.')).toBeNull()
+    // Newest approval first; fee plus provider share is the total with its delivery fee.
+    const tabel = kartu().map((k) => {
+      const [judul] = within(k).getAllByText(/^#JSN-/)
+      return [
+        judul!.textContent,
+        baris(k, judul!.textContent!),
+        baris(k, 'Biaya admin'),
+        baris(k, 'Ke penyedia'),
+      ]
+    })
+    expect(tabel).toEqual([
+      ['#JSN-24053 • Pasir Cor', 'Rp 3.260.000', 'Rp 163.000', 'Rp 3.097.000'],
+      ['#JSN-24051 • Service & Cuci AC', 'Rp 100.000', 'Rp 5.000', 'Rp 95.000'],
+    ])
+  })
+
+  it('moving the slider to 10% leaves fixed fees alone; the next approval pays 10%', async () => {
+    const { store, user } = await buka((s) => void buatPesananDengan(s, disetujui))
+    const slider = screen.getByRole('slider', { name: 'Persentase biaya admin' })
+    act(() => slider.focus())
+    await user.keyboard('{ArrowRight>5/}')
+    expect(store.persenAdmin).toBe(0.1)
+    expect(judulPersen()).toBe('Persentase biaya admin: 10%')
+    expect(slider).toHaveAttribute('aria-valuetext', '10%')
+    expect(baris(kartu()[0]!, 'Biaya admin')).toBe('Rp 5.000')
+    expect(angka('Biaya admin diterima')).toBe('Rp 5.000')
+
+    act(() => void buatPesananDengan(store, disetujui, { produkId: 'm1' }))
+    const [baru, lama] = kartu()
+    expect(baris(baru!, 'Biaya admin')).toBe('Rp 166.000')
+    expect(baris(baru!, 'Ke penyedia')).toBe('Rp 1.494.000')
+    expect(baris(lama!, 'Biaya admin')).toBe('Rp 5.000')
+    expect(angka('Biaya admin diterima')).toBe('Rp 171.000')
+  })
+
+  it.each([
+    ['two steps up', [0.06, 0.07], '{ArrowRight}{ArrowRight}', '7%'],
+    ['one step down', [0.04], '{ArrowLeft}', '4%'],
+    ['past the top', [0.15], '{End}{ArrowRight}{ArrowUp}', '15%'],
+    ['past the bottom', [0], '{Home}{ArrowLeft}{PageDown}', '0%'],
+  ])('slider %s hands the store exactly %j', async (_, nilai, tombol, teks) => {
+    const { store, user } = await buka()
+    const atur = vi.spyOn(store, 'aturPersenAdmin')
+    const slider = screen.getByRole('slider', { name: 'Persentase biaya admin' })
+    act(() => slider.focus())
+    await user.keyboard(tombol)
+    expect(atur.mock.calls.map(([v]) => v)).toEqual(nilai)
+    expect(judulPersen()).toBe(`Persentase biaya admin: ${teks}`)
+    expect(slider).toHaveAttribute('aria-valuetext', teks)
+  })
+
+  it('a value the range input reports off the grid still reaches the store as whole points', async () => {
+    const { store } = await buka()
+    const slider = screen.getByRole('slider', { name: 'Persentase biaya admin' })
+    fireEvent.change(slider, { target: { value: String(0.06 + 0.01) } })
+    expect(store.persenAdmin).toBe(0.07)
+    expect(judulPersen()).toBe('Persentase biaya admin: 7%')
+  })
+
+  const AKTIF: [string, string, (s: AppState) => void][] = [
+    [
+      'an offer that lapsed unanswered',
+      '1',
+      (s) => s.lewatiTawaran(buatPesananDengan(s, menunggu)),
+    ],
+    ['a rejected order', '0', (s) => void buatPesananDengan(s, ditolak)],
+    ['an approved order', '0', (s) => void buatPesananDengan(s, disetujui)],
+    ...(['menunggu', 'diterima', 'dibayar', 'dikirim', 'selesai'] as const).map(
+      (nama): [string, string, (s: AppState) => void] => [
+        `an order ${nama}`,
+        '1',
+        (s) => void buatPesananDengan(s, StatusPesanan[nama]),
+      ],
+    ),
+  ]
+  it.each(AKTIF)('"Pesanan aktif" counts %s as %s', async (_, jumlah, siapkan) => {
+    await buka(siapkan)
+    expect(angka('Pesanan aktif')).toBe(jumlah)
+  })
+
+  it('a card opens that order', async () => {
+    const { user } = await buka((s) => {
+      buatPesananDengan(s, disetujui)
+      buatPesananDengan(s, disetujui, { produkId: 'm3' })
+    })
+    await user.click(kartu()[1]!)
+    expect(await screen.findByRole('heading', { name: 'Order #JSN-24051' })).toBeInTheDocument()
+  })
+
+  it('draws a value too wide for its tile smaller until it fits, and never larger', async () => {
+    const TILE = 150
+    // jsdom lays nothing out: a tile is TILE wide, a line of text 0.6 em per character.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const em = parseFloat(this.style.fontSize)
+      const width = em ? (this.textContent ?? '').length * em * 0.6 : TILE
+      return { width, height: 20, x: 0, y: 0, top: 0, left: 0, right: width, bottom: 20 } as DOMRect
+    })
+    await buka((s) => {
+      const mahal = { ...produkMenurutId('j1'), harga: 9_999_999_984_999 }
+      const p = s.buatPesanan(mahal, 1, s.alamat, '', 'CV Sejuk Abadi', 1.2)
+      for (const langkah of [
+        () => s.terima(p),
+        () => s.bayar(p, 'QRIS'),
+        () => s.kirim(p),
+        () => s.selesai(p, '', []),
+        () => s.setuju(p),
+      ])
+        langkah()
+    })
+    const nilai = (label: string) =>
+      screen.getByText(label, { selector: 'p' }).previousElementSibling!
+    const besar = within(nilai('Nilai transaksi') as HTMLElement).getByText('Rp 9.999.999.999.999')
+    expect(parseFloat(besar.style.fontSize)).toBeLessThan(20)
+    expect(besar.getBoundingClientRect().width).toBeLessThanOrEqual(TILE)
+    const kecil = within(nilai('Transaksi selesai') as HTMLElement).getByText('1')
+    expect(parseFloat(kecil.style.fontSize)).toBe(20)
+  })
+})

@@ -1,0 +1,220 @@
+import Box from '@mui/material/Box'
+import Slider from '@mui/material/Slider'
+import Typography from '@mui/material/Typography'
+import { useLayoutEffect, useRef, useState } from 'react'
+import { useAppScope } from '../../data/app_scope'
+import { persen, rupiah } from '../../data/format'
+import { StatusPesanan, type Pesanan } from '../../data/model'
+import { Ikon, type NamaIkon } from '../../platform/icons'
+import { useNavigator } from '../../platform/navigator'
+import { warna } from '../../platform/theme'
+import { BarisHarga } from '../../widgets/baris_harga'
+import { BilahAtas, TombolNotifikasi } from '../../widgets/bilah'
+import { IsiGulir } from '../../widgets/halaman'
+import { Kartu } from '../../widgets/kartu'
+import { PesananDetailScreen } from '../../app/rute'
+
+const teksPersen = (fraksi: number) => `${persen(fraksi)}%`
+
+/** Management's money at a glance: fee income, turnover, the fee setting and each approved split. */
+export function DasborScreen() {
+  const store = useAppScope()
+  const nav = useNavigator()
+  const { disetujui, persenAdmin } = store
+  const aktif = store.pesanan.filter(
+    (p) => p.status !== StatusPesanan.ditolak && p.status !== StatusPesanan.disetujui,
+  ).length
+  return (
+    <>
+      <BilahAtas judul="Dashboard Management" aksi={<TombolNotifikasi warna="#FFFFFF" />} />
+      <IsiGulir latar={warna.halaman}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
+          <Angka
+            label="Biaya admin diterima"
+            nilai={rupiah(store.totalAdmin)}
+            warna={warna.utama}
+            ikon="accountBalanceWallet"
+          />
+          <Angka
+            label="Nilai transaksi"
+            nilai={rupiah(store.totalTransaksi)}
+            warna={warna.aksenTeks}
+            ikon="payments"
+          />
+          <Angka
+            label="Transaksi selesai"
+            nilai={String(disetujui.length)}
+            warna={warna.teks}
+            ikon="assignmentTurnedIn"
+          />
+          <Angka
+            label="Pesanan aktif"
+            nilai={String(aktif)}
+            warna={warna.teks}
+            ikon="pendingActions"
+          />
+        </Box>
+        <Kartu>
+          <Typography sx={{ fontWeight: 700 }}>
+            {`Persentase biaya admin: ${teksPersen(persenAdmin)}`}
+          </Typography>
+          <Slider
+            aria-label="Persentase biaya admin"
+            value={persenAdmin}
+            min={0}
+            max={0.15}
+            step={0.01}
+            valueLabelDisplay="auto"
+            valueLabelFormat={teksPersen}
+            getAriaValueText={teksPersen}
+            // Steps of 0.01 add up to 0.06999…; the store keeps whole percentage points.
+            onChange={(_e, v) => store.aturPersenAdmin(Math.round(v * 100) / 100)}
+            sx={{
+              // A 48-high touch band around the 4-high rail, touch screens included.
+              py: '22px',
+              '@media (pointer: coarse)': { py: '22px' },
+              // Room for the value label above the thumb, clear of the heading.
+              mt: 2,
+              '& .MuiSlider-thumb::after': { width: 48, height: 48 },
+            }}
+          />
+          <Typography sx={{ fontSize: 12, color: warna.teksRedup }}>
+            Berlaku untuk transaksi yang disetujui setelah diubah.
+          </Typography>
+        </Kartu>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mt: 1 }}>
+          Transaksi selesai
+        </Typography>
+        {disetujui.length === 0 ? (
+          <Typography sx={{ color: warna.teksRedup }}>
+            Belum ada transaksi yang disetujui pembeli.
+          </Typography>
+        ) : (
+          <Box
+            component="ul"
+            sx={{
+              listStyle: 'none',
+              m: 0,
+              p: 0,
+              display: 'grid',
+              gridTemplateColumns: 'minmax(0, 1fr)',
+              gap: 1.25,
+            }}
+          >
+            {disetujui.map((p) => (
+              <li key={p.id}>
+                <KartuTransaksi
+                  pesanan={p}
+                  onTap={() => void nav.push(<PesananDetailScreen pesanan={p} />)}
+                />
+              </li>
+            ))}
+          </Box>
+        )}
+      </IsiGulir>
+    </>
+  )
+}
+
+/** One approved order and how its total was split between the fee and the provider. */
+function KartuTransaksi({ pesanan: p, onTap }: { pesanan: Pesanan; onTap: () => void }) {
+  return (
+    <Kartu onTap={onTap}>
+      <BarisHarga label={`#${p.id} • ${p.produk.nama}`} nilai={rupiah(p.total)} tebal />
+      <BarisHarga label="Biaya admin" nilai={rupiah(p.biayaAdmin)} warna={warna.utama} />
+      <BarisHarga
+        label="Ke penyedia"
+        nilai={rupiah(p.total - p.biayaAdmin)}
+        warna={warna.aksenTeks}
+      />
+    </Kartu>
+  )
+}
+
+function Angka({
+  label,
+  nilai,
+  warna: w,
+  ikon,
+}: {
+  label: string
+  nilai: string
+  warna: string
+  ikon: NamaIkon
+}) {
+  return (
+    <Kartu>
+      <Ikon nama={ikon} sx={{ display: 'block', color: w }} />
+      <NilaiMuat teks={nilai} warna={w} />
+      <Typography sx={{ fontSize: 12, color: warna.teksRedup }}>{label}</Typography>
+    </Kartu>
+  )
+}
+
+const UKURAN_NILAI = 20
+const TINGGI_BARIS = 1.3
+
+/**
+ * One bold line at `UKURAN_NILAI`, drawn smaller (never larger) when it is wider
+ * than its box, so a big amount neither clips nor widens the page.
+ */
+function NilaiMuat({ teks, warna: w }: { teks: string; warna: string }) {
+  const kotak = useRef<HTMLDivElement>(null)
+  const isi = useRef<HTMLSpanElement>(null)
+  const [ukuran, setUkuran] = useState(UKURAN_NILAI)
+
+  useLayoutEffect(() => {
+    const k = kotak.current
+    const s = isi.current
+    if (!k || !s) return
+    const ukur = () => {
+      // Both widths from one call each, so a scaling transition scales both alike.
+      const tersedia = k.getBoundingClientRect().width
+      const lebar = s.getBoundingClientRect().width
+      // Not laid out (jsdom, a detached frame): nothing to fit against.
+      if (tersedia <= 0 || lebar <= 0) return
+      // The width measured belongs to the size in the DOM, not a pending one.
+      const kini = parseFloat(s.style.fontSize) || UKURAN_NILAI
+      const pas = Math.min(UKURAN_NILAI, Math.floor(((kini * tersedia) / lebar) * 10) / 10)
+      // Shrink on any overflow, grow back only by a clear margin: no back and forth.
+      if (lebar > tersedia || pas >= kini + 0.5) setUkuran(pas)
+    }
+    ukur()
+    if (typeof ResizeObserver === 'undefined') return
+    // The tile's width follows the screen; the text's follows the web font's arrival.
+    const pengamat = new ResizeObserver(ukur)
+    pengamat.observe(k)
+    pengamat.observe(s)
+    return () => pengamat.disconnect()
+  }, [teks])
+
+  return (
+    <Box
+      ref={kotak}
+      sx={{
+        // The line keeps its full height, so the tiles of a row stay level.
+        height: UKURAN_NILAI * TINGGI_BARIS,
+        display: 'flex',
+        alignItems: 'center',
+        minWidth: 0,
+        overflow: 'hidden',
+        my: 0.5,
+      }}
+    >
+      <Box
+        component="span"
+        ref={isi}
+        style={{ fontSize: ukuran }}
+        sx={{
+          flex: 'none',
+          whiteSpace: 'nowrap',
+          fontWeight: 700,
+          lineHeight: TINGGI_BARIS,
+          color: w,
+        }}
+      >
+        {teks}
+      </Box>
+    </Box>
+  )
+}

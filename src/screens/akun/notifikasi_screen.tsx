@@ -1,0 +1,89 @@
+import Box from '@mui/material/Box'
+import Typography from '@mui/material/Typography'
+import { useEffect, useRef, useState } from 'react'
+import { useAppScope, useAppScopeRead } from '../../data/app_scope'
+import { jam } from '../../data/format'
+import type { Notifikasi } from '../../data/model'
+import { useNavigator } from '../../platform/navigator'
+import { warna } from '../../platform/theme'
+import { DaftarGulir } from '../../widgets/daftar_gulir'
+import { BilahAtas } from '../../widgets/bilah'
+import { Halaman, TeksKosong } from '../../widgets/halaman'
+import { IkonBulat, Kartu } from '../../widgets/kartu'
+import { PesananDetailScreen } from '../../app/rute'
+
+/** The current role's notifications; opening the list marks them all read. */
+export default function NotifikasiScreen() {
+  const baca = useAppScopeRead()
+  // What was unread when the list opened stays highlighted while it is open.
+  const [belumDibaca] = useState(() => new Set(baca.notifSaya.filter((n) => !n.dibaca)))
+  const ditandai = useRef(false)
+  useEffect(() => {
+    if (ditandai.current) return
+    ditandai.current = true
+    baca.tandaiNotifDibaca()
+  }, [baca])
+
+  const store = useAppScope()
+  const nav = useNavigator()
+  const daftar = store.notifSaya
+  return (
+    <Halaman latar={warna.halaman}>
+      <BilahAtas judul="Notifikasi" kembali />
+      {daftar.length === 0 ? (
+        <TeksKosong>Belum ada notifikasi</TeksKosong>
+      ) : (
+        <DaftarGulir
+          isi={daftar}
+          kunci={kunci}
+          perkiraan={92}
+          jarak={8}
+          render={(n) => (
+            <Baris
+              notif={n}
+              baru={belumDibaca.has(n)}
+              onTap={() => void nav.push(<PesananDetailScreen pesanan={n.pesanan} />)}
+            />
+          )}
+        />
+      )}
+    </Halaman>
+  )
+}
+
+// Notifications carry no id; new ones arrive at the front, so keys follow identity.
+const kunciNotif = new WeakMap<Notifikasi, number>()
+let kunciBerikut = 0
+function kunci(n: Notifikasi): number {
+  let k = kunciNotif.get(n)
+  if (k === undefined) {
+    k = kunciBerikut++
+    kunciNotif.set(n, k)
+  }
+  return k
+}
+
+function Baris({ notif, baru, onTap }: { notif: Notifikasi; baru: boolean; onTap: () => void }) {
+  return (
+    <Kartu warna={baru ? warna.panelUtama : '#FFFFFF'} onTap={onTap}>
+      <Box
+        sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}
+        data-baru={baru || undefined}
+      >
+        <IkonBulat
+          ikon={notif.ikon}
+          warnaIkon={baru ? '#FFFFFF' : warna.utama}
+          warnaBulat={baru ? warna.utama : warna.panel}
+          ukuran={40}
+        />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{notif.judul}</Typography>
+          <Typography dir="auto" sx={{ color: warna.teksRedup, fontSize: 14 }}>
+            {notif.isi}
+          </Typography>
+        </Box>
+        <Typography sx={{ color: warna.teksRedup, fontSize: 12 }}>{jam(notif.waktu)}</Typography>
+      </Box>
+    </Kartu>
+  )
+}

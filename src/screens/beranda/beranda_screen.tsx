@@ -1,0 +1,246 @@
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import InputBase from '@mui/material/InputBase'
+import Typography from '@mui/material/Typography'
+import { useAppScope } from '../../data/app_scope'
+import { katalog, produkMenurutId } from '../../data/katalog'
+import { Kategori, StatusPesanan, type Pesanan, type Produk } from '../../data/model'
+import { tanpaKendaliArah } from '../../data/teks_ketikan'
+import { Ikon, type NamaIkon } from '../../platform/icons'
+import { useNavigator } from '../../platform/navigator'
+import { warna } from '../../platform/theme'
+import { TombolNotifikasi } from '../../widgets/bilah'
+import { IkonBulat, Kartu, warnaProduk } from '../../widgets/kartu'
+import { StatusChip } from '../../widgets/status'
+import {
+  KatalogScreen,
+  LayananJasaScreen,
+  PesananDetailScreen,
+  ProdukDetailScreen,
+  TokoMaterialScreen,
+} from '../../app/rute'
+
+const POPULER = ['j1', 'j4', 'j3', 'm1'].map(produkMenurutId)
+
+/** Offers whose name, or else provider, contains the text, ignoring case; catalogue order. */
+export function cariKatalog(q: string): Produk[] {
+  const kecil = q.toLowerCase()
+  return katalog.filter(
+    (p) => p.nama.toLowerCase().includes(kecil) || p.penyedia.toLowerCase().includes(kecil),
+  )
+}
+
+/** The three newest orders still running. */
+function pesananAktif(pesanan: readonly Pesanan[]): Pesanan[] {
+  return pesanan
+    .filter((p) => p.status !== StatusPesanan.ditolak && p.status !== StatusPesanan.disetujui)
+    .slice(0, 3)
+}
+
+const POTONG = {
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const
+
+export function BerandaScreen() {
+  const store = useAppScope()
+  const nav = useNavigator()
+  const aktif = pesananAktif(store.pesanan)
+  const namaDepan = store.nama.split(' ')[0] ?? store.nama
+
+  // What was typed, without direction controls, in a direction of its own in the title.
+  const cari = (ketikan: string) => {
+    const q = tanpaKendaliArah(ketikan)
+    // Its own box, cut with an ellipsis inside the bar, so a long query widens nothing.
+    const judul = (
+      <span style={{ display: 'flex', gap: '0.25em', minWidth: 0 }}>
+        <span style={{ flexShrink: 0 }}>Hasil:</span>{' '}
+        <span dir="auto" style={POTONG}>
+          {q}
+        </span>
+      </span>
+    )
+    void nav.push(<KatalogScreen judul={judul} daftar={cariKatalog(q)} />)
+  }
+
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: warna.halaman }}>
+      <Box
+        component="header"
+        sx={{
+          bgcolor: warna.utama,
+          color: '#FFFFFF',
+          px: 2,
+          pb: 2.5,
+          pt: 'calc(env(safe-area-inset-top) + 16px)',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Typography sx={{ flex: 1 }}>{`Halo, ${namaDepan}`}</Typography>
+          <TombolNotifikasi warna="#FFFFFF" />
+        </Box>
+        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, mb: 1.5 }}>
+          Mau cari apa hari ini?
+        </Typography>
+        <Box role="search">
+          <InputBase
+            fullWidth
+            className="jsn-fokus-isian"
+            placeholder="Cari jasa atau material..."
+            startAdornment={<Ikon nama="search" sx={{ color: warna.teksRedup, mr: 1 }} />}
+            inputProps={{
+              'aria-label': 'Cari jasa atau material...',
+              type: 'search',
+              enterKeyHint: 'search',
+            }}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+                e.preventDefault()
+                cari((e.target as HTMLInputElement).value)
+              }
+            }}
+            sx={{
+              bgcolor: '#FFFFFF',
+              borderRadius: '30px',
+              px: 2,
+              height: 48,
+              // White on the olive header; a white shadow would only widen the white field.
+              '&.jsn-fokus-isian:focus-within': { outlineColor: '#FFFFFF', boxShadow: 'none' },
+            }}
+          />
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 1.5 }}>
+          <Ikon nama="locationOn" sx={{ fontSize: 18 }} />
+          <Typography sx={{ fontSize: 14 }}>{store.alamat}</Typography>
+        </Box>
+      </Box>
+      <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+          <MenuBesar
+            judul="Layanan Jasa"
+            subjudul="Service & layanan publik"
+            ikon="engineering"
+            aksen={warna.utama}
+            latar={warna.panelUtama}
+            onTap={() => void nav.push(<LayananJasaScreen />)}
+          />
+          <MenuBesar
+            judul="Toko Material"
+            subjudul="Pasir, semen & bahan bangunan"
+            ikon="storefront"
+            aksen={warna.aksen}
+            latar={warna.panelAksen}
+            onTap={() => void nav.push(<TokoMaterialScreen />)}
+          />
+        </Box>
+        {aktif.length > 0 && (
+          <>
+            <Judul>Pesanan Aktif</Judul>
+            {aktif.map((p) => (
+              <Kartu key={p.id} onTap={() => void nav.push(<PesananDetailScreen pesanan={p} />)}>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+                  <Ikon
+                    nama={p.produk.kategori === Kategori.material ? 'localShipping' : 'engineering'}
+                    sx={{ color: warna.aksen }}
+                  />
+                  <Box
+                    sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.5, justifyItems: 'start' }}
+                  >
+                    <Typography
+                      sx={{ fontWeight: 700 }}
+                    >{`${p.produk.nama} ×${p.jumlah}`}</Typography>
+                    <StatusChip status={p.status} />
+                  </Box>
+                  <Ikon nama="chevronRight" sx={{ color: warna.teksRedup }} />
+                </Box>
+              </Kartu>
+            ))}
+          </>
+        )}
+        <Judul>Populer di sekitarmu</Judul>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+          {POPULER.map((p) => (
+            <ButtonBase
+              key={p.id}
+              onClick={() => void nav.push(<ProdukDetailScreen produk={p} />)}
+              sx={{
+                width: 76,
+                justifyContent: 'flex-start',
+                flexDirection: 'column',
+                gap: 0.75,
+                borderRadius: '12px',
+                py: 0.75,
+                alignItems: 'center',
+              }}
+            >
+              <IkonBulat
+                ikon={p.ikon}
+                warnaIkon={warnaProduk(p.kategori).aksen}
+                warnaBulat={warna.panel}
+                ukuran={48}
+              />
+              <Typography
+                sx={{
+                  fontSize: 12,
+                  textAlign: 'center',
+                  lineHeight: 1.25,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {p.nama}
+              </Typography>
+            </ButtonBase>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  )
+}
+
+function Judul({ children }: { children: string }) {
+  return (
+    <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mt: 1 }}>
+      {children}
+    </Typography>
+  )
+}
+
+function MenuBesar({
+  judul,
+  subjudul,
+  ikon,
+  aksen,
+  latar,
+  onTap,
+}: {
+  judul: string
+  subjudul: string
+  ikon: NamaIkon
+  aksen: string
+  latar: string
+  onTap: () => void
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        bgcolor: latar,
+        borderRadius: '16px',
+        p: 2,
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        textAlign: 'start',
+        gap: 1,
+      }}
+    >
+      <IkonBulat ikon={ikon} warnaIkon="#FFFFFF" warnaBulat={aksen} ukuran={52} />
+      <Typography sx={{ fontWeight: 700 }}>{judul}</Typography>
+      <Typography sx={{ fontSize: 12, color: warna.teksRedup }}>{subjudul}</Typography>
+    </ButtonBase>
+  )
+}

@@ -1,0 +1,121 @@
+import { act, screen, within } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import { Peran, StatusPesanan } from '../../data/model'
+import { buatPesananDengan, gantiPeran, NOMOR_UJI, renderApp } from '../../test/fixtures'
+
+// The order list tab, made to break while it renders where a test asks.
+const rusak = vi.hoisted(() => ({ pesanan: false }))
+vi.mock('../pesanan/pesanan_screen', async (asli) => {
+  const m = await asli<typeof import('../pesanan/pesanan_screen')>()
+  return {
+    ...m,
+    PesananScreen: () => {
+      if (rusak.pesanan) throw new Error('uji: tab rusak')
+      return m.PesananScreen()
+    },
+  }
+})
+
+const labelTab = () =>
+  within(screen.getByRole('navigation', { name: 'Navigasi utama' }))
+    .getAllByRole('button')
+    .map((b) => b.textContent)
+
+const tabTerpilih = () =>
+  within(screen.getByRole('navigation', { name: 'Navigasi utama' }))
+    .getAllByRole('button')
+    .find((b) => b.getAttribute('aria-current') === 'page')?.textContent
+
+describe('BerandaShell and AkunScreen', () => {
+  it.each([
+    [Peran.pembeli, ['Beranda', 'Pesanan', 'Akun'], 'Mau cari apa hari ini?'],
+    [Peran.penyedia, ['Beranda', 'Pesanan Masuk', 'Akun'], 'Mau cari apa hari ini?'],
+    [Peran.management, ['Dashboard', 'Pesanan', 'Akun'], 'Dashboard Management'],
+  ])('role %i has tabs %j and opens on %s', async (peran, labels, judul) => {
+    await renderApp({ peran })
+    expect(labelTab()).toEqual(labels)
+    expect(tabTerpilih()).toBe(labels[0])
+    expect(screen.getByRole('heading', { name: judul })).toBeInTheDocument()
+  })
+
+  it('switching role on the account tab keeps the account tab and relabels the others', async () => {
+    const { user, store } = await renderApp()
+    await gantiPeran(user, 'Management')
+    expect(store.peran).toBe(Peran.management)
+    expect(labelTab()).toEqual(['Dashboard', 'Pesanan', 'Akun'])
+    expect(tabTerpilih()).toBe('Akun')
+    expect(screen.getByRole('button', { name: /^Management/, pressed: true })).toBeInTheDocument()
+    await gantiPeran(user, 'Penyedia Jasa / Material')
+    expect(labelTab()).toEqual(['Beranda', 'Pesanan Masuk', 'Akun'])
+    await user.click(screen.getByRole('button', { name: 'Pesanan Masuk' }))
+    expect(screen.getByRole('heading', { name: 'Pesanan Masuk' })).toBeInTheDocument()
+  })
+
+  it('switching from the first tab to management swaps home for the dashboard in place', async () => {
+    const { store } = await renderApp()
+    expect(screen.getByRole('heading', { name: 'Mau cari apa hari ini?' })).toBeInTheDocument()
+    act(() => store.gantiPeran(Peran.management))
+    expect(tabTerpilih()).toBe('Dashboard')
+    expect(screen.getByRole('heading', { name: 'Dashboard Management' })).toBeInTheDocument()
+  })
+
+  it('hides the tabs that are not selected from touch and assistive tech', async () => {
+    const { user } = await renderApp()
+    await user.click(screen.getByRole('button', { name: 'Akun' }))
+    const beranda = screen.getByText('Mau cari apa hari ini?').closest('.jsn-tab')
+    expect(beranda).toHaveAttribute('inert')
+    expect(beranda).toHaveAttribute('aria-hidden', 'true')
+    expect(
+      screen.queryByRole('heading', { name: 'Mau cari apa hari ini?' }),
+    ).not.toBeInTheDocument()
+  })
+
+  it('shows the profile, and tapping the current role changes nothing visible', async () => {
+    const { user, store } = await renderApp()
+    await user.click(screen.getByRole('button', { name: 'Akun' }))
+    expect(screen.getByText(NOMOR_UJI)).toBeInTheDocument()
+    expect(screen.getByText('Dimas Prakoso')).toBeInTheDocument()
+    expect(screen.getByText('JASANUSA v1.0.3 (prototipe)')).toBeInTheDocument()
+    const versi = store.versi
+    await gantiPeran(user, 'Pembeli')
+    expect(store.versi).toBe(versi + 1)
+    expect(screen.getByRole('button', { name: /^Pembeli/, pressed: true })).toBeInTheDocument()
+    expect(labelTab()).toEqual(['Beranda', 'Pesanan', 'Akun'])
+  })
+
+  it('logout returns to an empty login; the next login starts as buyer on tab 0 with orders kept', async () => {
+    const { user, store } = await renderApp({
+      siapkan: (s) => void buatPesananDengan(s, StatusPesanan.diterima),
+    })
+    await gantiPeran(user, 'Management')
+    await user.click(screen.getByRole('button', { name: 'Keluar' }))
+    const nomor = screen.getByRole('textbox', { name: 'Nomor HP' })
+    expect(nomor).toHaveValue('')
+    await user.type(nomor, '81299998888')
+    await user.click(screen.getByRole('button', { name: 'Kirim Kode OTP' }))
+    await user.type(screen.getByRole('textbox', { name: 'Kode OTP' }), '480297{Enter}')
+    await screen.findByRole('navigation', { name: 'Navigasi utama' })
+    expect(store.peran).toBe(Peran.pembeli)
+    expect(tabTerpilih()).toBe('Beranda')
+    expect(store.pesanan).toHaveLength(1)
+    await user.click(screen.getByRole('button', { name: 'Akun' }))
+    expect(screen.getByText('+6281299998888')).toBeInTheDocument()
+  })
+
+  it('a tab that throws shows its message; the tab bar and the other tabs still work', async () => {
+    const galat = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    rusak.pesanan = true
+    try {
+      const { user } = await renderApp()
+      await user.click(screen.getByRole('button', { name: 'Pesanan' }))
+      expect(screen.getByRole('alert')).toHaveTextContent('Terjadi kesalahan pada halaman ini')
+      await user.click(screen.getByRole('button', { name: 'Akun' }))
+      expect(screen.getByRole('heading', { name: 'Akun' })).toBeInTheDocument()
+      await user.click(screen.getByRole('button', { name: 'Beranda' }))
+      expect(screen.getByRole('heading', { name: 'Mau cari apa hari ini?' })).toBeInTheDocument()
+    } finally {
+      rusak.pesanan = false
+      galat.mockRestore()
+    }
+  })
+})

@@ -1,0 +1,133 @@
+import Box from '@mui/material/Box'
+import Paper from '@mui/material/Paper'
+import type { SxProps, Theme } from '@mui/material/styles'
+import { useEffect, useMemo, useState, type ReactNode } from 'react'
+import { TampilJika, useAppScope } from '../../data/app_scope'
+import { Peran } from '../../data/model'
+import { BatasLayar } from '../../platform/batas_layar'
+import { Ikon } from '../../platform/icons'
+import { SiapkanGaya } from '../../platform/gaya'
+import { saatSenggang } from '../../platform/senggang'
+import { BILAH_BAWAH } from '../../platform/snackbar'
+import { AkunScreen } from '../akun/akun_screen'
+import { BerandaScreen } from './beranda_screen'
+import { DasborScreen } from '../akun/dasbor_screen'
+import { muatSemuaLayar } from '../../app/rute'
+import { PesananScreen } from '../pesanan/pesanan_screen'
+
+// Plain buttons styled once, not the stock bottom navigation: a tab tap then
+// re-renders three buttons rather than three styled, rippling components.
+const NAVIGASI: SxProps<Theme> = {
+  display: 'flex',
+  justifyContent: 'center',
+  height: 56,
+  bgcolor: 'background.paper',
+  '& > button': {
+    flex: 1,
+    minWidth: 80,
+    maxWidth: 168,
+    p: '0 12px',
+    m: 0,
+    border: 0,
+    borderRadius: 0,
+    bgcolor: 'transparent',
+    display: 'inline-flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: 'text.secondary',
+    font: 'inherit',
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    transition: 'color 200ms, background-color 150ms',
+    '& > span': { fontSize: 12, lineHeight: 'normal' },
+    '&:active': { bgcolor: 'action.hover' },
+    // Inside the button: at the screen's edge a ring outside it would be cut off.
+    '&:focus-visible': { outlineOffset: -4, boxShadow: 'none' },
+  },
+  '& > button[aria-current="page"]': {
+    color: 'primary.main',
+    '& > span': { fontWeight: 700 },
+  },
+}
+
+/** Three tabs kept alive side by side; the first two depend on the role. */
+export default function BerandaShell() {
+  const { peran } = useAppScope()
+  const [tab, setTab] = useState(0)
+  const management = peran === Peran.management
+
+  // Fetch the other screens while the phone is idle, so every push is instant,
+  // then put their fixed styles into the page.
+  const [layarSiap, setLayarSiap] = useState(false)
+  useEffect(() => {
+    let hidup = true
+    const batal = saatSenggang(
+      () => void muatSemuaLayar().then(() => hidup && setLayarSiap(true)),
+      { tanpaSenggangMs: 500 },
+    )
+    return () => {
+      hidup = false
+      batal()
+    }
+  }, [])
+
+  // Made once per role: the same elements on every render let React leave the
+  // tabs alone when only the selected one or the store changes.
+  const tabs = useMemo<{ label: string; ikon: ReactNode; isi: ReactNode }[]>(
+    () => [
+      management
+        ? { label: 'Dashboard', ikon: <Ikon nama="dashboard" />, isi: <DasborScreen /> }
+        : { label: 'Beranda', ikon: <Ikon nama="home" />, isi: <BerandaScreen /> },
+      {
+        label: peran === Peran.penyedia ? 'Pesanan Masuk' : 'Pesanan',
+        ikon: <Ikon nama="receiptLong" />,
+        isi: <PesananScreen />,
+      },
+      { label: 'Akun', ikon: <Ikon nama="person" />, isi: <AkunScreen /> },
+    ],
+    [management, peran],
+  )
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        {tabs.map((t, i) => {
+          const tersembunyi = i !== tab
+          return (
+            <div
+              key={i}
+              className="jsn-tab"
+              inert={tersembunyi}
+              aria-hidden={tersembunyi || undefined}
+              data-tersembunyi={tersembunyi || undefined}
+            >
+              <TampilJika tampil={!tersembunyi} susulSaatSenggang>
+                {/* A tab that breaks leaves the tab bar and the other tabs working. */}
+                <BatasLayar>{t.isi}</BatasLayar>
+              </TampilJika>
+            </div>
+          )
+        })}
+      </Box>
+      <Paper elevation={8} square sx={{ pb: 'env(safe-area-inset-bottom)' }} {...BILAH_BAWAH}>
+        <Box component="nav" aria-label="Navigasi utama" sx={NAVIGASI}>
+          {tabs.map((t, i) => (
+            <button
+              key={i}
+              type="button"
+              className="jsn-fokus"
+              aria-current={i === tab ? 'page' : undefined}
+              onClick={() => setTab(i)}
+            >
+              {t.ikon}
+              <span>{t.label}</span>
+            </button>
+          ))}
+        </Box>
+      </Paper>
+      {layarSiap && <SiapkanGaya />}
+    </Box>
+  )
+}

@@ -1,0 +1,272 @@
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import Drawer from '@mui/material/Drawer'
+import IconButton from '@mui/material/IconButton'
+import List from '@mui/material/List'
+import ListItem from '@mui/material/ListItem'
+import ListItemButton from '@mui/material/ListItemButton'
+import ListItemIcon from '@mui/material/ListItemIcon'
+import ListItemText from '@mui/material/ListItemText'
+import TextField from '@mui/material/TextField'
+import Typography from '@mui/material/Typography'
+import useMediaQuery from '@mui/material/useMediaQuery'
+import { useRef, useState } from 'react'
+import { useAppScopeRead } from '../../data/app_scope'
+import { Kategori, type Pesanan } from '../../data/model'
+import { Ikon, type NamaIkon } from '../../platform/icons'
+import { ambilGambar, BukanGambar, type SumberGambar } from '../../platform/image_picker'
+import { useKembali, useNavigator } from '../../platform/navigator'
+import { useSnackbar } from '../../platform/snackbar'
+import { useTimers } from '../../platform/timers'
+import { denganAlpha, warna } from '../../platform/theme'
+import { BilahAtas } from '../../widgets/bilah'
+import { IsiGulir } from '../../widgets/halaman'
+import { IkonBulat, Kartu } from '../../widgets/kartu'
+import { TombolUtama } from '../../widgets/tombol_berikon'
+import { gambarBukti } from './gambar_bukti'
+
+const MAKS_FOTO = 3
+
+const CONTOH_MATERIAL = 'assets/contoh_bukti_material.png'
+const CONTOH_JASA = 'assets/contoh_bukti_jasa.png'
+
+const PESAN_GAGAL: Record<SumberGambar, string> = {
+  kamera: 'Kamera tidak tersedia di perangkat ini',
+  galeri: 'Galeri tidak bisa dibuka',
+}
+const BUKAN_FOTO = 'File ini bukan foto'
+
+type Sumber = SumberGambar | 'contoh'
+
+/** A chosen photo; the key tells apart two additions of the same sample. */
+interface Foto {
+  kunci: number
+  path: string
+}
+
+/**
+ * The provider's proof of finished work: one to three photos and a note, sent
+ * with `selesai`. Nothing reaches the store before the send.
+ */
+export function BuktiSelesaiScreen({ pesanan: p }: { pesanan: Pesanan }) {
+  const store = useAppScopeRead()
+  const nav = useNavigator()
+  const snackbar = useSnackbar()
+  const timers = useTimers()
+  const [foto, setFoto] = useState<Foto[]>([])
+  const [catatan, setCatatan] = useState('')
+  const [sheetBuka, setSheetBuka] = useState(false)
+  const kunciBerikut = useRef(0)
+  const terkirim = useRef(false)
+
+  const material = p.produk.kategori === Kategori.material
+
+  const tambah = (path: string) => {
+    const baru = { kunci: kunciBerikut.current++, path }
+    // A pick may land after a sample filled the last place meanwhile.
+    setFoto((f) => (f.length < MAKS_FOTO ? [...f, baru] : f))
+  }
+
+  const ambil = async (sumber: SumberGambar) => {
+    let path: string | null
+    try {
+      path = await ambilGambar(sumber)
+    } catch (e) {
+      if (timers.masihAda()) snackbar(e instanceof BukanGambar ? BUKAN_FOTO : PESAN_GAGAL[sumber])
+      return
+    }
+    if (path !== null && timers.masihAda()) tambah(path)
+  }
+
+  const pilih = (sumber: Sumber) => {
+    setSheetBuka(false)
+    if (sumber === 'contoh') tambah(material ? CONTOH_MATERIAL : CONTOH_JASA)
+    else void ambil(sumber)
+  }
+
+  const kirim = () => {
+    if (terkirim.current) return
+    terkirim.current = true
+    // The store keeps the note as `bersihkanKetikan` leaves it: trimmed, blank as none.
+    store.selesai(
+      p,
+      catatan,
+      foto.map((f) => f.path),
+    )
+    nav.pop()
+  }
+
+  return (
+    <>
+      <BilahAtas judul="Foto Bukti Selesai" kembali />
+      <IsiGulir>
+        <Kartu warna={warna.panelAksen}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <IkonBulat
+              ikon="cameraAlt"
+              warnaIkon={warna.diWarna}
+              warnaBulat={warna.aksen}
+              ukuran={44}
+            />
+            <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14 }}>
+              {material
+                ? 'Foto material yang sudah diturunkan di lokasi pembeli, termasuk jumlahnya.'
+                : 'Foto hasil pekerjaan yang sudah selesai, misalnya unit yang sudah diperbaiki.'}
+            </Typography>
+          </Box>
+        </Kartu>
+        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
+          {`${p.produk.nama} ×${p.jumlah} • Order #${p.id}`}
+        </Typography>
+        <Typography aria-live="polite" sx={{ color: warna.teksRedup }}>
+          {`Foto ${foto.length} dari ${MAKS_FOTO} (minimal 1)`}
+        </Typography>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
+          {foto.map((f, i) => (
+            <UbinFoto
+              key={f.kunci}
+              path={f.path}
+              alt={`Foto bukti ${i + 1}`}
+              onHapus={() => setFoto((semua) => semua.filter((x) => x.kunci !== f.kunci))}
+            />
+          ))}
+          {foto.length < MAKS_FOTO && <UbinTambah onTap={() => setSheetBuka(true)} />}
+        </Box>
+        <TextField
+          label="Catatan untuk pembeli (opsional)"
+          multiline
+          rows={2}
+          value={catatan}
+          onChange={(e) => setCatatan(e.target.value)}
+        />
+        <Box sx={{ display: 'grid', gap: 1 }}>
+          <TombolUtama
+            label="Kirim Foto & Tandai Selesai"
+            warna={warna.utama}
+            ikon="taskAlt"
+            onTap={foto.length > 0 ? kirim : undefined}
+          />
+          <Typography sx={{ textAlign: 'center', fontSize: 12, color: warna.teksRedup }}>
+            Foto bukti dikirim ke pembeli dan disimpan di riwayat pesanan sebagai bukti bila ada
+            komplain.
+          </Typography>
+        </Box>
+      </IsiGulir>
+      <SheetSumber buka={sheetBuka} onTutup={() => setSheetBuka(false)} onPilih={pilih} />
+    </>
+  )
+}
+
+export default BuktiSelesaiScreen
+
+/** Where the remove button's circle sits, its centre from the tile's corner. */
+const TENGAH_HAPUS = 17
+const TOMBOL_SENTUH = 48
+
+function UbinFoto({ path, alt, onHapus }: { path: string; alt: string; onHapus: () => void }) {
+  const tepi = TENGAH_HAPUS - TOMBOL_SENTUH / 2
+  return (
+    <Box sx={{ position: 'relative', aspectRatio: '1' }}>
+      <Box sx={{ width: '100%', height: '100%', borderRadius: '12px', overflow: 'hidden' }}>
+        {gambarBukti(path, alt)}
+      </Box>
+      {/* The circle is small; its touch area reaches past the tile's corner. */}
+      <IconButton
+        aria-label="Hapus foto"
+        onClick={onHapus}
+        sx={{
+          position: 'absolute',
+          top: tepi,
+          right: tepi,
+          width: TOMBOL_SENTUH,
+          height: TOMBOL_SENTUH,
+          p: 0,
+        }}
+      >
+        <IkonBulat
+          ikon="close"
+          warnaIkon={warna.diWarna}
+          warnaBulat={denganAlpha('#000000', 138)}
+          ukuran={26}
+        />
+      </IconButton>
+    </Box>
+  )
+}
+
+function UbinTambah({ onTap }: { onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        aspectRatio: '1',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 0.5,
+        bgcolor: warna.panelUtama,
+        border: `1px solid ${warna.utama}`,
+        borderRadius: '12px',
+        color: warna.utama,
+      }}
+    >
+      <Ikon nama="addAPhoto" sx={{ fontSize: 30 }} />
+      <Typography component="span" sx={{ fontSize: 12 }}>
+        Tambah foto
+      </Typography>
+    </ButtonBase>
+  )
+}
+
+const BARIS_SUMBER: { sumber: Sumber; ikon: NamaIkon; warna: string; label: string }[] = [
+  { sumber: 'kamera', ikon: 'cameraAlt', warna: warna.utama, label: 'Ambil foto dengan kamera' },
+  { sumber: 'galeri', ikon: 'photoLibrary', warna: warna.utama, label: 'Pilih dari galeri' },
+  { sumber: 'contoh', ikon: 'image', warna: warna.aksen, label: 'Pakai foto contoh (mode demo)' },
+]
+
+const SheetSumber = function SheetSumber({
+  buka,
+  onTutup,
+  onPilih,
+}: {
+  buka: boolean
+  onTutup: () => void
+  onPilih: (sumber: Sumber) => void
+}) {
+  useKembali(buka, onTutup)
+  const diam = useMediaQuery('(prefers-reduced-motion: reduce)')
+  return (
+    <Drawer
+      anchor="bottom"
+      open={buka}
+      onClose={onTutup}
+      transitionDuration={diam ? 0 : undefined}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': 'Sumber foto',
+          // Within the phone-wide column on a wide screen, and above the home indicator.
+          sx: {
+            maxWidth: 480,
+            mx: 'auto',
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            pb: 'env(safe-area-inset-bottom)',
+          },
+        },
+      }}
+    >
+      <List>
+        {BARIS_SUMBER.map((b) => (
+          <ListItem key={b.sumber} disablePadding>
+            <ListItemButton onClick={() => onPilih(b.sumber)} sx={{ minHeight: 56 }}>
+              <ListItemIcon>
+                <Ikon nama={b.ikon} sx={{ color: b.warna }} />
+              </ListItemIcon>
+              <ListItemText primary={b.label} />
+            </ListItemButton>
+          </ListItem>
+        ))}
+      </List>
+    </Drawer>
+  )
+}

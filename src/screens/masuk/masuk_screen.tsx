@@ -1,0 +1,321 @@
+import SmsIcon from '@mui/icons-material/Sms'
+import VerifiedUserIcon from '@mui/icons-material/VerifiedUser'
+import Box from '@mui/material/Box'
+import Paper from '@mui/material/Paper'
+import Typography from '@mui/material/Typography'
+import type { SxProps, Theme } from '@mui/material/styles'
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+  type RefObject,
+} from 'react'
+import { useAppScopeRead } from '../../data/app_scope'
+import { hanyaDigit, nomorNasional } from '../../data/format'
+import { ambilKetikanAwal } from '../../platform/ketikan_awal'
+import { useSnackbar } from '../../platform/snackbar'
+import { useTimers } from '../../platform/timers'
+import { warna } from '../../platform/theme'
+import { TombolTeks, TombolUtamaPolos } from '../../widgets/tombol'
+import { saringKetikan } from './masuk_saring'
+
+const JEDA_KIRIM_ULANG = 60
+const ASET = `${import.meta.env.BASE_URL}assets`
+
+const MAKS_NOMOR = 13
+const MAKS_KODE = 6
+
+export function MasukScreen({ kodeDemo }: { kodeDemo: string }) {
+  const refNomor = useRef<HTMLInputElement>(null)
+  const state = useLoginScreenState(kodeDemo, refNomor)
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Header />
+      <Paper
+        elevation={3}
+        sx={{ mx: 2.5, mt: -4, p: 2.5, borderRadius: '20px', position: 'relative' }}
+      >
+        <Typography sx={{ fontSize: 20, fontWeight: 700 }}>Masuk / Daftar</Typography>
+        <Typography sx={{ color: warna.teksRedup }}>
+          Masukkan nomor HP untuk menerima kode OTP
+        </Typography>
+        <Box sx={{ height: 16 }} />
+        <Isian
+          ref={refNomor}
+          value={state.nomor}
+          onChange={(e) => saringKetikan(e, state.nomor, nomorNasional, MAKS_NOMOR, state.setNomor)}
+          disabled={state.terkirim}
+          placeholder="812 3456 7890"
+          awalan={
+            <Box component="span" sx={{ color: warna.teks, mr: 0.5 }}>
+              +62
+            </Box>
+          }
+          aria-label="Nomor HP"
+          inputMode="tel"
+          type="tel"
+          autoComplete="tel-national"
+          sxKotak={{ bgcolor: warna.panel, borderRadius: '10px', px: 1.5, height: 52 }}
+        />
+        <Box sx={{ height: 12 }} />
+        {state.terkirim ? (
+          <FormKode state={state} />
+        ) : (
+          <TombolUtamaPolos
+            label="Kirim Kode OTP"
+            ikon={<SmsIcon />}
+            warna={warna.utama}
+            onTap={state.kirimOtp}
+          />
+        )}
+        {state.galat && (
+          <Typography
+            role="status"
+            data-testid="galat-login"
+            sx={{ mt: 1, color: warna.bahaya, fontWeight: 700 }}
+          >
+            {state.galat}
+          </Typography>
+        )}
+      </Paper>
+      <Typography
+        sx={{ mt: 'auto', px: 3, py: 3, textAlign: 'center', fontSize: 12, color: warna.teksRedup }}
+      >
+        Dengan masuk, Anda setuju dengan Syarat &amp; Ketentuan JASANUSA
+      </Typography>
+    </Box>
+  )
+}
+
+/** The screen's own state: both fields, the code-sent phase, the countdown and its timer. */
+function useLoginScreenState(kodeDemo: string, refNomor: RefObject<HTMLInputElement | null>) {
+  const store = useAppScopeRead()
+  const snackbar = useSnackbar()
+  const timers = useTimers()
+  const [nomor, setNomor] = useState('')
+  // What the drawn field shows once the app has taken the page over is what the
+  // screen holds: digits typed before its script came, or while React took the
+  // page over (which leaves a field's value as it finds it). Before the paint,
+  // so the field never shows one thing while the screen holds another.
+  useLayoutEffect(() => {
+    const dicatat = ambilKetikanAwal('Nomor HP')
+    const awal = refNomor.current?.value || dicatat
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (awal) setNomor(nomorNasional(awal).slice(0, MAKS_NOMOR))
+  }, [refNomor])
+  const [kode, setKode] = useState('')
+  const [terkirim, setTerkirim] = useState(false)
+  const [hitung, setHitung] = useState(0)
+  const [galat, setGalat] = useState<string | undefined>(undefined)
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const hentikanHitung = () => {
+    timers.batal(timer.current)
+    timer.current = undefined
+  }
+
+  const kirimOtp = () => {
+    if (nomor.length < 9) {
+      setGalat('Nomor HP belum benar')
+      return
+    }
+    setGalat(undefined)
+    setTerkirim(true)
+    hentikanHitung()
+    // Read off the clock, and its timer is checked again when the page comes
+    // back: a page the phone froze or hid shows the right second at once.
+    const sampai = Date.now() + JEDA_KIRIM_ULANG * 1000
+    const detak = () => {
+      const sisaMs = sampai - Date.now()
+      const sisa = Math.max(0, Math.ceil(sisaMs / 1000))
+      setHitung(sisa)
+      timer.current = sisa > 0 ? timers.setelah(sisaMs - (sisa - 1) * 1000, detak) : undefined
+    }
+    detak()
+    snackbar(`Kode OTP terkirim. Mode demo: gunakan ${kodeDemo}`)
+  }
+
+  const verifikasi = () => {
+    if (kode !== kodeDemo) {
+      setGalat('Kode OTP salah')
+      return
+    }
+    hentikanHitung()
+    store.masuk(`+62${nomor}`)
+  }
+
+  const gantiNomor = () => {
+    setTerkirim(false)
+    setKode('')
+    hentikanHitung()
+  }
+
+  return {
+    nomor,
+    setNomor,
+    kode,
+    setKode,
+    terkirim,
+    hitung,
+    galat,
+    kirimOtp,
+    verifikasi,
+    gantiNomor,
+  }
+}
+
+type LoginState = ReturnType<typeof useLoginScreenState>
+
+function FormKode({ state }: { state: LoginState }) {
+  const bolehUlang = state.hitung < 1
+  return (
+    <>
+      <Typography sx={{ fontWeight: 700, mb: 1 }}>Kode OTP (6 digit)</Typography>
+      <Isian
+        value={state.kode}
+        onChange={(e) => saringKetikan(e, state.kode, hanyaDigit, MAKS_KODE, state.setKode)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') state.verifikasi()
+        }}
+        // The code field appears because the user just asked for the code.
+        // eslint-disable-next-line jsx-a11y/no-autofocus
+        autoFocus
+        aria-label="Kode OTP"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        enterKeyHint="done"
+        sxKotak={{
+          bgcolor: warna.panelUtama,
+          borderRadius: '10px',
+          border: `1px solid ${warna.utama}`,
+          height: 56,
+        }}
+        sxIsian={{ textAlign: 'center', fontSize: 24, fontWeight: 700, letterSpacing: '12px' }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', mt: 0.5, mb: 1 }}>
+        <Typography sx={{ flex: 1, color: warna.teksRedup, fontSize: 14 }}>
+          {bolehUlang
+            ? 'Tidak menerima kode?'
+            : `Kirim ulang dalam 00:${String(state.hitung).padStart(2, '0')}`}
+        </Typography>
+        <TombolTeks disabled={!bolehUlang} onTap={state.kirimOtp}>
+          Kirim ulang
+        </TombolTeks>
+      </Box>
+      <TombolUtamaPolos
+        label="Verifikasi & Masuk"
+        ikon={<VerifiedUserIcon />}
+        warna={warna.aksen}
+        onTap={state.verifikasi}
+      />
+      <Box sx={{ mt: 1 }}>
+        <TombolTeks penuh onTap={state.gantiNomor}>
+          Ganti nomor
+        </TombolTeks>
+      </Box>
+    </>
+  )
+}
+
+function Header() {
+  return (
+    <Box
+      sx={{
+        bgcolor: warna.utama,
+        color: '#FFFFFF',
+        pt: 'calc(env(safe-area-inset-top) + 40px)',
+        pb: 7,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1,
+      }}
+    >
+      <Box
+        sx={{
+          width: 104,
+          height: 104,
+          borderRadius: '24px',
+          bgcolor: '#FFFFFF',
+          display: 'grid',
+          placeItems: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {/* Drawn at 88: a file of that size per screen density, not the 512 one scaled. */}
+        <Box
+          component="img"
+          src={`${ASET}/logo-88.png`}
+          srcSet={`${ASET}/logo-88.png 1x, ${ASET}/logo-176.png 2x`}
+          alt="JASANUSA"
+          width={88}
+          height={88}
+          sx={{ width: 88, height: 88 }}
+        />
+      </Box>
+      <Typography component="h1" sx={{ fontSize: 32, fontWeight: 700 }}>
+        JASANUSA
+      </Typography>
+      <Typography>Jasa &amp; Material dalam satu aplikasi</Typography>
+    </Box>
+  )
+}
+
+/**
+ * A one-line field filled with a panel colour: the login's two, on the plain
+ * input, so the first download carries none of Material's input machinery.
+ */
+function Isian({
+  awalan,
+  sxKotak,
+  sxIsian,
+  ...isian
+}: ComponentProps<'input'> & {
+  awalan?: ReactNode
+  sxKotak: SxProps<Theme>
+  sxIsian?: SxProps<Theme>
+}) {
+  return (
+    <Box
+      className="jsn-fokus-isian"
+      sx={[
+        (t) => ({
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          cursor: 'text',
+          color: t.palette.text.primary,
+          fontFamily: t.typography.fontFamily,
+          fontSize: 16,
+        }),
+        ...(Array.isArray(sxKotak) ? sxKotak : [sxKotak]),
+      ]}
+    >
+      {awalan}
+      <Box
+        component="input"
+        {...isian}
+        sx={[
+          (t) => ({
+            flex: 1,
+            minWidth: 0,
+            height: '100%',
+            p: 0,
+            border: 0,
+            outline: 0,
+            bgcolor: 'transparent',
+            font: 'inherit',
+            color: 'inherit',
+            '&::placeholder': { color: 'currentColor', opacity: 0.42 },
+            '&:disabled': {
+              color: t.palette.text.disabled,
+              WebkitTextFillColor: t.palette.text.disabled,
+            },
+          }),
+          ...(Array.isArray(sxIsian) ? sxIsian : [sxIsian]),
+        ]}
+      />
+    </Box>
+  )
+}

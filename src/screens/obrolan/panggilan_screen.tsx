@@ -1,0 +1,182 @@
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import Typography from '@mui/material/Typography'
+import { useRef, useState } from 'react'
+import { useAppScopeRead } from '../../data/app_scope'
+import type { Pesanan } from '../../data/model'
+import { Ikon, type NamaIkon } from '../../platform/icons'
+import { useNavigator, useTolakKembali } from '../../platform/navigator'
+import { KETUK_ULANG } from '../../platform/ketukan'
+import { sejak, useBerlalu, useSaatMuncul } from '../../platform/timers'
+import { warna } from '../../platform/theme'
+
+/** How long the other phone rings before the call connects. */
+export const LAMA_BERDERING_MS = 3000
+
+const putih = (persen: number) => `rgba(255, 255, 255, ${persen / 100})`
+
+/** The call's line on its chat, by the time since the screen opened. */
+function teksPanggilan(berlalu: number): string | undefined {
+  if (berlalu < LAMA_BERDERING_MS) return undefined
+  return durasi(Math.floor((berlalu - LAMA_BERDERING_MS) / 1000))
+}
+
+/** Elapsed call time as mm:ss; the minutes are never capped at 59. */
+export function durasi(detik: number): string {
+  const menit = Math.floor(detik / 60)
+  return `${String(menit).padStart(2, '0')}:${String(detik % 60).padStart(2, '0')}`
+}
+
+/**
+ * A simulated voice call about one order: it rings, connects and counts, and
+ * only its red button ends it, which logs the call in the order's chat.
+ */
+export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: string }) {
+  const baca = useAppScopeRead()
+  const nav = useNavigator()
+  // The clock reads the time since the screen opened, never a count of seconds:
+  // a hidden or frozen page misses ticks.
+  const dibuka = useSaatMuncul()
+  const jam = teksPanggilan(useBerlalu(dibuka, 1000))
+  const [speaker, setSpeaker] = useState(false)
+  const [bisu, setBisu] = useState(false)
+  // One line and one pop, whatever else taps the button meanwhile.
+  const berakhir = useRef(false)
+  useTolakKembali()
+
+  const akhiri = () => {
+    if (berakhir.current) return
+    berakhir.current = true
+    // Read at the tap: the screen may not have caught up with the clock yet.
+    const lama = teksPanggilan(sejak(dibuka))
+    baca.catatPanggilan(
+      pesanan,
+      lama === undefined ? 'Panggilan dibatalkan' : `Panggilan suara ${lama}`,
+    )
+    nav.pop()
+  }
+
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        bgcolor: warna.teks,
+        color: warna.diWarna,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        overflowWrap: 'anywhere',
+        pt: 'calc(env(safe-area-inset-top) + 40px)',
+        pb: 'calc(env(safe-area-inset-bottom) + 24px)',
+        px: 2,
+      }}
+    >
+      <Typography sx={{ color: putih(60), fontSize: 14 }}>Panggilan suara JASANUSA</Typography>
+      <Box
+        sx={{
+          mt: 3,
+          width: 120,
+          height: 120,
+          flex: 'none',
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          bgcolor: warna.utama,
+          border: `3px solid ${warna.aksen}`,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <Ikon nama="person" sx={{ fontSize: 64, color: warna.diWarna }} />
+      </Box>
+      <Typography component="h1" sx={{ mt: 2.5, fontSize: 24, fontWeight: 700, maxWidth: '100%' }}>
+        {nama}
+      </Typography>
+      <Typography role="timer" sx={{ mt: 1, color: warna.aksen, fontSize: 16 }}>
+        {jam ?? 'Memanggil...'}
+      </Typography>
+      <Typography
+        sx={{ mt: 1, color: putih(54), fontSize: 13 }}
+      >{`Order #${pesanan.id}`}</Typography>
+      <Box sx={{ flex: 1, minHeight: 24 }} />
+      <Typography sx={{ mx: 4, color: putih(54), fontSize: 12 }}>
+        Panggilan lewat internet. Nomor HP Anda tidak terlihat oleh pihak lain.
+      </Typography>
+      <Box sx={{ mt: 3, width: '100%', display: 'flex', justifyContent: 'space-evenly' }}>
+        <Tombol
+          ikon="volumeUp"
+          label="Speaker"
+          nyala={speaker}
+          onTap={() => setSpeaker((s) => !s)}
+        />
+        <Tombol
+          ikon={bisu ? 'micOff' : 'mic'}
+          label="Bisu"
+          nyala={bisu}
+          onTap={() => setBisu((b) => !b)}
+        />
+      </Box>
+      <ButtonBase
+        aria-label="Akhiri"
+        onClick={akhiri}
+        sx={{
+          mt: 4,
+          width: 76,
+          height: 76,
+          flex: 'none',
+          borderRadius: '50%',
+          bgcolor: warna.bahaya,
+        }}
+      >
+        <Ikon nama="callEnd" sx={{ fontSize: 34, color: warna.diWarna }} />
+      </ButtonBase>
+      <Typography aria-hidden sx={{ mt: 1, color: putih(70), fontSize: 13 }}>
+        Akhiri
+      </Typography>
+    </Box>
+  )
+}
+
+export default PanggilanScreen
+
+/** A round toggle: white with an olive icon while on, dim while off. */
+function Tombol({
+  ikon,
+  label,
+  nyala,
+  onTap,
+}: {
+  ikon: NamaIkon
+  label: string
+  nyala: boolean
+  onTap: () => void
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+      <ButtonBase
+        aria-label={label}
+        aria-pressed={nyala}
+        // Every tap flips it, however quick the next: no double tap to swallow.
+        {...KETUK_ULANG}
+        onClick={onTap}
+        sx={{
+          width: 64,
+          height: 64,
+          borderRadius: '50%',
+          bgcolor: nyala ? warna.permukaan : putih(24),
+        }}
+      >
+        <Ikon
+          nama={ikon}
+          data-ikon={ikon}
+          sx={{ fontSize: 28, color: nyala ? warna.utama : warna.diWarna }}
+        />
+      </ButtonBase>
+      <Typography aria-hidden sx={{ color: putih(70), fontSize: 13 }}>
+        {label}
+      </Typography>
+    </Box>
+  )
+}

@@ -1,0 +1,340 @@
+import Button from '@mui/material/Button'
+import IconButton from '@mui/material/IconButton'
+import { keyframes } from '@mui/material/styles'
+import { startTransition, useEffect, useRef, useState } from 'react'
+import { useAppScopeRead } from '../../data/app_scope'
+import { cariPenyediaTerdekat } from '../../data/cari_penyedia'
+import { angkaPendek, satuDesimal } from '../../data/format'
+import { Kategori, type PenyediaTerdekat, type Produk } from '../../data/model'
+import { gayaTetap, TEKS } from '../../platform/gaya'
+import { Ikon, type NamaIkon } from '../../platform/icons'
+import { useNavigator } from '../../platform/navigator'
+import { warna } from '../../platform/theme'
+import { useBerlalu, useSaatMuncul, useTimers } from '../../platform/timers'
+import { IkonBulat, Kartu } from '../../widgets/kartu'
+import {
+  ALPHA_DENYUT,
+  denyut,
+  jalankanRadar,
+  PERIODE_RADAR,
+  TINGGI_RADAR,
+  type KeadaanRadar,
+  type Radar,
+} from './radar'
+import { PesananDetailScreen } from '../../app/rute'
+
+const DETAK = 800
+/** Ticks the announced provider stays on screen before the order is sent. */
+const JEDA = 2
+
+interface Masukan {
+  produk: Produk
+  jumlah: number
+  alamat: string
+  catatan: string
+}
+
+/** The simulated search: reveals the candidates, names the nearest and sends it the order. */
+export function CariPenyediaScreen(masukan: Masukan) {
+  const { daftar, tampil, ditemukan, tutup } = useCariPenyediaState(masukan)
+  const { produk } = masukan
+  const terdekat = daftar[0]
+  const ikon: NamaIkon = produk.kategori === Kategori.material ? 'store' : 'engineering'
+  return (
+    <Layar>
+      <div className="atas">
+        <div className="radar">
+          <DenyutRadar />
+          <RadarKanvas jarak={daftar.map((p) => p.jarak)} tampil={tampil} ditemukan={ditemukan} />
+          <div className="pusat">
+            <IkonBulat
+              ikon="personPin"
+              warnaIkon={warna.utama}
+              warnaBulat={warna.permukaan}
+              ukuran={52}
+            />
+          </div>
+          <IconButton aria-label="Tutup" className="tutup" onClick={tutup}>
+            <Ikon nama="close" />
+          </IconButton>
+        </div>
+      </div>
+      <div className="lembar">
+        <div aria-live="polite">
+          <h1>{ditemukan ? 'Penyedia terdekat ditemukan' : 'Mencari penyedia terdekat...'}</h1>
+          <p>
+            {ditemukan && terdekat
+              ? `Pesanan dikirim ke ${terdekat.nama}`
+              : `${produk.nama} • radius 5 km dari lokasi Anda`}
+          </p>
+        </div>
+        {!ditemukan && <BatangMencari />}
+        <ul
+          aria-label="Penyedia di sekitar"
+          // Longer than the sheet once all have come: a keyboard scrolls it from here.
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
+          className="jsn-fokus"
+        >
+          {daftar.slice(0, tampil).map((p, i) => (
+            <li key={p.nama}>
+              <KartuKandidat kandidat={p} ikon={ikon} sorot={ditemukan && i === 0} />
+            </li>
+          ))}
+        </ul>
+        <Button className="batal" onClick={tutup}>
+          Batalkan
+        </Button>
+      </div>
+    </Layar>
+  )
+}
+
+export default CariPenyediaScreen
+
+/**
+ * The search's own state: the candidates, and the reveal read off the time
+ * since the screen came (a hidden or frozen page misses ticks), which also
+ * sets the moment the order goes out.
+ */
+function useCariPenyediaState({ produk, jumlah, alamat, catatan }: Masukan) {
+  const store = useAppScopeRead()
+  const nav = useNavigator()
+  const timers = useTimers()
+  const [daftar] = useState(() => cariPenyediaTerdekat(produk))
+  const mulai = useSaatMuncul()
+  const detak = Math.floor(useBerlalu(mulai, DETAK) / DETAK)
+  const tampil = Math.min(detak, daftar.length)
+  const ditemukan = detak > daftar.length
+
+  const kirim = () => {
+    const terdekat = daftar[0]
+    if (!terdekat) return
+    const order = store.buatPesanan(produk, jumlah, alamat, catatan, terdekat.nama, terdekat.jarak)
+    // Sliced like the search's own opening (see the product screen).
+    startTransition(() => nav.replaceTop(<PesananDetailScreen pesanan={order} />))
+  }
+  // The timer runs for the screen's whole life; it reaches the latest inputs through here.
+  const kirimTerbaru = useRef(kirim)
+  useEffect(() => {
+    kirimTerbaru.current = kirim
+  })
+
+  useEffect(() => {
+    // One tick to reveal each candidate, one to announce the nearest, then the pause.
+    const saat = (daftar.length + 1 + JEDA + 1) * DETAK
+    const id = timers.setelah(saat, () => kirimTerbaru.current(), mulai)
+    return () => timers.batal(id)
+  }, [timers, daftar, mulai])
+
+  return { daftar, tampil, ditemukan, tutup: () => nav.pop() }
+}
+
+/** The canvas of the radar's rings and dots, painted again when they change. */
+function RadarKanvas(keadaan: KeadaanRadar) {
+  const kanvas = useRef<HTMLCanvasElement>(null)
+  const terbaru = useRef(keadaan)
+  const radar = useRef<Radar | undefined>(undefined)
+  useEffect(() => {
+    terbaru.current = keadaan
+    radar.current?.gambar()
+  })
+  useEffect(() => {
+    const el = kanvas.current
+    if (!el) return
+    const r = jalankanRadar(el, () => terbaru.current)
+    radar.current = r
+    return () => {
+      r.henti()
+      radar.current = undefined
+    }
+  }, [])
+  return <canvas ref={kanvas} aria-hidden />
+}
+
+const tumbuh = keyframes`
+  from { transform: scale(0); opacity: ${ALPHA_DENYUT / 255}; }
+  to { transform: scale(1); opacity: 0; }
+`
+
+/**
+ * The two pulses: white discs of the outer ring's size, scaled and faded by the
+ * compositor, so the page does no work per frame. Without motion they hold the
+ * still picture of `denyut`.
+ */
+function DenyutRadar() {
+  // At the start of a period each pulse's radius, as a share of R, is its phase.
+  return denyut(0, 1).map((d, i) => (
+    <div
+      key={i}
+      aria-hidden
+      className="denyut"
+      style={{
+        transform: `scale(${d.r})`,
+        opacity: d.alpha / 255,
+        animationDelay: `${-d.r * PERIODE_RADAR}ms`,
+      }}
+    />
+  ))
+}
+
+// The indeterminate bar's two sweeps, as left and right edges in % of the
+// track, drawn as a full-width bar moved and scaled by the compositor.
+const sapuan = (dari: [number, number], ke: [number, number]) => {
+  const sisi = ([kiri, kanan]: [number, number]) =>
+    `transform: translateX(${kiri}%) scaleX(${(100 - kiri - kanan) / 100});`
+  return keyframes`
+    0% { ${sisi(dari)} }
+    60%, 100% { ${sisi(ke)} }
+  `
+}
+const SAPUAN = [
+  `${sapuan([-35, 100], [100, -90])} 2.1s cubic-bezier(0.65, 0.815, 0.735, 0.395) infinite`,
+  `${sapuan([-200, 100], [107, -8])} 2.1s cubic-bezier(0.165, 0.84, 0.44, 1) 1.15s infinite`,
+]
+
+/** The search is under way; without motion one still part of the bar. */
+function BatangMencari() {
+  return (
+    <div role="progressbar" aria-label="Mencari penyedia terdekat" className="batang">
+      <span />
+      <span />
+    </div>
+  )
+}
+
+const masuk = keyframes`
+  from { opacity: 0; transform: translateY(12px); }
+  to { opacity: 1; transform: none; }
+`
+
+function KartuKandidat({
+  kandidat,
+  ikon,
+  sorot,
+}: {
+  kandidat: PenyediaTerdekat
+  ikon: NamaIkon
+  sorot: boolean
+}) {
+  return (
+    <Kartu warna={sorot ? warna.panelAksen : warna.permukaan}>
+      <div className="kandidat">
+        <IkonBulat
+          ikon={ikon}
+          ukuran={40}
+          warnaIkon={sorot ? warna.diWarna : warna.utama}
+          warnaBulat={sorot ? warna.aksen : warna.panel}
+        />
+        <div className="nama">
+          <p>{kandidat.nama}</p>
+          <div>
+            <Ikon nama="star" />
+            <span>{angkaPendek(kandidat.rating)}</span>
+          </div>
+        </div>
+        <div className="jarak">
+          <p>{`${satuDesimal(kandidat.jarak)} km`}</p>
+          {sorot && <p>Terdekat</p>}
+        </div>
+      </div>
+    </Kartu>
+  )
+}
+
+/** The whole screen's look, made once: see `gayaTetap`. */
+const Layar = gayaTetap('div', {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: warna.utama,
+  // On a screen too short for radar and sheet (a phone held sideways) the page scrolls.
+  overflowY: 'auto',
+  '& > .atas': { flex: 'none', paddingTop: 'env(safe-area-inset-top)' },
+  '& .radar': { position: 'relative', height: TINGGI_RADAR },
+  '& .radar > canvas': {
+    position: 'absolute',
+    inset: 0,
+    display: 'block',
+    width: '100%',
+    height: TINGGI_RADAR,
+  },
+  '& .radar > .pusat': { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' },
+  '& .radar > .tutup': { position: 'absolute', top: 4, left: 4, color: warna.diWarna },
+  '& .denyut': {
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    translate: '-50% -50%',
+    // The outer ring's diameter: the shorter side less its margin.
+    width: `max(0px, min(100%, ${TINGGI_RADAR}px) - 24px)`,
+    aspectRatio: '1',
+    borderRadius: '50%',
+    backgroundColor: warna.permukaan,
+    '@media (prefers-reduced-motion: no-preference)': {
+      animation: `${tumbuh} ${PERIODE_RADAR}ms linear infinite`,
+    },
+  },
+  '& > .lembar': {
+    flex: 1,
+    minHeight: 260,
+    display: 'flex',
+    flexDirection: 'column',
+    backgroundColor: warna.permukaan,
+    borderRadius: '24px 24px 0 0',
+    padding: '24px 20px calc(env(safe-area-inset-bottom) + 8px)',
+  },
+  '& h1': { ...TEKS, fontSize: 20, fontWeight: 700, color: warna.teks },
+  '& [aria-live] > p': { ...TEKS, marginTop: 4, fontSize: 14, color: warna.teksRedup },
+  '& .batang': {
+    position: 'relative',
+    overflow: 'hidden',
+    height: 4,
+    marginTop: 16,
+    borderRadius: 2,
+    backgroundColor: warna.panel,
+  },
+  '& .batang > span': {
+    position: 'absolute',
+    inset: 0,
+    backgroundColor: warna.aksen,
+    transformOrigin: 'left',
+    transform: 'scaleX(0)',
+  },
+  '& .batang > span:first-of-type': { transform: 'scaleX(0.35)' },
+  '@media (prefers-reduced-motion: no-preference)': {
+    '& .batang > span:first-of-type': { animation: SAPUAN[0] },
+    '& .batang > span:last-of-type': { animation: SAPUAN[1] },
+    '& ul > li': { animation: `${masuk} 240ms ease-out` },
+  },
+  '& ul': {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto',
+    listStyle: 'none',
+    margin: '16px 0 0',
+    padding: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 10,
+  },
+  '& .kandidat': { display: 'flex', alignItems: 'center', gap: 12 },
+  '& .kandidat p': { ...TEKS, fontWeight: 700 },
+  '& .nama': { flex: 1, minWidth: 0 },
+  '& .nama > p': { color: warna.teks },
+  '& .nama > div': { display: 'flex', alignItems: 'center', gap: 4 },
+  '& .nama svg': { fontSize: 14, color: warna.bintang },
+  '& .nama span': { ...TEKS, fontSize: 12, color: warna.teksRedup },
+  '& .jarak': { textAlign: 'end' },
+  '& .jarak > p': { color: warna.utama },
+  '& .jarak > p + p': { fontSize: 11, color: warna.aksenTeks },
+  '& .batal': {
+    alignSelf: 'center',
+    minHeight: 48,
+    paddingLeft: 24,
+    paddingRight: 24,
+    color: warna.bahaya,
+    fontWeight: 700,
+  },
+})

@@ -1,0 +1,147 @@
+import { act, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { StatusPesanan, type Pesanan } from '../../data/model'
+import { warna } from '../../platform/theme'
+import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayar, warnaCss } from '../../test/fixtures'
+import { halamanPergi } from '../../test/halaman_pergi'
+import { METODE } from './pembayaran_metode'
+import { PembayaranScreen } from './pembayaran_screen'
+
+function bukaPembayaran(opsi?: Parameters<typeof buatPesananDengan>[2]) {
+  let p: Pesanan | undefined
+  const app = renderLayar(
+    () => {
+      if (!p) throw new Error('no order')
+      return <PembayaranScreen pesanan={p} />
+    },
+    { siapkan: (store) => void (p = buatPesananDengan(store, StatusPesanan.diterima, opsi)) },
+  )
+  if (!p) throw new Error('no order')
+  return { ...app, p }
+}
+
+const radio = (nama: string) => screen.getByRole('radio', { name: nama })
+const terpilih = () =>
+  screen
+    .getAllByRole('radio')
+    .filter((r) => r.getAttribute('aria-checked') === 'true')
+    .map((r) => r.textContent)
+
+const BERHASIL = 'Pembayaran berhasil'
+
+describe('PembayaranScreen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+
+  it('opens on QRIS with the order total, e.g. two loads of Pasir Cor', () => {
+    bukaPembayaran({ produkId: 'm1', jumlah: 2 })
+    expect(screen.getByRole('heading', { name: 'Pembayaran' })).toBeInTheDocument()
+    expect(screen.getByText('Rp 3.260.000')).toBeInTheDocument()
+    const group = screen.getByRole('radiogroup', { name: 'Pilih metode pembayaran' })
+    expect(group).toBeInTheDocument()
+    expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(
+      METODE.map((m) => m.nama),
+    )
+    expect(terpilih()).toEqual(['QRIS'])
+  })
+
+  it('a tap on "E-Wallet" moves the selection and its look', async () => {
+    const { user } = bukaPembayaran()
+    await user.click(radio('E-Wallet'))
+    expect(terpilih()).toEqual(['E-Wallet'])
+    expect(screen.getByText('E-Wallet')).toHaveStyle({ fontWeight: '700' })
+    expect(screen.getByText('QRIS')).toHaveStyle({ fontWeight: '400' })
+    expect(radio('E-Wallet').parentElement).toHaveStyle({
+      backgroundColor: warnaCss(warna.panelUtama),
+    })
+    expect(radio('QRIS').parentElement).toHaveStyle({ backgroundColor: warnaCss(warna.permukaan) })
+  })
+
+  it('the arrow keys move the choice within the group, one tab stop for all', async () => {
+    const { user } = bukaPembayaran()
+    expect(screen.getAllByRole('radio').map((r) => r.tabIndex)).toEqual([0, -1, -1, -1])
+    radio('QRIS').focus()
+    await user.keyboard('{ArrowDown}{ArrowDown}')
+    expect(terpilih()).toEqual(['E-Wallet'])
+    expect(radio('E-Wallet')).toHaveFocus()
+    await user.keyboard('{ArrowUp}{ArrowUp}{ArrowUp}')
+    expect(terpilih()).toEqual(['Kartu Debit / Kredit'])
+  })
+
+  it.each(METODE.map((m) => m.nama))('paying with "%s" records exactly that name', async (nama) => {
+    const { user, store, p } = bukaPembayaran()
+    await user.click(radio(nama))
+    await user.click(screen.getByRole('button', { name: 'Bayar Sekarang' }))
+    maju(2000)
+    expect(store.pesanan[0]).toBe(p)
+    expect(p.metodeBayar).toBe(nama)
+  })
+
+  it('during the 2 s wait the choice is fixed; then it pays, closes and says so', async () => {
+    const { user, p } = bukaPembayaran()
+    await user.click(radio('Virtual Account Bank'))
+    await user.click(screen.getByRole('button', { name: 'Bayar Sekarang' }))
+    expect(screen.queryByRole('button', { name: 'Bayar Sekarang' })).not.toBeInTheDocument()
+    expect(
+      screen.getByRole('progressbar', { name: 'Menghubungkan ke payment gateway...' }),
+    ).toBeInTheDocument()
+    await user.click(radio('E-Wallet'))
+    expect(terpilih()).toEqual(['Virtual Account Bank'])
+    expect(radio('E-Wallet')).toHaveAttribute('aria-disabled', 'true')
+    maju(1999)
+    expect(p.status).toBe(StatusPesanan.diterima)
+    expect(p.metodeBayar).toBeUndefined()
+    maju(1)
+    expect(p.status).toBe(StatusPesanan.dibayar)
+    expect(p.metodeBayar).toBe('Virtual Account Bank')
+    expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
+    expect(screen.queryByRole('heading', { name: 'Pembayaran' })).not.toBeInTheDocument()
+    expect(screen.getByText(BERHASIL)).toBeVisible()
+  })
+
+  it('frozen through the wait, it pays once, as soon as the page is back', async () => {
+    const { user, store, p } = bukaPembayaran()
+    const riwayat = p.riwayat.length
+    const notifikasi = store.notifikasi.length
+    await user.click(screen.getByRole('button', { name: 'Bayar Sekarang' }))
+    maju(500)
+    halamanPergi(60_000)
+    expect(p.status).toBe(StatusPesanan.dibayar)
+    expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
+    expect(screen.getByText(BERHASIL)).toBeVisible()
+    maju(10_000)
+    halamanPergi(1000)
+    expect(p.riwayat).toHaveLength(riwayat + 1)
+    expect(store.notifikasi).toHaveLength(notifikasi + 1)
+    expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
+  })
+
+  it('a double tap on "Bayar Sekarang" pays once', async () => {
+    const { user, store, p } = bukaPembayaran()
+    const riwayat = p.riwayat.length
+    const notifikasi = store.notifikasi.length
+    await user.dblClick(screen.getByRole('button', { name: 'Bayar Sekarang' }))
+    maju(5000)
+    expect(p.riwayat).toHaveLength(riwayat + 1)
+    expect(store.notifikasi).toHaveLength(notifikasi + 1)
+  })
+
+  it.each([
+    ['the back arrow', 'tombol'],
+    ['the device back', 'perangkat'],
+  ] as const)('leaving through %s during the wait pays nothing', async (_n, cara) => {
+    const { user, store, p } = bukaPembayaran()
+    const versi = store.versi
+    await user.click(screen.getByRole('button', { name: 'Bayar Sekarang' }))
+    maju(1500)
+    if (cara === 'tombol') await user.click(screen.getByRole('button', { name: 'Kembali' }))
+    else act(() => void window.dispatchEvent(new PopStateEvent('popstate')))
+    expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
+    maju(10000)
+    expect(p.status).toBe(StatusPesanan.diterima)
+    expect(p.metodeBayar).toBeUndefined()
+    expect(store.versi).toBe(versi)
+    expect(screen.queryByText(BERHASIL)).not.toBeInTheDocument()
+  })
+})

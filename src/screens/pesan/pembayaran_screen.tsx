@@ -1,0 +1,92 @@
+import Box from '@mui/material/Box'
+import CircularProgress from '@mui/material/CircularProgress'
+import Typography from '@mui/material/Typography'
+import { useId, useRef, useState } from 'react'
+import { useAppScope } from '../../data/app_scope'
+import { rupiah } from '../../data/format'
+import type { Pesanan } from '../../data/model'
+import { Ikon } from '../../platform/icons'
+import { useNavigator } from '../../platform/navigator'
+import { useSnackbar } from '../../platform/snackbar'
+import { useTimers } from '../../platform/timers'
+import { warna } from '../../platform/theme'
+import { BilahAtas } from '../../widgets/bilah'
+import { IsiGulir } from '../../widgets/halaman'
+import { Kartu } from '../../widgets/kartu'
+import { TombolUtama } from '../../widgets/tombol_berikon'
+import { PilihanMetode } from './pembayaran_metode'
+
+/** The simulated payment gateway always answers after this long. */
+const JEDA_GATEWAY_MS = 2000
+
+/**
+ * Pays an accepted order with one of four methods. Leaving during the
+ * gateway's wait pays nothing: the timer dies with the screen.
+ */
+export function PembayaranScreen({ pesanan: p }: { pesanan: Pesanan }) {
+  const store = useAppScope()
+  const nav = useNavigator()
+  const snackbar = useSnackbar()
+  const timers = useTimers()
+  const [metode, setMetode] = useState('QRIS')
+  const [memproses, setMemproses] = useState(false)
+  const dimulai = useRef(false)
+  const idJudul = useId()
+  const idProses = useId()
+
+  const bayar = () => {
+    if (dimulai.current) return
+    dimulai.current = true
+    // Fixed at the tap: the cards stop reacting from here on anyway.
+    const dipilih = metode
+    setMemproses(true)
+    timers.setelah(JEDA_GATEWAY_MS, () => {
+      store.bayar(p, dipilih)
+      nav.pop()
+      snackbar('Pembayaran berhasil')
+    })
+  }
+
+  return (
+    <>
+      <BilahAtas judul="Pembayaran" kembali />
+      <IsiGulir latar={warna.halaman}>
+        <Kartu warna={warna.panelAksen}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Ikon nama="checkCircle" sx={{ color: warna.aksen }} />
+            <Typography sx={{ color: warna.aksenTeks, fontWeight: 700 }}>
+              Pesanan diterima penyedia
+            </Typography>
+          </Box>
+          <Typography sx={{ mt: 1, color: warna.teksRedup }}>Total tagihan</Typography>
+          <Typography sx={{ fontSize: 28, fontWeight: 700 }}>{rupiah(p.total)}</Typography>
+        </Kartu>
+        <Typography id={idJudul} component="h2" sx={{ fontWeight: 700, mt: 1 }}>
+          Pilih metode pembayaran
+        </Typography>
+        <PilihanMetode idJudul={idJudul} metode={metode} terkunci={memproses} onPilih={setMetode} />
+        <Kartu warna={warna.panel}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <Ikon nama="lock" sx={{ color: warna.teksRedup, flex: 'none' }} />
+            <Typography sx={{ fontSize: 13, color: warna.teksRedup }}>
+              Dana ditahan aman oleh sistem dan diteruskan ke penyedia setelah Anda menekan Setuju.
+            </Typography>
+          </Box>
+        </Kartu>
+        {memproses ? (
+          <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 1 }}>
+            <CircularProgress aria-labelledby={idProses} />
+            <Typography id={idProses}>Menghubungkan ke payment gateway...</Typography>
+          </Box>
+        ) : (
+          <TombolUtama label="Bayar Sekarang" warna={warna.utama} ikon="lock" onTap={bayar} />
+        )}
+        <Typography sx={{ textAlign: 'center', fontSize: 12, color: warna.teksRedup }}>
+          Mode demo: pembayaran disimulasikan
+        </Typography>
+      </IsiGulir>
+    </>
+  )
+}
+
+export default PembayaranScreen

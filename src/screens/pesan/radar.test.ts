@@ -1,0 +1,194 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { warna } from '../../platform/theme'
+import {
+  adeganRadar,
+  cincin,
+  denyut,
+  jalankanRadar,
+  jariJari,
+  lukisRadar,
+  pusat,
+  type Kuas,
+} from './radar'
+
+// "Service & Cuci AC": the four candidates the search finds for it.
+const AC = [0.7, 1.2, 1.2 + 1.4, 1.2 + 2.7]
+
+/** A drawing context that writes down every stroke and fill with its style and last radius. */
+function perekam() {
+  const jejak: string[] = []
+  let r: number | undefined
+  const kuas = {
+    fillStyle: '',
+    strokeStyle: '',
+    lineWidth: 0,
+    setTransform: (s: number) => void jejak.push(`skala ${s}`),
+    clearRect: () => undefined,
+    beginPath: () => void (r = undefined),
+    arc: (_x: number, _y: number, jari: number) => void (r = jari),
+    moveTo: () => undefined,
+    lineTo: () => undefined,
+    stroke() {
+      jejak.push(`garis ${String(this.strokeStyle)} ${this.lineWidth} ${r ?? 'lurus'}`)
+    },
+    fill() {
+      jejak.push(`isi ${String(this.fillStyle)} ${r}`)
+    },
+  }
+  return { kuas: kuas as unknown as Kuas, jejak }
+}
+
+describe('radar geometry', () => {
+  it.each([
+    [390, 330, 195, 165, 153],
+    [300, 330, 150, 165, 138],
+    [16, 330, 8, 165, 0],
+  ])('a %i × %i area has its centre at (%d, %d) and R = %d', (w, h, x, y, R) => {
+    expect(pusat(w, h)).toEqual({ x, y })
+    expect(jariJari(w, h)).toBe(R)
+  })
+
+  it('has rings at a third, two thirds and all of R', () => {
+    expect(cincin(150)).toEqual([50, 100, 150])
+  })
+
+  it.each([
+    [0, [0, 70], [0.5, 35]],
+    [0.25, [0.25, 53], [0.75, 18]],
+    [0.75, [0.75, 18], [0.25, 53]],
+    [0.999, [0.999, 0], [0.499, 35]],
+  ])('at t = %d the pulses are (radius / R, alpha) %j and %j', (t, a, b) => {
+    const hasil = denyut(t, 150).map((d) => [Number((d.r / 150).toFixed(9)), d.alpha])
+    expect(hasil).toEqual([a, b])
+  })
+
+  it.each([
+    [0, 0.45, 0.6],
+    [1, 0.45, 2.7],
+    [2, 0.58, 4.8],
+    [3, 0.87, 6.9],
+  ])('candidate %i lies at %d of R, at %d radians', (i, k, a) => {
+    const { pusat: c, R, titik } = adeganRadar(390, 330, AC, 4, false)
+    const p = titik[i]
+    if (!p) throw new Error(`no dot ${i}`)
+    expect(p.k).toBeCloseTo(k, 2)
+    expect(p.sudut).toBeCloseTo(a, 6)
+    expect(Math.hypot(p.x - c.x, p.y - c.y)).toBeCloseTo(k * R, 0)
+    // Screen y grows downward, so the angle turns clockwise from the x axis.
+    expect(Math.cos(Math.atan2(p.y - c.y, p.x - c.x) - a)).toBeCloseTo(1, 6)
+  })
+
+  it.each([[[0.7, 1.2, 2.6, 3.9]], [[2.5, 4.2, 5.6, 6.9]], [[0, 0, 1.4, 2.7]], [[5]]])(
+    'the farthest of %j sits at 1/1.15 of R, under the ceiling',
+    (jarak) => {
+      const { titik } = adeganRadar(390, 330, jarak, jarak.length, false)
+      expect(titik[titik.length - 1]?.k).toBeCloseTo(1 / 1.15, 6)
+    },
+  )
+
+  it('places dots against the whole list, so revealing more moves none', () => {
+    const dua = adeganRadar(390, 330, AC, 2, false).titik
+    const semua = adeganRadar(390, 330, AC, 4, false).titik
+    expect(dua).toHaveLength(2)
+    expect(semua.slice(0, 2)).toEqual(dua)
+  })
+
+  it.each([
+    [0, true, []],
+    [4, false, [false, false, false, false]],
+    [3, true, [true, false, false]],
+  ])('with %i revealed and found = %s the highlights are %j', (tampil, ditemukan, sorot) => {
+    const { titik } = adeganRadar(390, 330, AC, tampil, ditemukan)
+    expect(titik.map((p) => p.sorot)).toEqual(sorot)
+  })
+})
+
+describe('radar painter', () => {
+  it.each([
+    [false, ['isi #FFFFFF 8', 'isi #FFFFFF 8']],
+    [
+      true,
+      [
+        `garis ${warna.aksen} 3 lurus`,
+        `garis ${warna.aksen} 2 18`,
+        `isi ${warna.aksen} 11`,
+        'isi #FFFFFF 8',
+      ],
+    ],
+  ])('found = %s: rings, then the dots', (ditemukan, titik) => {
+    const { kuas, jejak } = perekam()
+    lukisRadar(kuas, adeganRadar(390, 330, AC, 2, ditemukan), 390, 330, 3)
+    expect(jejak).toEqual([
+      'skala 3',
+      'garis rgba(255, 255, 255, 0.19607843137254902) 1 51',
+      'garis rgba(255, 255, 255, 0.19607843137254902) 1 102',
+      'garis rgba(255, 255, 255, 0.19607843137254902) 1 153',
+      ...titik,
+    ])
+  })
+})
+
+describe('radar canvas', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+
+  /** A 390 px canvas on a 2× screen. */
+  function siapkan(kuas: Kuas | null) {
+    const frame = vi.fn()
+    vi.stubGlobal('requestAnimationFrame', frame)
+    vi.stubGlobal('devicePixelRatio', 2)
+    const kanvas = document.createElement('canvas')
+    Object.defineProperty(kanvas, 'clientWidth', { get: () => 390, configurable: true })
+    vi.spyOn(kanvas, 'getContext').mockReturnValue(kuas as CanvasRenderingContext2D | null)
+    return { kanvas, frame }
+  }
+
+  it('sizes the canvas in device pixels, paints each change once and asks for no frames', () => {
+    const { kuas, jejak } = perekam()
+    const { kanvas, frame } = siapkan(kuas)
+    let keadaan = { jarak: AC, tampil: 1, ditemukan: false }
+    const radar = jalankanRadar(kanvas, () => keadaan)
+    expect([kanvas.width, kanvas.height]).toEqual([780, 660])
+    expect(jejak.filter((j) => j === 'isi #FFFFFF 8')).toHaveLength(1)
+    keadaan = { ...keadaan, tampil: 2, ditemukan: true }
+    jejak.length = 0
+    radar.gambar()
+    expect(jejak).toContain(`isi ${warna.aksen} 11`)
+    expect(jejak.filter((j) => j === 'isi #FFFFFF 8')).toHaveLength(1)
+    expect(frame).not.toHaveBeenCalled()
+    radar.henti()
+  })
+
+  it('with a resize observer, measures only when it reports, after the layout', () => {
+    const { kuas, jejak } = perekam()
+    const { kanvas } = siapkan(kuas)
+    let lapor = () => {}
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          lapor = cb
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const lebar = vi.spyOn(kanvas, 'clientWidth', 'get').mockReturnValue(390)
+    const radar = jalankanRadar(kanvas, () => ({ jarak: AC, tampil: 1, ditemukan: false }))
+    radar.gambar()
+    expect(lebar).not.toHaveBeenCalled()
+    expect(jejak).toEqual([])
+    lapor()
+    expect([kanvas.width, kanvas.height]).toEqual([780, 660])
+    expect(jejak.filter((j) => j === 'isi #FFFFFF 8')).toHaveLength(1)
+    radar.henti()
+  })
+
+  it('does nothing without a 2D context', () => {
+    const { kanvas } = siapkan(null)
+    const radar = jalankanRadar(kanvas, () => ({ jarak: AC, tampil: 4, ditemukan: true }))
+    expect(() => radar.gambar()).not.toThrow()
+    expect(() => radar.henti()).not.toThrow()
+  })
+})

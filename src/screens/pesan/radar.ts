@@ -1,0 +1,216 @@
+// The search radar: the scene as plain numbers, and a painter that only draws them.
+import { warna } from '../../platform/theme'
+
+/** One sweep of the pulses, in milliseconds. */
+export const PERIODE_RADAR = 1800
+/** Height of the radar area, in CSS pixels. */
+export const TINGGI_RADAR = 330
+
+export interface Titik {
+  readonly x: number
+  readonly y: number
+}
+
+export interface Denyut {
+  readonly r: number
+  /** Out of 255. */
+  readonly alpha: number
+}
+
+export interface TitikKandidat extends Titik {
+  /** Distance from the centre as a fraction of R. */
+  readonly k: number
+  readonly sudut: number
+  /** The nearest candidate, once it is announced. */
+  readonly sorot: boolean
+}
+
+export interface Adegan {
+  readonly pusat: Titik
+  readonly R: number
+  readonly cincin: readonly number[]
+  readonly titik: readonly TitikKandidat[]
+}
+
+export function pusat(w: number, h: number): Titik {
+  return { x: w / 2, y: h / 2 }
+}
+
+/** The outer ring's radius; never negative, since a canvas refuses negative arcs. */
+export function jariJari(w: number, h: number): number {
+  return Math.max(0, Math.min(w, h) / 2 - 12)
+}
+
+export function cincin(R: number): number[] {
+  return [R / 3, (2 * R) / 3, R]
+}
+
+/** A pulse's alpha, out of 255, as it leaves the centre; it fades to 0 at R. */
+export const ALPHA_DENYUT = 70
+
+/**
+ * Two pulses half a period apart, each growing from the centre as it fades. The
+ * screen runs them as compositor animations of this (`DenyutRadar`), so a frame
+ * costs the page nothing; this is the still picture a reduced-motion radar shows.
+ */
+export function denyut(t: number, R: number): Denyut[] {
+  return [0, 1].map((i) => {
+    const m = (t + 0.5 * i) % 1
+    return { r: R * m, alpha: Math.round((1 - m) * ALPHA_DENYUT) }
+  })
+}
+
+/**
+ * Where a candidate sits between the centre and the outer ring: the farthest one
+ * of the whole list at 1/1.15, none closer than 0.45 so near dots stay clear of
+ * the centre icon.
+ */
+export function fraksi(jarak: number, terjauh: number): number {
+  if (!(terjauh > 0)) return 0.45
+  return Math.min(1, Math.max(0.45, jarak / (terjauh * 1.15)))
+}
+
+export function sudut(i: number): number {
+  return 0.6 + 2.1 * i
+}
+
+/**
+ * The still part of the radar: rings and dots. `jarak` are the distances of
+ * every candidate, revealed or not, so dots keep their place as more appear.
+ */
+export function adeganRadar(
+  w: number,
+  h: number,
+  jarak: readonly number[],
+  tampil: number,
+  ditemukan: boolean,
+): Adegan {
+  const c = pusat(w, h)
+  const R = jariJari(w, h)
+  const terjauh = Math.max(0, ...jarak)
+  const titik = jarak.slice(0, tampil).map((d, i) => {
+    const k = fraksi(d, terjauh)
+    const a = sudut(i)
+    return {
+      x: c.x + Math.cos(a) * R * k,
+      y: c.y + Math.sin(a) * R * k,
+      k,
+      sudut: a,
+      sorot: ditemukan && i === 0,
+    }
+  })
+  return { pusat: c, R, cincin: cincin(R), titik }
+}
+
+const putih = (alpha: number) => `rgba(255, 255, 255, ${alpha / 255})`
+
+/** The few drawing calls the painter needs, so a recording stand-in can take its place. */
+export type Kuas = Pick<
+  CanvasRenderingContext2D,
+  | 'setTransform'
+  | 'clearRect'
+  | 'beginPath'
+  | 'arc'
+  | 'moveTo'
+  | 'lineTo'
+  | 'stroke'
+  | 'fill'
+  | 'fillStyle'
+  | 'strokeStyle'
+  | 'lineWidth'
+>
+
+function lingkaran(kuas: Kuas, p: Titik, r: number) {
+  kuas.beginPath()
+  kuas.arc(p.x, p.y, r, 0, Math.PI * 2)
+}
+
+/** Draws a scene of w × h CSS pixels onto a canvas of `skala` device pixels per CSS pixel. */
+export function lukisRadar(kuas: Kuas, adegan: Adegan, w: number, h: number, skala: number) {
+  kuas.setTransform(skala, 0, 0, skala, 0, 0)
+  kuas.clearRect(0, 0, w, h)
+  const c = adegan.pusat
+  kuas.lineWidth = 1
+  kuas.strokeStyle = putih(50)
+  for (const r of adegan.cincin) {
+    lingkaran(kuas, c, r)
+    kuas.stroke()
+  }
+  for (const p of adegan.titik) {
+    if (p.sorot) {
+      kuas.strokeStyle = warna.aksen
+      kuas.lineWidth = 3
+      kuas.beginPath()
+      kuas.moveTo(c.x, c.y)
+      kuas.lineTo(p.x, p.y)
+      kuas.stroke()
+      kuas.lineWidth = 2
+      lingkaran(kuas, p, 18)
+      kuas.stroke()
+      kuas.fillStyle = warna.aksen
+      lingkaran(kuas, p, 11)
+    } else {
+      kuas.fillStyle = warna.permukaan
+      lingkaran(kuas, p, 8)
+    }
+    kuas.fill()
+  }
+}
+
+export interface KeadaanRadar {
+  readonly jarak: readonly number[]
+  readonly tampil: number
+  readonly ditemukan: boolean
+}
+
+export interface Radar {
+  /** Paints again now, for candidates that changed. */
+  gambar(): void
+  henti(): void
+}
+
+/**
+ * Paints `kanvas` once it is measured, again on `gambar`, and whenever its size
+ * or the pixel ratio changes. It reads the candidates through `baca` each time.
+ */
+export function jalankanRadar(kanvas: HTMLCanvasElement, baca: () => KeadaanRadar): Radar {
+  const kuas = kanvas.getContext('2d')
+  if (!kuas) return { gambar: () => undefined, henti: () => undefined }
+  let lebar = 0
+  let skala = 0
+  const lukis = () => {
+    const { jarak, tampil, ditemukan } = baca()
+    const adegan = adeganRadar(lebar, TINGGI_RADAR, jarak, tampil, ditemukan)
+    lukisRadar(kuas, adegan, lebar, TINGGI_RADAR, skala)
+  }
+  let rasio: MediaQueryList | undefined
+  const ukur = () => {
+    const s = window.devicePixelRatio || 1
+    const w = kanvas.clientWidth
+    if (w === lebar && s === skala) return
+    lebar = w
+    skala = s
+    // Sized in device pixels so the rings stay sharp; resizing clears, so paint again.
+    kanvas.width = Math.round(w * s)
+    kanvas.height = Math.round(TINGGI_RADAR * s)
+    lukis()
+    // A zoom or a move to another display changes the pixel ratio without a resize.
+    rasio?.removeEventListener('change', ukur)
+    rasio = window.matchMedia?.(`(resolution: ${s}dppx)`)
+    rasio?.addEventListener('change', ukur)
+  }
+  // The observer reports the first size after the frame's own layout; reading it
+  // here instead would force the new screen's layout inside the tap that opened it.
+  const pengamat = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(ukur)
+  if (pengamat) pengamat.observe(kanvas)
+  else ukur()
+  return {
+    gambar: () => {
+      if (skala) lukis() // measured
+    },
+    henti: () => {
+      pengamat?.disconnect()
+      rasio?.removeEventListener('change', ukur)
+    },
+  }
+}

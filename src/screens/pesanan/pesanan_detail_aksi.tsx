@@ -1,0 +1,183 @@
+// What each role may do next on an order, and the buyer's approval dialog.
+import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
+import { useState } from 'react'
+import type { AppState } from '../../data/app_state'
+import { Kategori, Peran, StatusPesanan, type Pesanan } from '../../data/model'
+import { gayaTetap, TEKS } from '../../platform/gaya'
+import { Ikon } from '../../platform/icons'
+import { useNavigator } from '../../platform/navigator'
+import { useSnackbar } from '../../platform/snackbar'
+import { warna } from '../../platform/theme'
+import { Kartu } from '../../widgets/kartu'
+import { TombolGaris, TombolUtama } from '../../widgets/tombol_berikon'
+import { BuktiSelesaiScreen, PembayaranScreen, LacakScreen } from '../../app/rute'
+import { DialogSetuju } from './pesanan_detail_setuju'
+
+type IdAksi = 'terimaTolak' | 'kirim' | 'buktiSelesai' | 'bayar' | 'lacak' | 'setujuKomplain'
+
+const { menunggu, diterima, dibayar, dikirim, selesai } = StatusPesanan
+
+/** The one step a role may take on an order in a given status; absent: someone else acts. */
+const TABEL_AKSI: Record<Peran, Partial<Record<StatusPesanan, IdAksi>>> = {
+  [Peran.penyedia]: { [menunggu]: 'terimaTolak', [dibayar]: 'kirim', [dikirim]: 'buktiSelesai' },
+  [Peran.pembeli]: {
+    [diterima]: 'bayar',
+    [dibayar]: 'lacak',
+    [dikirim]: 'lacak',
+    [selesai]: 'setujuKomplain',
+  },
+  [Peran.management]: {},
+}
+
+/** Who moves the order on, where the current role has nothing to do. */
+const PELAKU_BERIKUT: Partial<Record<StatusPesanan, string>> = {
+  [menunggu]: 'Penyedia',
+  [diterima]: 'Pembeli',
+  [dibayar]: 'Penyedia (kirim / berangkat)',
+  [dikirim]: 'Penyedia',
+  [selesai]: 'Pembeli',
+}
+
+const KOMPLAIN = 'Komplain dikirim ke management. Dana tetap ditahan.'
+
+/** The action elements at the end of the order detail, for the role and status of now. */
+export function AksiPesanan({ store, pesanan: p }: { store: AppState; pesanan: Pesanan }) {
+  const nav = useNavigator()
+  const snackbar = useSnackbar()
+  // A fresh key per opening gives the dialog a fresh rating and a fresh double-tap guard.
+  const [dialog, setDialog] = useState({ buka: false, ke: 0 })
+
+  // Each store step is offered for one status only; a second tap landing after
+  // the first has moved the order on finds another status and does nothing.
+  const selagi = (status: StatusPesanan, langkah: () => void) => () => {
+    if (p.status === status) langkah()
+  }
+
+  const jawabSetuju = (ya: boolean) => {
+    setDialog((d) => ({ ...d, buka: false }))
+    if (ya && p.status === selesai) store.setuju(p)
+  }
+
+  const id = TABEL_AKSI[store.peran][p.status]
+  let isi = null
+  if (id === undefined) {
+    const pelaku = PELAKU_BERIKUT[p.status]
+    if (pelaku !== undefined) isi = <KartuPetunjuk pelaku={pelaku} />
+  } else {
+    switch (id) {
+      case 'terimaTolak':
+        isi = (
+          <Box sx={{ display: 'flex', gap: 1.5 }}>
+            <Box sx={{ flex: 1 }}>
+              <TombolGaris
+                label="Tolak"
+                warna={warna.bahaya}
+                onTap={selagi(menunggu, () => store.tolak(p))}
+              />
+            </Box>
+            <Box sx={{ flex: 1 }}>
+              <TombolUtama
+                label="Terima"
+                warna={warna.aksen}
+                ikon="check"
+                onTap={selagi(menunggu, () => store.terima(p))}
+              />
+            </Box>
+          </Box>
+        )
+        break
+      case 'kirim':
+        isi = (
+          <TombolUtama
+            label={
+              p.produk.kategori === Kategori.material ? 'Kirim Material' : 'Berangkat ke Lokasi'
+            }
+            warna={warna.aksen}
+            ikon="localShipping"
+            onTap={selagi(dibayar, () => store.kirim(p))}
+          />
+        )
+        break
+      case 'bayar':
+        isi = (
+          <TombolUtama
+            label="Bayar Sekarang"
+            warna={warna.utama}
+            ikon="payments"
+            onTap={() => void nav.push(<PembayaranScreen pesanan={p} />)}
+          />
+        )
+        break
+      case 'setujuKomplain':
+        isi = (
+          <>
+            <TombolUtama
+              label="Setuju & Selesaikan"
+              warna={warna.aksen}
+              ikon="thumbUp"
+              onTap={() => setDialog((d) => ({ buka: true, ke: d.ke + 1 }))}
+            />
+            <Button
+              fullWidth
+              onClick={() => snackbar(KOMPLAIN)}
+              sx={{ color: warna.bahaya, minHeight: 48 }}
+            >
+              Ajukan komplain
+            </Button>
+          </>
+        )
+        break
+      case 'lacak':
+        isi = (
+          <TombolUtama
+            label="Lacak Posisi"
+            warna={warna.aksen}
+            ikon="map"
+            onTap={() => void nav.push(<LacakScreen pesanan={p} />)}
+          />
+        )
+        break
+      case 'buktiSelesai':
+        isi = (
+          <TombolUtama
+            label="Foto Bukti & Selesai"
+            warna={warna.utama}
+            ikon="cameraAlt"
+            onTap={() => void nav.push(<BuktiSelesaiScreen pesanan={p} />)}
+          />
+        )
+        break
+    }
+  }
+
+  return (
+    <>
+      {isi}
+      {/* Not there until first asked for: a closed dialog still costs its render. */}
+      {dialog.ke > 0 && <DialogSetuju key={dialog.ke} open={dialog.buka} onJawab={jawabSetuju} />}
+    </>
+  )
+}
+
+const Petunjuk = gayaTetap('div', {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  color: warna.teksRedup,
+  '& > svg': { flex: 'none' },
+  '& > p': { ...TEKS, fontSize: 12 },
+})
+
+function KartuPetunjuk({ pelaku }: { pelaku: string }) {
+  return (
+    <Kartu warna={warna.panel}>
+      <Petunjuk>
+        <Ikon nama="infoOutline" />
+        <p>
+          {`Langkah berikutnya dilakukan oleh ${pelaku}. Untuk mencoba alurnya di satu HP, ganti peran di menu Akun.`}
+        </p>
+      </Petunjuk>
+    </Kartu>
+  )
+}

@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
+import Dialog from '@mui/material/Dialog'
+import DialogActions from '@mui/material/DialogActions'
+import DialogContent from '@mui/material/DialogContent'
+import DialogContentText from '@mui/material/DialogContentText'
+import DialogTitle from '@mui/material/DialogTitle'
+import IconButton from '@mui/material/IconButton'
+import { useRef, useState } from 'react'
+import { Ikon } from '../../platform/icons'
+import { useKembali } from '../../platform/navigator'
+import { warna } from '../../platform/theme'
+
+const BINTANG = [1, 2, 3, 4, 5] as const
+const ABU_ABU = '#D6DBDF'
+
+/**
+ * The buyer's approval. Answers once: yes only through "Setuju"; "Batal", a tap
+ * outside, Escape and the device back all answer no. The stars are the buyer's
+ * to play with; the rating is kept nowhere.
+ */
+export function DialogSetuju({ open, onJawab }: { open: boolean; onJawab: (ya: boolean) => void }) {
+  const [rating, setRating] = useState(5)
+  // The dialog fades out after an answer and its buttons still take taps meanwhile.
+  const dijawab = useRef(false)
+  const jawab = (ya: boolean) => {
+    if (dijawab.current) return
+    dijawab.current = true
+    onJawab(ya)
+  }
+  useKembali(open, () => jawab(false))
+
+  return (
+    <Dialog open={open} onClose={() => jawab(false)}>
+      <DialogTitle>Setujui pesanan?</DialogTitle>
+      <DialogContent sx={{ textAlign: 'center' }}>
+        <DialogContentText sx={{ textAlign: 'center' }}>
+          Pastikan pekerjaan / material sudah sesuai. Dana akan diteruskan ke penyedia.
+        </DialogContentText>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+          {BINTANG.map((k) => (
+            <IconButton
+              key={k}
+              aria-label={`${k} bintang`}
+              aria-pressed={k === rating}
+              onClick={() => setRating(k)}
+            >
+              <Ikon nama="star" sx={{ color: k <= rating ? warna.bintang : ABU_ABU }} />
+            </IconButton>
+          ))}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => jawab(false)} sx={{ minHeight: 48 }}>
+          Batal
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => jawab(true)}
+          sx={{ minHeight: 48 }}
+        >
+          Setuju
+        </Button>
+      </DialogActions>
+    </Dialog>
+  )
+}

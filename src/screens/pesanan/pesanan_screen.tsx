@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box'
+import Typography from '@mui/material/Typography'
+import { useAppScope } from '../../data/app_scope'
+import { rupiah } from '../../data/format'
+import { Peran } from '../../data/model'
+import { useNavigator } from '../../platform/navigator'
+import { warna } from '../../platform/theme'
+import { BilahAtas, TombolNotifikasi } from '../../widgets/bilah'
+import { DUA_BARIS, TeksKosong } from '../../widgets/halaman'
+import { Kartu } from '../../widgets/kartu'
+import { StatusChip } from '../../widgets/status'
+import { DaftarGulir } from '../../widgets/daftar_gulir'
+import { PesananDetailScreen } from '../../app/rute'
+
+export const JUDUL_PESANAN: Record<Peran, string> = {
+  [Peran.pembeli]: 'Pesanan Saya',
+  [Peran.penyedia]: 'Pesanan Masuk',
+  [Peran.management]: 'Semua Transaksi',
+}
+
+/** Every order of the store, newest first, for every role alike. */
+export function PesananScreen() {
+  const store = useAppScope()
+  const nav = useNavigator()
+  const { peran, pesanan } = store
+  return (
+    <>
+      <BilahAtas judul={JUDUL_PESANAN[peran]} aksi={<TombolNotifikasi warna="#FFFFFF" />} />
+      {pesanan.length === 0 ? (
+        <TeksKosong>{'Belum ada pesanan.\nPilih jasa atau material di Beranda.'}</TeksKosong>
+      ) : (
+        <DaftarGulir
+          isi={pesanan}
+          kunci={(p) => p.id}
+          perkiraan={118}
+          jarak={10}
+          render={(p) => (
+            <Kartu onTap={() => void nav.push(<PesananDetailScreen pesanan={p} />)}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                <Typography sx={{ flex: 1, fontSize: 12, color: warna.teksRedup }}>
+                  {`Order #${p.id}`}
+                </Typography>
+                <StatusChip status={p.status} />
+              </Box>
+              <Typography sx={{ mt: 1, fontWeight: 700, fontSize: 15 }}>
+                {`${p.produk.nama} ×${p.jumlah}`}
+              </Typography>
+              <Typography sx={{ fontSize: 12, color: warna.teksRedup, ...DUA_BARIS }}>
+                {peran === Peran.pembeli ? (
+                  p.penyedia
+                ) : (
+                  // The address keeps its own direction beside the name.
+                  <>
+                    {`${store.nama} • `}
+                    <span dir="auto">{p.alamat}</span>
+                  </>
+                )}
+              </Typography>
+              <Typography sx={{ mt: 0.75, fontWeight: 700, color: warna.utama }}>
+                {rupiah(p.total)}
+              </Typography>
+            </Kartu>
+          )}
+        />
+      )}
+    </>
+  )
+}
