@@ -5,7 +5,7 @@ import { produkMenurutId } from '../../data/katalog'
 import { Pesanan, StatusPesanan } from '../../data/model'
 import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayarPesanan } from '../../test/fixtures'
 import { halamanPergi } from '../../test/halaman_pergi'
-import { titikPada, ukurRute, type Titik } from './peta'
+import { titikPada, ukurRute, type Titik } from './peta_rute'
 import LacakScreen from './lacak_screen'
 
 const { dibayar, dikirim, selesai } = StatusPesanan

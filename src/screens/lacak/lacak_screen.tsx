@@ -11,17 +11,10 @@ import { saatKembali } from '../../platform/timers'
 import { denganAlpha, warna } from '../../platform/theme'
 import { IkonBulat } from '../../widgets/kartu'
 import { ObrolanScreen, PanggilanScreen } from '../../app/rute'
-import {
-  DURASI_PERJALANAN,
-  isiKemajuan,
-  mulaiAnimasi,
-  pelukisPeta,
-  teksTiba,
-  titikPada,
-  ukurRute,
-  type Animasi,
-  type RuteTerukur,
-} from './peta'
+import { mulaiAnimasi, type Animasi } from '../../platform/animasi'
+import { pelukisPeta } from './peta_lukis'
+import { titikPada, ukurRute, type RuteTerukur } from './peta_rute'
+import { DURASI_PERJALANAN, isiKemajuan, teksTiba } from './tiba'
 
 /** The strip at the bottom the map leaves to the panel. */
 const TINGGI_PANEL = 230

@@ -1,0 +1,135 @@
+import { describe, expect, it, vi } from 'vitest'
+import { warna } from '../../platform/theme'
+import { type Kuas, lukisDasar, lukisJejak, LANGKAH_JEJAK, pelukisPeta } from './peta_lukis'
+import { ukurRute } from './peta_rute'
+
+function perekam() {
+  const jejak: string[] = []
+  let dash: number[] = []
+  const kuas = {
+    fillStyle: '',
+    strokeStyle: '',
+    lineWidth: 0,
+    lineCap: 'butt',
+    lineJoin: 'miter',
+    setTransform: (s: number) => void jejak.push(`skala ${s}`),
+    drawImage: () => void jejak.push('denah'),
+    fillRect: function (this: Kuas, _x: number, _y: number, w: number, h: number) {
+      jejak.push(`latar ${String(this.fillStyle)} ${w}×${h}`)
+    },
+    beginPath: () => undefined,
+    roundRect: () => undefined,
+    moveTo: () => undefined,
+    lineTo: () => undefined,
+    quadraticCurveTo: () => undefined,
+    setLineDash: (d: number[]) => void (dash = d),
+    fill: function (this: Kuas) {
+      jejak.push(`isi ${String(this.fillStyle)}`)
+    },
+    stroke: function (this: Kuas) {
+      const putus = dash.length ? ` putus ${dash.map((d) => d.toFixed(1)).join(',')}` : ''
+      jejak.push(`garis ${String(this.strokeStyle)} ${this.lineWidth} ${this.lineCap}${putus}`)
+    },
+  }
+  return { kuas: kuas as unknown as Kuas, jejak, dash: () => dash }
+}
+
+describe('map painter', () => {
+  const r = ukurRute(360, 510)
+  const dasar = [
+    'skala 2',
+    'latar #E9EEF1 360×510',
+    'isi #D5E8D4',
+    'isi #D5E8D4',
+    'isi #D5E8D4',
+    'garis #FFFFFF 14 butt',
+    'garis #FFFFFF 14 butt',
+    'garis #FFFFFF 14 butt',
+    'garis #FFFFFF 10 butt',
+    'garis #FFFFFF 10 butt',
+    `garis ${warna.utama} 5 round`,
+  ]
+  const L = r.panjang.toFixed(1)
+
+  it('paints the plan, then the olive route', () => {
+    const { kuas, jejak } = perekam()
+    lukisDasar(kuas, r, 2)
+    expect(jejak).toEqual(dasar)
+  })
+
+  it.each([
+    [0, []],
+    [0.5, [`garis ${warna.aksen} 6 round putus ${(r.panjang / 2).toFixed(1)},${L}`]],
+    [1, [`garis ${warna.aksen} 6 round`]],
+  ])('at t = %d copies the still plan, then paints the gold part travelled: %j', (t, emas) => {
+    const { kuas, jejak, dash } = perekam()
+    lukisJejak(kuas, r, t, 2, document.createElement('canvas'))
+    expect(jejak).toEqual(['skala 1', 'denah', 'skala 2', ...emas])
+    // The next picture starts with solid lines again.
+    expect(dash()).toEqual([])
+  })
+
+  it('paints the plan again only for a new size or pixel ratio, the route travelled per step gained', () => {
+    vi.stubGlobal('devicePixelRatio', 3)
+    const a = perekam()
+    const b = perekam()
+    const [jejakK, dasarK] = [b, a].map(({ kuas }) => {
+      const kanvas = document.createElement('canvas')
+      vi.spyOn(kanvas, 'getContext').mockReturnValue(kuas as CanvasRenderingContext2D)
+      return kanvas
+    }) as [HTMLCanvasElement, HTMLCanvasElement]
+    const lukis = pelukisPeta(jejakK, dasarK)
+    // How often the plan was painted, and the map on screen.
+    const gambar = () => [
+      a.jejak.filter((j) => j.startsWith('latar')).length,
+      b.jejak.filter((j) => j === 'denah').length,
+    ]
+    lukis(r, 0)
+    lukis(r, 0)
+    expect(gambar()).toEqual([1, 1])
+    expect([dasarK.width, dasarK.height, jejakK.width, jejakK.height]).toEqual([
+      1080, 1530, 1080, 1530,
+    ])
+    const px = Math.floor((0.2 * r.panjang) / LANGKAH_JEJAK) * LANGKAH_JEJAK
+    lukis(r, 0.1)
+    lukis(r, (px + 0.1) / r.panjang)
+    expect(gambar()).toEqual([1, 3])
+    // Less than a step further: the same picture.
+    lukis(r, (px + LANGKAH_JEJAK - 0.5) / r.panjang)
+    expect(gambar()).toEqual([1, 3])
+    lukis(r, (px + LANGKAH_JEJAK) / r.panjang)
+    expect(gambar()).toEqual([1, 4])
+    // The end of the journey is drawn whole, whatever the step.
+    lukis(r, 1)
+    expect(gambar()).toEqual([1, 5])
+    const lain = ukurRute(400, 300)
+    lukis(lain, 0.2)
+    expect(gambar()).toEqual([2, 6])
+    expect([dasarK.width, jejakK.height]).toEqual([1200, 900])
+    vi.stubGlobal('devicePixelRatio', 2)
+    lukis(lain, 0.2)
+    expect(gambar()).toEqual([3, 7])
+    expect([dasarK.width, jejakK.width]).toEqual([800, 800])
+    vi.unstubAllGlobals()
+  })
+
+  it('paints nothing on a map of no size', () => {
+    const { kuas, jejak } = perekam()
+    const [kanvas, dasar] = [0, 1].map(() => {
+      const k = document.createElement('canvas')
+      vi.spyOn(k, 'getContext').mockReturnValue(kuas as CanvasRenderingContext2D)
+      return k
+    }) as [HTMLCanvasElement, HTMLCanvasElement]
+    const lukis = pelukisPeta(kanvas, dasar)
+    lukis(ukurRute(0, 0), 0.5)
+    expect(jejak).not.toContain('denah')
+    lukis(r, 0.5)
+    expect(jejak).toContain('denah')
+  })
+
+  it('does nothing without a 2D context', () => {
+    const kanvas = document.createElement('canvas')
+    vi.spyOn(kanvas, 'getContext').mockReturnValue(null)
+    expect(() => pelukisPeta(kanvas, kanvas)(r, 0.5)).not.toThrow()
+  })
+})

@@ -1,0 +1,136 @@
+// The painter of the tracking map: it only draws the plan and the route it is given.
+import { warna } from '../../platform/theme'
+import type { Langkah, RuteTerukur } from './peta_rute'
+import { blokPeta, jalanPeta } from './peta_rute'
+
+const LATAR = '#E9EEF1'
+const TAMAN = '#D5E8D4'
+
+/** The few drawing calls the painter needs, so a recording stand-in can take its place. */
+export type Kuas = Pick<
+  CanvasRenderingContext2D,
+  | 'setTransform'
+  | 'fillRect'
+  | 'drawImage'
+  | 'beginPath'
+  | 'roundRect'
+  | 'moveTo'
+  | 'lineTo'
+  | 'quadraticCurveTo'
+  | 'stroke'
+  | 'fill'
+  | 'setLineDash'
+  | 'fillStyle'
+  | 'strokeStyle'
+  | 'lineWidth'
+  | 'lineCap'
+  | 'lineJoin'
+>
+
+function telusuri(kuas: Kuas, langkah: readonly Langkah[]) {
+  kuas.beginPath()
+  for (const l of langkah) {
+    if (l.length === 5) kuas.quadraticCurveTo(l[1], l[2], l[3], l[4])
+    else if (l[0] === 'M') kuas.moveTo(l[1], l[2])
+    else kuas.lineTo(l[1], l[2])
+  }
+}
+
+/** Paints the still map of the route's size: the plan and the olive route. */
+export function lukisDasar(kuas: Kuas, r: RuteTerukur, skala: number) {
+  const { w, h } = r
+  kuas.setTransform(skala, 0, 0, skala, 0, 0)
+  kuas.fillStyle = LATAR
+  kuas.fillRect(0, 0, w, h)
+  kuas.fillStyle = TAMAN
+  for (const b of blokPeta(w, h)) {
+    kuas.beginPath()
+    kuas.roundRect(b.x, b.y, b.lebar, b.tinggi, 8)
+    kuas.fill()
+  }
+  kuas.strokeStyle = warna.diWarna
+  kuas.lineCap = 'butt'
+  for (const j of jalanPeta(w, h)) {
+    kuas.lineWidth = j.tebal
+    kuas.beginPath()
+    kuas.moveTo(j.dari.x, j.dari.y)
+    kuas.lineTo(j.ke.x, j.ke.y)
+    kuas.stroke()
+  }
+  kuas.lineCap = 'round'
+  kuas.lineJoin = 'round'
+  telusuri(kuas, r.langkah)
+  kuas.strokeStyle = warna.utama
+  kuas.lineWidth = 5
+  kuas.stroke()
+}
+
+/**
+ * Paints the still plan (`dasar`, already in device pixels), then over it the
+ * gold part travelled up to `t`.
+ */
+export function lukisJejak(
+  kuas: Kuas,
+  r: RuteTerukur,
+  t: number,
+  skala: number,
+  dasar: CanvasImageSource,
+) {
+  kuas.setTransform(1, 0, 0, 1, 0, 0)
+  kuas.drawImage(dasar, 0, 0)
+  kuas.setTransform(skala, 0, 0, skala, 0, 0)
+  if (!(t > 0)) return
+  kuas.lineCap = 'round'
+  kuas.lineJoin = 'round'
+  telusuri(kuas, r.langkah)
+  // One dash as long as the distance travelled; whole, no dash, at arrival, so the
+  // canvas's own measure of the curves cannot leave a sliver of olive at the end.
+  kuas.setLineDash(t < 1 ? [t * r.panjang, r.panjang] : [])
+  kuas.strokeStyle = warna.aksen
+  kuas.lineWidth = 6
+  kuas.stroke()
+  kuas.setLineDash([])
+}
+
+/**
+ * How far (px) the travelled line grows at a time: less than the vehicle's
+ * radius (22), which covers the line's end.
+ */
+export const LANGKAH_JEJAK = 8
+
+/**
+ * A painter for the map on `kanvas`. The still plan is painted, off screen on
+ * `dasar`, only when the route (so the size) or the pixel ratio changes; the
+ * map is painted again only when the travelled line has grown by
+ * `LANGKAH_JEJAK`, so most frames of the journey cost nothing. One canvas on
+ * screen, not a layer per part: each is a screenful of pixels the compositor
+ * draws again at every frame of the moving vehicle. Without a 2D context it
+ * does nothing.
+ */
+export function pelukisPeta(
+  kanvas: HTMLCanvasElement,
+  dasar: HTMLCanvasElement = document.createElement('canvas'),
+): (r: RuteTerukur, t: number) => void {
+  const kuas = kanvas.getContext('2d')
+  const kuasDasar = dasar.getContext('2d')
+  if (!kuas || !kuasDasar) return () => undefined
+  let akhir: { r: RuteTerukur; t: number; skala: number } | undefined
+  return (r, nilai) => {
+    const skala = window.devicePixelRatio || 1
+    // The gold line grows in steps, not every frame: the vehicle glides on regardless.
+    const t =
+      nilai >= 1 ? 1 : (Math.floor((nilai * r.panjang) / LANGKAH_JEJAK) * LANGKAH_JEJAK) / r.panjang
+    if (akhir?.r === r && akhir.t === t && akhir.skala === skala) return
+    if (akhir?.r !== r || akhir.skala !== skala) {
+      // Sized in device pixels so the lines stay sharp; resizing clears the canvas.
+      for (const k of [kanvas, dasar]) {
+        k.width = Math.round(r.w * skala)
+        k.height = Math.round(r.h * skala)
+      }
+      lukisDasar(kuasDasar, r, skala)
+    }
+    akhir = { r, t, skala }
+    // A canvas of no size cannot be copied (before the first layout, say).
+    if (dasar.width > 0 && dasar.height > 0) lukisJejak(kuas, r, t, skala, dasar)
+  }
+}
