@@ -3,7 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AppState } from '../../data/app_state'
 import { Peran, StatusPesanan, type Pesanan } from '../../data/model'
 import { warna } from '../../platform/theme'
-import { buatPesananDengan, maju, renderLayarPesanan, warnaCss } from '../../test/fixtures'
+import {
+  buatPesananDengan,
+  ketukSekaligus,
+  maju,
+  renderLayarPesanan,
+  warnaCss,
+} from '../../test/fixtures'
 import { PesananDetailScreen } from './pesanan_detail_screen'
 
 const { pembeli, penyedia, management } = Peran
@@ -192,10 +198,11 @@ describe('PesananDetailScreen', () => {
     ['Tolak', menunggu],
     ['Berangkat ke Lokasi', dibayar],
   ])('a double tap on "%s" takes one step only', async (label, status) => {
-    const { user, store, p } = bukaDetail(penyedia, status)
+    const { store, p } = bukaDetail(penyedia, status)
     const riwayat = p.riwayat.length
     const notifikasi = store.notifikasi.length
-    await user.dblClick(screen.getByRole('button', { name: label }))
+    const tombol = screen.getByRole('button', { name: label })
+    ketukSekaligus(tombol, tombol)
     expect(p.riwayat).toHaveLength(riwayat + 1)
     expect(store.notifikasi).toHaveLength(notifikasi + 1)
   })
@@ -250,6 +257,26 @@ describe('PesananDetailScreen', () => {
     expect(tombolAksi()).toEqual([])
     expect(petunjuk()).toBeNull()
   })
+
+  it.each([
+    ['"Batal" then "Setuju"', 'Batal', selesai, 0],
+    ['"Setuju" twice', 'Setuju', disetujui, 1],
+  ])(
+    'the approval dialog takes its first answer only: %s',
+    async (_n, pertama, status, langkah) => {
+      const { p } = await bukaDialog()
+      const riwayat = p.riwayat.length
+      // It fades out after an answer, and its buttons still take taps meanwhile.
+      ketukSekaligus(
+        screen.getByRole('button', { name: pertama }),
+        screen.getByRole('button', { name: 'Setuju' }),
+      )
+      maju(1000)
+      expect(dialogSetuju()).not.toBeInTheDocument()
+      expect(p.status).toBe(status)
+      expect(p.riwayat).toHaveLength(riwayat + langkah)
+    },
+  )
 
   it('every opening of the approval dialog starts again at five stars', async () => {
     const { user } = await bukaDialog()
