@@ -79,43 +79,44 @@ describe('PesananDetailScreen', () => {
   })
 
   it.each([
-    [pembeli, menunggu, [], 'Penyedia'],
-    [pembeli, ditolak, [], null],
-    [pembeli, diterima, ['Bayar Sekarang'], null],
-    [pembeli, dibayar, ['Lacak Posisi'], null],
-    [pembeli, dikirim, ['Lacak Posisi'], null],
-    [pembeli, selesai, ['Setuju & Selesaikan', 'Ajukan komplain'], null],
-    [pembeli, disetujui, [], null],
-    [penyedia, menunggu, ['Tolak', 'Terima'], null],
-    [penyedia, ditolak, [], null],
-    [penyedia, diterima, [], 'Pembeli'],
-    [penyedia, dibayar, ['Berangkat ke Lokasi'], null],
-    [penyedia, dikirim, ['Foto Bukti & Selesai'], null],
-    [penyedia, selesai, [], 'Pembeli'],
-    [penyedia, disetujui, [], null],
-    [management, menunggu, [], 'Penyedia'],
-    [management, ditolak, [], null],
-    [management, diterima, [], 'Pembeli'],
-    [management, dibayar, [], 'Penyedia (kirim / berangkat)'],
-    [management, dikirim, [], 'Penyedia'],
-    [management, selesai, [], 'Pembeli'],
-    [management, disetujui, [], null],
-  ])('role %i at status %i: buttons %j, hint naming %s', (peran, status, tombol, pelaku) => {
-    bukaDetail(peran, status)
+    ['pembeli', 'menunggu', [], 'Penyedia'],
+    ['pembeli', 'ditolak', [], null],
+    ['pembeli', 'diterima', ['Bayar Sekarang'], null],
+    ['pembeli', 'dibayar', ['Lacak Posisi'], null],
+    ['pembeli', 'dikirim', ['Lacak Posisi'], null],
+    ['pembeli', 'selesai', ['Setuju & Selesaikan', 'Ajukan komplain'], null],
+    ['pembeli', 'disetujui', [], null],
+    ['penyedia', 'menunggu', ['Tolak', 'Terima'], null],
+    ['penyedia', 'ditolak', [], null],
+    ['penyedia', 'diterima', [], 'Pembeli'],
+    ['penyedia', 'dibayar', ['Berangkat ke Lokasi'], null],
+    ['penyedia', 'dikirim', ['Foto Bukti & Selesai'], null],
+    ['penyedia', 'selesai', [], 'Pembeli'],
+    ['penyedia', 'disetujui', [], null],
+    ['management', 'menunggu', [], 'Penyedia'],
+    ['management', 'ditolak', [], null],
+    ['management', 'diterima', [], 'Pembeli'],
+    ['management', 'dibayar', [], 'Penyedia (kirim / berangkat)'],
+    ['management', 'dikirim', [], 'Penyedia'],
+    ['management', 'selesai', [], 'Pembeli'],
+    ['management', 'disetujui', [], null],
+  ] as const)('%s at %s: buttons %j, hint naming %s', (peran, status, tombol, pelaku) => {
+    bukaDetail(Peran[peran], StatusPesanan[status])
     expect(tombolAksi()).toEqual(tombol)
     expect(petunjuk()).toBe(pelaku === null ? null : teksPetunjuk(pelaku))
   })
 
   // prettier-ignore
   it.each([
-    [menunggu, 'HourglassTopIcon', 'Menunggu penyedia', 'Penyedia akan menerima atau menolak pesanan.', warna.utama, null],
-    [ditolak, 'CancelIcon', 'Ditolak', 'Silakan pilih penyedia lain.', warna.bahaya, null],
-    [diterima, 'PaymentsIcon', 'Diterima - menunggu bayar', 'Pembeli melakukan pembayaran melalui payment gateway.', warna.utama, null],
-    [dibayar, 'InventoryIcon', 'Dibayar - disiapkan', 'Pembayaran diterima. Dana ditahan aman oleh sistem.', warna.aksenTeks, 'QRIS'],
-    [dikirim, 'LocalShippingIcon', 'Dikirim / dikerjakan', 'Posisi bisa dilacak di peta.', warna.aksenTeks, 'QRIS'],
-    [selesai, 'TaskAltIcon', 'Selesai - menunggu Setuju', 'Pembeli memeriksa lalu menekan Setuju.', warna.utama, 'QRIS'],
-    [disetujui, 'VerifiedIcon', 'Disetujui', 'Transaksi selesai. Biaya admin masuk ke management.', warna.aksenTeks, 'QRIS'],
-  ])('status %i: %s, "%s", "%s" in %s; paid via %s', (status, ikon, judul, sub, w, via) => {
+    ['menunggu', 'HourglassTopIcon', 'Menunggu penyedia', 'Penyedia akan menerima atau menolak pesanan.', warna.utama, null],
+    ['ditolak', 'CancelIcon', 'Ditolak', 'Silakan pilih penyedia lain.', warna.bahaya, null],
+    ['diterima', 'PaymentsIcon', 'Diterima - menunggu bayar', 'Pembeli melakukan pembayaran melalui payment gateway.', warna.utama, null],
+    ['dibayar', 'InventoryIcon', 'Dibayar - disiapkan', 'Pembayaran diterima. Dana ditahan aman oleh sistem.', warna.aksenTeks, 'QRIS'],
+    ['dikirim', 'LocalShippingIcon', 'Dikirim / dikerjakan', 'Posisi bisa dilacak di peta.', warna.aksenTeks, 'QRIS'],
+    ['selesai', 'TaskAltIcon', 'Selesai - menunggu Setuju', 'Pembeli memeriksa lalu menekan Setuju.', warna.utama, 'QRIS'],
+    ['disetujui', 'VerifiedIcon', 'Disetujui', 'Transaksi selesai. Biaya admin masuk ke management.', warna.aksenTeks, 'QRIS'],
+  ] as const)('%s: %s, "%s", "%s" in %s; paid via %s', (nama, ikon, judul, sub, w, via) => {
+    const status = StatusPesanan[nama]
     bukaDetail(pembeli, status)
     expect(kartuStatus().getByTestId(ikon)).toBeInTheDocument()
     expect(kartuStatus().getByText(judul)).toHaveStyle({ color: warnaCss(w), fontWeight: '700' })
@@ -322,16 +323,16 @@ describe('PesananDetailScreen', () => {
   })
 
   it.each([
-    [pembeli, menunggu, null],
-    [pembeli, ditolak, null],
-    [pembeli, diterima, ['Chat', 'Telepon']],
-    [penyedia, dibayar, ['Chat', 'Telepon']],
-    [pembeli, dikirim, ['Chat', 'Telepon']],
-    [penyedia, selesai, ['Chat', 'Telepon']],
-    [pembeli, disetujui, null],
-    [management, dikirim, null],
-  ])('role %i at status %i: chat and call row %j', (peran, status, baris) => {
-    bukaDetail(peran, status)
+    ['pembeli', 'menunggu', null],
+    ['pembeli', 'ditolak', null],
+    ['pembeli', 'diterima', ['Chat', 'Telepon']],
+    ['penyedia', 'dibayar', ['Chat', 'Telepon']],
+    ['pembeli', 'dikirim', ['Chat', 'Telepon']],
+    ['penyedia', 'selesai', ['Chat', 'Telepon']],
+    ['pembeli', 'disetujui', null],
+    ['management', 'dikirim', null],
+  ] as const)('%s at %s: chat and call row %j', (peran, status, baris) => {
+    bukaDetail(Peran[peran], StatusPesanan[status])
     expect(barisHubungi()).toEqual(baris)
   })
 
@@ -344,10 +345,10 @@ describe('PesananDetailScreen', () => {
   })
 
   it.each([
-    [pembeli, 'Mitra Teknik Bandung'],
-    [penyedia, 'Dimas Prakoso'],
-  ])('role %i calls %s', async (peran, nama) => {
-    const { user } = bukaDetail(peran, dikirim)
+    ['pembeli', 'Mitra Teknik Bandung'],
+    ['penyedia', 'Dimas Prakoso'],
+  ] as const)('%s calls %s', async (peran, nama) => {
+    const { user } = bukaDetail(Peran[peran], dikirim)
     vi.useRealTimers() // the call screen loads on demand
     await user.click(screen.getByRole('button', { name: 'Telepon' }))
     expect(await screen.findByRole('heading', { name: nama })).toBeInTheDocument()
