@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test'
+import { LAMA_BANNER_MS } from '../src/app/notifikasi_keadaan'
+import { BALASAN_OTOMATIS_MS } from '../src/data/app_state'
 import {
   banner,
   bukaPesanan,
@@ -6,10 +8,11 @@ import {
   gantiPeran,
   hentikanJam,
   kembaliDua,
-  masuk,
   pesananDiterima,
+  sudahMasuk,
   test,
   tidakTertutup,
+  tungguAnimasi,
 } from './fixtures'
 
 const BARIS = 200
@@ -39,8 +42,7 @@ test('two hundred chat lines come to the provider as one banner that leaves the 
 }) => {
   // Two hundred typed lines take half a minute alone, and twice that beside the other journeys.
   test.slow()
-  await masuk(page)
-  await page.clock.runFor(5000)
+  await sudahMasuk(page)
   await pesananDiterima(page)
 
   // The buyer writes two hundred lines on the order.
@@ -51,7 +53,7 @@ test('two hundred chat lines come to the provider as one banner that leaves the 
     await kolom.press('Enter')
   }
   await expect(page.getByText(`Pesan ke-${BARIS}`, { exact: true })).toBeVisible()
-  await page.clock.runFor(2000) // the scripted answer
+  await page.clock.runFor(BALASAN_OTOMATIS_MS) // the scripted answer
   await kembaliDua(page)
 
   // As the provider: one banner, the buyer's name, the newest line, how many came.
@@ -74,14 +76,15 @@ test('two hundred chat lines come to the provider as one banner that leaves the 
     })
   expect(await tertutup()).toBe(true)
 
-  // Its 4 s on the page's clock, and no more.
-  await page.clock.runFor(3999)
+  // Its time on the page's clock, and no more.
+  await page.clock.runFor(LAMA_BANNER_MS - 1)
   await expect(slot).toBeVisible()
   await page.clock.runFor(1)
   await expect(slot).toBeHidden()
-  await page.waitForTimeout(400) // its slide away, in real time
+  await tungguAnimasi(page) // its slide away
   await tidakTertutup(kembali)
   await page.clock.runFor(60_000)
+  // Real time for a banner the clock's run set off to come down: none should.
   await page.waitForTimeout(400)
   await tidakTertutup(kembali)
   expect(await tercatat()).toEqual([

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
-import { bayar, bukaPesanan, expect, gantiPeran, masuk, pesananDiterima, test } from './fixtures'
+import { expect, pesananDikirim, SNACKBAR_PERGI_MS, sudahMasuk, test } from './fixtures'
 
 // The trace's page snapshots fetch a picture shown from a blob: address, which
 // the page's content policy refuses, with a console error: no trace here.
@@ -20,17 +19,8 @@ const BERKAS = [
 
 /** An AC service, paid and under way, open on the provider's proof screen. */
 async function bukaBukti(page: Page) {
-  await masuk(page)
-  await page.clock.runFor(5000)
-  await pesananDiterima(page)
-  await bayar(page, 'E-Wallet')
-  await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Penyedia Jasa / Material')
-  await page.clock.runFor(5000)
-  await bukaPesanan(page, 'Pesanan Masuk')
-  await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
-  // The next button comes where this one was: a tap too soon would be one double tap.
-  await page.waitForTimeout(JEDA_KETUKAN_MS)
+  await sudahMasuk(page)
+  await pesananDikirim(page, { metode: 'E-Wallet' })
   await page.getByRole('button', { name: 'Foto Bukti & Selesai' }).tap()
   await expect(page.getByRole('heading', { name: 'Foto Bukti Selesai' })).toBeVisible()
 }
@@ -56,8 +46,8 @@ for (const sumber of ['Ambil foto dengan kamera', 'Pilih dari galeri'])
       await expect(ubin, nama).toHaveCount(0)
       await expect(page.getByText('Foto 0 dari 3 (minimal 1)')).toBeVisible()
       await expect(kirim).toBeDisabled()
-      // The message goes in its 4 s; the next file has its own say.
-      await page.clock.runFor(4500)
+      // The message goes in its time; the next file has its own say.
+      await page.clock.runFor(SNACKBAR_PERGI_MS)
       await expect(pesan).toBeHidden()
     }
 

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
+import { BALASAN_OTOMATIS_MS } from '../src/data/app_state'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
+import { LAMA_BERDERING_MS } from '../src/screens/obrolan/panggilan_screen'
 import {
   bukaPesanan,
   cekAksesibilitas,
@@ -8,8 +10,8 @@ import {
   hentikanJam,
   kembaliDua,
   lebarBerlebih,
-  masuk,
   pesananDiterima,
+  sudahMasuk,
   test,
   tombolTertutup,
 } from './fixtures'
@@ -35,17 +37,16 @@ const mmss = (n: number) =>
   `${String(Math.floor(n / 60)).padStart(2, '0')}:${String(n % 60).padStart(2, '0')}`
 
 test('buyer and provider chat about an order and call each other', async ({ app: page }) => {
-  await masuk(page)
-  await page.clock.runFor(5000)
+  await sudahMasuk(page)
   await pesananDiterima(page)
 
-  // The buyer writes first and is answered by the script 2 s later.
+  // The buyer writes first and is answered by the script a moment later.
   await page.getByRole('button', { name: 'Chat', exact: true }).tap()
   const kolom = page.getByRole('textbox', { name: 'Tulis pesan...' })
   await kolom.fill('  Halo, jam berapa sampai?  ')
   await kolom.press('Enter')
   await expect(kolom).toHaveValue('')
-  await page.clock.runFor(2000)
+  await page.clock.runFor(BALASAN_OTOMATIS_MS)
   await expect
     .poll(() => percakapan(page))
     .toEqual([
@@ -65,7 +66,7 @@ test('buyer and provider chat about an order and call each other', async ({ app:
   await page.goBack()
   await expect(page.getByRole('button', { name: 'Akhiri' })).toBeVisible()
   await hentikanJam(page)
-  await page.clock.runFor(3000)
+  await page.clock.runFor(LAMA_BERDERING_MS)
   const awal = detik((await status.textContent()) ?? '')
   await page.clock.runFor(5000)
   const lama = mmss(awal + 5)
@@ -94,7 +95,7 @@ test('buyer and provider chat about an order and call each other', async ({ app:
   await expect(page.getByRole('banner').getByText('Dimas Prakoso')).toBeVisible()
   await page.waitForTimeout(JEDA_KETUKAN_MS) // the first chip lies where "Chat (4)" was
   await page.getByRole('button', { name: 'Saya sedang menuju lokasi' }).tap()
-  await page.clock.runFor(3000)
+  await page.clock.runFor(BALASAN_OTOMATIS_MS + 1000)
   await expect
     .poll(() => percakapan(page))
     .toEqual([

@@ -1,8 +1,19 @@
 // The journeys' shared fixture: opens the app at a phone viewport and fails the
 // test on any console error or warning and on any page error.
 import AxeBuilder from '@axe-core/playwright'
-import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import { LAMA_BANNER_MS } from '../src/app/notifikasi_keadaan'
+import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
+import { LAMA_SNACKBAR_MS } from '../src/platform/snackbar'
+import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
+import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
+
+/** Room on the page clock past a bar's time on screen, for its way out. */
+const KELUAR_MS = 1000
+/** On the page clock, until the snack bar shown now has gone. */
+export const SNACKBAR_PERGI_MS = LAMA_SNACKBAR_MS + KELUAR_MS
+/** On the page clock, until the banner shown now has gone. */
+export const BANNER_PERGI_MS = LAMA_BANNER_MS + KELUAR_MS
 
 export const test = base.extend<{ app: Page; konsolBoleh: RegExp | undefined }>({
   /** Console lines a journey provokes on purpose (a failed request), let through. */
@@ -72,6 +83,42 @@ export async function masuk(page: Page, digits = '81234567890') {
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible()
 }
 
+/** Signed in, and the sign-in's snack bar gone: where most journeys start. */
+export async function sudahMasuk(page: Page) {
+  await masuk(page)
+  await page.clock.runFor(SNACKBAR_PERGI_MS)
+}
+
+/**
+ * Until no slide or fade is running. Animations and transitions run on the
+ * compositor's clock, in real time whatever the page clock does (it may be
+ * stopped), so this asks the page until they are over; endless ones (a
+ * spinner, the radar's pulse) do not count.
+ */
+export async function tungguAnimasi(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          document
+            .getAnimations()
+            .filter(
+              (a) =>
+                a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+            )
+            .map((a) =>
+              a instanceof CSSTransition
+                ? `transition ${a.transitionProperty}`
+                : a instanceof CSSAnimation
+                  ? `animation ${a.animationName}`
+                  : `animation ${a.id}`,
+            ),
+        ),
+      { message: 'animations still running', intervals: [50] },
+    )
+    .toEqual([])
+}
+
 /** Switches the role on the account tab. */
 export async function gantiPeran(page: Page, judul: string) {
   await page.getByRole('button', { name: 'Akun', exact: true }).tap()
@@ -117,7 +164,7 @@ export async function pesan(page: Page, nama: string, alamat?: string) {
   if (alamat !== undefined) await page.getByRole('textbox', { name: 'Alamat lokasi' }).fill(alamat)
   await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
   await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
-  await page.clock.runFor(6400)
+  await page.clock.runFor(LAMA_CARI_MS)
   await expect(page.getByRole('heading', { name: /^Order #/ })).toBeVisible()
 }
 
@@ -253,7 +300,7 @@ export async function bukaDetailSebagai(page: Page, peran: string, tab: string) 
     .first()
     .tap()
   await gantiPeran(page, peran)
-  await page.clock.runFor(5000) // any banner has gone
+  await page.clock.runFor(BANNER_PERGI_MS) // any banner has gone
   await bukaPesanan(page, tab)
 }
 
@@ -262,53 +309,59 @@ export async function bayar(page: Page, metode: string) {
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
   await page.getByRole('radio', { name: metode }).tap()
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
-  await page.clock.runFor(2000)
+  await page.clock.runFor(JEDA_GATEWAY_MS)
+}
+
+/** Which order a step is about (the first one ordered unless told), and how it is paid. */
+interface Langkah {
+  id?: string
+  metode?: string
 }
 
 /**
  * An AC service ordered, accepted on the offer card, and open on the buyer's
  * detail once the banner of the acceptance has gone.
  */
-export async function pesananDiterima(page: Page) {
+export async function pesananDiterima(page: Page, { id }: Langkah = {}) {
   await pesan(page, 'Service & Cuci AC')
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await gantiPeran(page, 'Penyedia Jasa / Material')
   await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
   await expect(kartuTawaran(page)).toBeHidden()
   await gantiPeran(page, 'Pembeli')
-  await page.clock.runFor(5000)
-  await bukaPesanan(page, 'Pesanan')
+  await page.clock.runFor(BANNER_PERGI_MS)
+  await bukaPesanan(page, 'Pesanan', id)
 }
 
-/** The accepted order paid with QRIS, on the buyer's detail. */
-export async function pesananDibayar(page: Page) {
-  await pesananDiterima(page)
-  await bayar(page, 'QRIS')
+/** The accepted order paid (with QRIS unless told), on the buyer's detail. */
+export async function pesananDibayar(page: Page, langkah: Langkah = {}) {
+  await pesananDiterima(page, langkah)
+  await bayar(page, langkah.metode ?? 'QRIS')
 }
 
 /** The paid order set off, on the provider's detail. */
-export async function pesananDikirim(page: Page) {
-  await pesananDibayar(page)
+export async function pesananDikirim(page: Page, langkah: Langkah = {}) {
+  await pesananDibayar(page, langkah)
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await gantiPeran(page, 'Penyedia Jasa / Material')
-  await page.clock.runFor(5000) // the banner of the payment
-  await bukaPesanan(page, 'Pesanan Masuk')
+  await page.clock.runFor(BANNER_PERGI_MS) // the banner of the payment
+  await bukaPesanan(page, 'Pesanan Masuk', langkah.id)
   await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
   // The next step's button takes its spot: a tap there this soon would be this one's double.
   await page.waitForTimeout(JEDA_KETUKAN_MS)
 }
 
 /** The order proven with a demo photo, on the buyer's detail. */
-export async function pesananSelesai(page: Page) {
-  await pesananDikirim(page)
+export async function pesananSelesai(page: Page, langkah: Langkah = {}) {
+  await pesananDikirim(page, langkah)
   await page.getByRole('button', { name: 'Foto Bukti & Selesai' }).tap()
   await page.getByRole('button', { name: 'Tambah foto' }).tap()
   await page.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }).tap()
   await page.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }).tap()
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await gantiPeran(page, 'Pembeli')
-  await page.clock.runFor(5000) // the banner of the proof
-  await bukaPesanan(page, 'Pesanan')
+  await page.clock.runFor(BANNER_PERGI_MS) // the banner of the proof
+  await bukaPesanan(page, 'Pesanan', langkah.id)
 }
 
 /** Whether `target` is what a finger at its middle and at its top and bottom edges would touch. */

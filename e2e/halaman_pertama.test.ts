@@ -76,6 +76,7 @@ test.describe('the first screen is in the served page', () => {
     })
     lepas()
     await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
+    // Half a second of real time after the take-over, for any shift it causes.
     await page.waitForTimeout(500)
     expect(await page.evaluate(() => (window as unknown as { __geser: number }).__geser)).toBe(0)
     await masuk(page)

@@ -1,18 +1,21 @@
 // Timers when the phone puts the page away mid-run and brings it back: what is
 // shown is the time that has passed, and what fell due meanwhile happens once.
 import type { Page } from '@playwright/test'
+import { LAMA_BERDERING_MS } from '../src/screens/obrolan/panggilan_screen'
 import {
   banner,
-  bayar,
-  bukaPesanan,
+  bukaDetailSebagai,
   expect,
   gantiPeran,
   hentikanJam,
   kartuTawaran,
-  masuk,
   pesan,
+  pesananDibayar,
   pesananDiterima,
+  SNACKBAR_PERGI_MS,
+  sudahMasuk,
   test,
+  tungguAnimasi,
 } from './fixtures'
 
 const MENIT = 60_000
@@ -64,27 +67,22 @@ const riwayat = (page: Page) =>
  * moment on; back on the buyer's detail 5 s (of that clock) after the departure.
  */
 async function berangkat(page: Page) {
-  await pesananDiterima(page)
-  await bayar(page, 'QRIS')
+  await pesananDibayar(page)
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Penyedia Jasa / Material')
-  await page.clock.runFor(5000) // the banner of the payment
-  await bukaPesanan(page, 'Pesanan Masuk')
+  await bukaDetailSebagai(page, 'Penyedia Jasa / Material', 'Pesanan Masuk')
   await hentikanJam(page)
   await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
   await expect(page.getByRole('button', { name: 'Foto Bukti & Selesai' })).toBeVisible()
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Pembeli')
-  await page.clock.runFor(5000) // the banner of the departure
-  await bukaPesanan(page, 'Pesanan')
+  await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
 }
 
 const judulPeta = (page: Page) => page.getByRole('heading', { level: 1 }).last()
 
 /** How far (px) the vehicle is from the marker `penanda`, both read in one go. */
 async function jarakKe(page: Page, penanda: string) {
-  // Where they rest once the screen has slid in (real time, not the page clock).
-  await page.waitForTimeout(450)
+  // Where they rest once the screen has slid in.
+  await tungguAnimasi(page)
   return page.evaluate((nama) => {
     const pusat = (label: string) => {
       const el = [...document.querySelectorAll(`[role="img"][aria-label="${label}"]`)].at(-1)
@@ -122,7 +120,7 @@ const JAM: [string, (page: Page) => Promise<void>][] = [
       await page.getByRole('button', { name: 'Telepon' }).tap()
       const jam = page.getByRole('timer')
       await expect(jam).toHaveText('Memanggil...')
-      await page.clock.runFor(3000 + 9000)
+      await page.clock.runFor(LAMA_BERDERING_MS + 9000)
       await expect(jam).toHaveText('00:09')
       await pergi(page, 7 * MENIT, 'latar')
       await expect(jam).toHaveText('07:09')
@@ -152,7 +150,7 @@ const JAM: [string, (page: Page) => Promise<void>][] = [
       await expect(judul(page)).toHaveText('Order #JSN-24051')
       await expect(page.getByRole('alert')).toHaveText('Pembayaran berhasil')
       await pergi(page, 10_000, 'latar')
-      await page.clock.runFor(5000)
+      await page.clock.runFor(SNACKBAR_PERGI_MS)
       await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
       expect((await riwayat(page)).filter((r) => r.startsWith('Pembayaran berhasil'))).toEqual([
         'Pembayaran berhasil (QRIS)',
@@ -201,16 +199,14 @@ const JAM: [string, (page: Page) => Promise<void>][] = [
 test.describe('a timer put away mid-run shows the time passed and does what fell due once', () => {
   for (const [nama, jalankan] of JAM)
     test(nama, async ({ app: page }) => {
-      await masuk(page)
-      await page.clock.runFor(5000) // the sign-in snack bar goes
+      await sudahMasuk(page)
       await jalankan(page)
       // The fixture then fails the test on any console error or warning.
     })
 })
 
 test('the tracking map, opened again, goes on from the departure', async ({ app: page }) => {
-  await masuk(page)
-  await page.clock.runFor(5000)
+  await sudahMasuk(page)
   await berangkat(page)
   const lacak = page.getByRole('button', { name: 'Lacak Posisi' })
   await lacak.tap()

@@ -1,6 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
+import { BATAS_TAWARAN } from '../src/app/notifikasi_keadaan'
+import { BALASAN_OTOMATIS_MS } from '../src/data/app_state'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
+import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
+import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
 import {
+  BANNER_PERGI_MS,
   bayar,
   bukaPesanan,
   expect,
@@ -17,6 +22,7 @@ import {
   pesananDikirim,
   pesananDiterima,
   pesananSelesai,
+  sudahMasuk,
   test,
   tidakTertutup,
   tombolTertutup,
@@ -54,7 +60,7 @@ test.describe('a double tap does what one tap does', () => {
       await page.getByRole('button', { name: 'Service & Cuci AC' }).tap()
       await ketukDua(page, page.getByRole('button', { name: 'Pesan Sekarang' }), jeda)
       await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
-      await page.clock.runFor(6400)
+      await page.clock.runFor(LAMA_CARI_MS)
       await expect(judul(page)).toHaveText('Order #JSN-24051')
       await page.getByRole('button', { name: 'Kembali' }).tap()
       await page.getByRole('button', { name: 'Pesanan', exact: true }).tap()
@@ -240,12 +246,11 @@ test.describe('a control made for repeated taps takes both taps of a quick pair'
 test.describe('every step of an order, tapped twice, is taken once', () => {
   test('a service, from the order to the approval and the logout', async ({ app: page }) => {
     test.setTimeout(120_000)
-    await masuk(page)
-    await page.clock.runFor(5000)
+    await sudahMasuk(page)
     await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
     await duaKali(page, page.getByRole('button', { name: 'Pesan Sekarang' }), 'klik ganda')
     await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
-    await page.clock.runFor(6400)
+    await page.clock.runFor(LAMA_CARI_MS)
     await expect(judul(page)).toHaveText('Order #JSN-24051')
     await page.getByRole('button', { name: 'Kembali' }).tap()
 
@@ -260,7 +265,7 @@ test.describe('every step of an order, tapped twice, is taken once', () => {
     expect(await labelTab(page)).toEqual(['Beranda', 'Pesanan Masuk', 'Akun'])
 
     await gantiPeran(page, 'Pembeli')
-    await page.clock.runFor(5000) // the banner of the acceptance
+    await page.clock.runFor(BANNER_PERGI_MS) // the banner of the acceptance
     await bukaPesanan(page, 'Pesanan')
     const diDetail = await layar(page).count()
     await duaKali(page, page.getByRole('button', { name: 'Bayar Sekarang' }), 30)
@@ -268,7 +273,7 @@ test.describe('every step of an order, tapped twice, is taken once', () => {
     await expect(layar(page)).toHaveCount(diDetail + 1)
     await page.getByRole('radio', { name: 'E-Wallet' }).tap()
     await duaKali(page, page.getByRole('button', { name: 'Bayar Sekarang' }), 300)
-    await page.clock.runFor(2000)
+    await page.clock.runFor(JEDA_GATEWAY_MS)
     await reda(page)
     await expect(layar(page)).toHaveCount(diDetail)
     expect(await riwayat(page)).toEqual([
@@ -287,7 +292,7 @@ test.describe('every step of an order, tapped twice, is taken once', () => {
     await reda(page)
     await duaKali(page, page.getByRole('button', { name: 'Terima kasih' }), 250)
     await reda(page)
-    await page.clock.runFor(2000) // the scripted answer, wherever it falls between the two
+    await page.clock.runFor(BALASAN_OTOMATIS_MS) // the scripted answer, wherever it falls between the two
     const baris = page.getByRole('log', { name: 'Percakapan' }).locator('[data-sisi] p:first-child')
     expect((await baris.allTextContents()).sort()).toEqual([
       'Baik, pesanan sedang saya proses. Mohon ditunggu ya.',
@@ -324,7 +329,7 @@ test.describe('every step of an order, tapped twice, is taken once', () => {
 
     // The buyer approves: the dialog stays for its answer, the answer is taken once.
     await gantiPeran(page, 'Pembeli')
-    await page.clock.runFor(5000)
+    await page.clock.runFor(BANNER_PERGI_MS)
     await bukaPesanan(page, 'Pesanan')
     await duaKali(page, page.getByRole('button', { name: 'Setuju & Selesaikan' }), 'klik ganda')
     await reda(page)
@@ -341,7 +346,7 @@ test.describe('every step of an order, tapped twice, is taken once', () => {
 
     // Signing out, twice over: the login screen's field and button are left alone.
     await page.getByRole('button', { name: 'Akun', exact: true }).tap()
-    await page.clock.runFor(5000)
+    await page.clock.runFor(BANNER_PERGI_MS)
     await duaKali(page, page.getByRole('button', { name: 'Keluar' }), 100)
     await reda(page)
     await expect(page.getByRole('textbox', { name: 'Nomor HP' })).toHaveValue('')
@@ -353,8 +358,7 @@ test.describe('every step of an order, tapped twice, is taken once', () => {
     app: page,
   }) => {
     test.setTimeout(120_000)
-    await masuk(page)
-    await page.clock.runFor(5000)
+    await sudahMasuk(page)
     for (let i = 0; i < 3; i++) {
       await pesan(page, 'Pasir Cor')
       await page.getByRole('button', { name: 'Kembali' }).tap()
@@ -364,7 +368,8 @@ test.describe('every step of an order, tapped twice, is taken once', () => {
     await duaKali(page, kartuTawaran(page).getByRole('button', { name: 'Tolak' }), 120)
     await reda(page)
     await expect(kartuTawaran(page)).toBeVisible()
-    for (let i = 0; i < 2; i++) await page.clock.runFor(30_000) // both lapse unanswered
+    // both lapse unanswered
+    for (let i = 0; i < 2; i++) await page.clock.runFor(BATAS_TAWARAN * 1000)
     await expect(kartuTawaran(page)).toBeHidden()
 
     const jejak = ['Pesanan dibuat', expect.stringMatching(/^Dikirim ke penyedia terdekat/)]
@@ -382,7 +387,7 @@ test.describe('every step of an order, tapped twice, is taken once', () => {
     }
 
     await gantiPeran(page, 'Pembeli')
-    await page.clock.runFor(5000)
+    await page.clock.runFor(BANNER_PERGI_MS)
     await bukaPesanan(page, 'Pesanan', 'JSN-24052')
     await bayar(page, 'QRIS')
     await page.getByRole('button', { name: 'Kembali' }).tap()
@@ -466,7 +471,7 @@ async function duaPesananDiterima(page: Page) {
   }
   await expect(kartuTawaran(page)).toBeHidden()
   await gantiPeran(page, 'Pembeli')
-  await page.clock.runFor(10_000) // the banners of the two acceptances
+  await page.clock.runFor(2 * BANNER_PERGI_MS) // the banners of the two acceptances
   await bukaPesanan(page, 'Pesanan', 'JSN-24051')
 }
 
@@ -517,8 +522,7 @@ test.describe('a snack bar covers no button', () => {
     app: page,
   }) => {
     test.setTimeout(120_000)
-    await masuk(page)
-    await page.clock.runFor(5000) // the sign-in snack bar is gone
+    await sudahMasuk(page)
     await duaPesananDiterima(page)
     await bayar(page, 'QRIS')
     const snack = page.getByRole('alert')
@@ -552,8 +556,7 @@ test.describe('a snack bar covers no button', () => {
 
   test("the proof's own, over the proof and the detail a pop returns to", async ({ app: page }) => {
     test.setTimeout(120_000)
-    await masuk(page)
-    await page.clock.runFor(5000)
+    await sudahMasuk(page)
     await pesananDikirim(page)
     await page.getByRole('button', { name: 'Foto Bukti & Selesai' }).tap()
     await page.getByRole('button', { name: 'Tambah foto' }).tap()
@@ -571,8 +574,7 @@ test.describe('a snack bar covers no button', () => {
   })
 
   test('on a pushed screen, over the screen a pop returns to', async ({ app: page }) => {
-    await masuk(page)
-    await page.clock.runFor(5000) // the sign-in snack bar is gone
+    await sudahMasuk(page)
     await pesananDiterima(page)
     await bayar(page, 'QRIS')
     const snack = page.getByRole('alert')
@@ -582,8 +584,7 @@ test.describe('a snack bar covers no button', () => {
   })
 
   test("the complaint's, over the approval button", async ({ app: page }) => {
-    await masuk(page)
-    await page.clock.runFor(5000)
+    await sudahMasuk(page)
     await pesananSelesai(page)
     await page.getByRole('button', { name: 'Ajukan komplain' }).tap()
     const snack = page.getByRole('alert')

@@ -1,5 +1,6 @@
 // Screens whose code does not arrive, or that break: the rest of the app lives on.
 import type { BrowserContext, Page } from '@playwright/test'
+import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
 import {
   expect,
   masuk,
@@ -89,7 +90,7 @@ const BARIS: Baris[] = [
     buka: async (page) => {
       await tombol(page, 'Pesan Sekarang').tap()
       await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
-      await page.clock.runFor(6400)
+      await page.clock.runFor(LAMA_CARI_MS)
     },
     tiba: berjudul('Order #JSN-24051'),
   },

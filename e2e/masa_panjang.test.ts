@@ -1,48 +1,14 @@
 import type { Page } from '@playwright/test'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
-import {
-  bayar,
-  bukaPesanan,
-  expect,
-  gantiPeran,
-  kartuTawaran,
-  masuk,
-  pesan,
-  test,
-} from './fixtures'
+import { expect, pesananSelesai, sudahMasuk, test } from './fixtures'
 
 const LIFES = 50
-const penyedia = 'Penyedia Jasa / Material'
 
 /** One order from the buyer's tap to the approval, through the screens only. */
 async function satuMasa(page: Page, n: number) {
   const id = `JSN-${24051 + n}`
   await page.getByRole('button', { name: 'Beranda', exact: true }).tap()
-  await pesan(page, 'Service & Cuci AC')
-  await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, penyedia)
-  await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
-  await gantiPeran(page, 'Pembeli')
-  await page.clock.runFor(5000) // the banner goes
-  await bukaPesanan(page, 'Pesanan', id)
-  await bayar(page, 'E-Wallet')
-  await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
-  await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, penyedia)
-  await page.clock.runFor(5000)
-  await bukaPesanan(page, 'Pesanan Masuk', id)
-  await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
-  // The next button comes up where this one was: a tap within the double-tap window would be lost.
-  await page.waitForTimeout(JEDA_KETUKAN_MS)
-  await page.getByRole('button', { name: 'Foto Bukti & Selesai' }).tap()
-  await page.getByRole('button', { name: 'Tambah foto' }).tap()
-  await page.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }).tap()
-  await page.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }).tap()
-  await expect(page.getByRole('status').getByText('Selesai - menunggu Setuju')).toBeVisible()
-  await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Pembeli')
-  await page.clock.runFor(5000)
-  await bukaPesanan(page, 'Pesanan', id)
+  await pesananSelesai(page, { id, metode: 'E-Wallet' })
   await page.getByRole('button', { name: 'Setuju & Selesaikan' }).tap()
   await page.getByRole('dialog').getByRole('button', { name: 'Setuju' }).tap()
   await expect(page.getByRole('status').getByText('Disetujui', { exact: true })).toBeVisible()
@@ -67,8 +33,7 @@ test('fifty order lives in one page leave no growth beyond the kept orders', asy
     return Date.now() - t0
   }
 
-  await masuk(page)
-  await page.clock.runFor(5000)
+  await sudahMasuk(page)
   await masa(0) // loads every screen's code once
   const lama2 = await masa(1)
   const awal = await ukur()

@@ -2,6 +2,8 @@
 // reached with Tab (or Shift+Tab), works with Enter, Space or the arrow keys,
 // and shows where the focus is.
 import type { Locator, Page } from '@playwright/test'
+import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
+import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
 import { expect, kartuTawaran, test } from './fixtures'
 
 test.use({ hasTouch: false, isMobile: false, viewport: { width: 1280, height: 800 } })
@@ -229,7 +231,7 @@ test('a buyer and a provider play an order through by keyboard', async ({ app: p
   await page.keyboard.type('Unit di lantai dua')
   await tekan(page, 'button', 'Pesan Sekarang')
   await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
-  await page.clock.runFor(6400)
+  await page.clock.runFor(LAMA_CARI_MS)
   await expect(page.getByRole('heading', { name: /^Order #JSN-24051/ })).toBeVisible()
   await expect(page.getByText('Jl. Asia Afrika No. 8, Bandung')).toBeVisible()
   await kembali(page)
@@ -262,7 +264,7 @@ test('a buyer and a provider play an order through by keyboard', async ({ app: p
   }
   await tekan(page, 'button', 'Bayar Sekarang')
   await expect(page.getByText('Menghubungkan ke payment gateway...')).toBeVisible()
-  await page.clock.runFor(2000)
+  await page.clock.runFor(JEDA_GATEWAY_MS)
   await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
   await expect(page.getByText('Dibayar via').locator('..')).toHaveText('Dibayar viaE-Wallet')
 

@@ -6,6 +6,8 @@ import { extname, join, normalize, resolve } from 'node:path'
 import { promisify } from 'node:util'
 import type { BrowserContext, Page } from '@playwright/test'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
+import { DURASI_PERJALANAN } from '../src/screens/lacak/tiba'
+import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
 import {
   bukaDetailSebagai,
   catatMasalah,
@@ -14,7 +16,9 @@ import {
   kartuTawaran,
   kembaliDua,
   pesan,
+  SNACKBAR_PERGI_MS,
   test as dasar,
+  tungguAnimasi,
 } from './fixtures'
 
 // The published app is a static folder. These journeys publish a second build
@@ -192,7 +196,7 @@ async function jalaniPesanan(page: Page) {
   await expect(page.getByRole('heading', { name: 'Pembayaran', exact: true })).toBeVisible()
   await page.getByRole('radio', { name: 'E-Wallet' }).tap()
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
-  await page.clock.runFor(2000)
+  await page.clock.runFor(JEDA_GATEWAY_MS)
   await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
   await page.clock.runFor(2500)
 
@@ -212,7 +216,7 @@ async function jalaniPesanan(page: Page) {
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
   await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
-  await page.clock.runFor(40_100)
+  await page.clock.runFor(DURASI_PERJALANAN + 100)
   await expect(page.getByRole('heading', { level: 1 }).last()).toHaveText('Sudah tiba di lokasi')
   await kembaliDua(page)
 
@@ -228,7 +232,7 @@ async function jalaniPesanan(page: Page) {
   await page.getByRole('button', { name: 'Foto bukti 1' }).tap()
   await expect(page.getByRole('heading', { name: 'Foto Bukti' })).toBeVisible()
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await page.waitForTimeout(500)
+  await tungguAnimasi(page)
   await page.getByRole('button', { name: 'Setuju & Selesaikan' }).tap()
   await page.getByRole('dialog').getByRole('button', { name: 'Setuju' }).tap()
   await expect(page.getByRole('status').getByText('Disetujui', { exact: true })).toBeVisible()
@@ -242,7 +246,7 @@ async function kembali(page: Page) {
 
 /** Every screen that loads on demand, from the buyer's home just after sign-in. */
 async function setiapLayar(page: Page) {
-  await page.clock.runFor(5000)
+  await page.clock.runFor(SNACKBAR_PERGI_MS)
   for (const [tombol, tanda] of [
     ['Layanan Jasa', page.getByRole('tab', { name: 'Layanan Publik' })],
     ['Toko Material', page.getByRole('heading', { name: 'Toko Material' })],

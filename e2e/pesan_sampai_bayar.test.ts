@@ -1,3 +1,6 @@
+import { BATAS_TAWARAN } from '../src/app/notifikasi_keadaan'
+import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
+import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
 import {
   cekAksesibilitas,
   expect,
@@ -23,11 +26,11 @@ test('order an AC service, accept it as the provider, pay with E-Wallet', async 
   await page.clock.runFor(4000)
   await expect(page.getByText('Penyedia terdekat ditemukan')).toBeVisible()
   await expect(page.getByText('Pesanan dikirim ke Mitra Teknik Bandung')).toBeVisible()
-  await page.clock.runFor(2400)
+  await page.clock.runFor(LAMA_CARI_MS - 4000)
   await expect(page.getByRole('heading', { name: 'Order #JSN-24051' })).toBeVisible()
   await expect(page.getByRole('status').getByText('Menunggu penyedia')).toBeVisible()
 
-  // Switch to the provider: the offer rises at once; left unanswered, it lapses after 30 s.
+  // Switch to the provider: the offer rises at once; left unanswered, it lapses in its time.
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await hentikanJam(page)
   await gantiPeran(page, 'Penyedia Jasa / Material')
@@ -35,7 +38,7 @@ test('order an AC service, accept it as the provider, pay with E-Wallet', async 
   await expect(kartuTawaran(page).getByRole('timer')).toHaveAccessibleName('30 detik')
   await page.clock.resume()
   await cekAksesibilitas(page)
-  await page.clock.runFor(30_000)
+  await page.clock.runFor(BATAS_TAWARAN * 1000)
   await expect(kartuTawaran(page)).toBeHidden()
 
   // The provider can still accept from the order detail.
@@ -59,7 +62,7 @@ test('order an AC service, accept it as the provider, pay with E-Wallet', async 
   await page.getByRole('radio', { name: 'E-Wallet' }).tap()
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
   await expect(page.getByText('Menghubungkan ke payment gateway...')).toBeVisible()
-  await page.clock.runFor(2000)
+  await page.clock.runFor(JEDA_GATEWAY_MS)
   await expect(page.getByText('Pembayaran berhasil', { exact: true })).toBeVisible()
   await expect(page.getByRole('heading', { name: 'Order #JSN-24051' })).toBeVisible()
   await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()

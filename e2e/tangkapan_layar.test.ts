@@ -1,7 +1,13 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
+import { BALASAN_OTOMATIS_MS } from '../src/data/app_state'
+import { DURASI_PERJALANAN } from '../src/screens/lacak/tiba'
+import { LAMA_BERDERING_MS } from '../src/screens/obrolan/panggilan_screen'
+import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
+import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
 import {
   banner,
+  BANNER_PERGI_MS,
   bukaDetailSebagai,
   bukaPesanan,
   cekAksesibilitas,
@@ -11,7 +17,9 @@ import {
   kartuTawaran,
   kembaliDua,
   lebarBerlebih,
+  SNACKBAR_PERGI_MS,
   test,
+  tungguAnimasi,
 } from './fixtures'
 
 const FOLDER = 'docs/screenshots'
@@ -33,8 +41,8 @@ const KONTRAS_DISIMPAN = new Set([
  */
 function pemotret(page: Page, kontras: boolean) {
   return async (nama: string, { jamBerhenti = false } = {}) => {
-    // Screens slide in over 240 ms in real time, whatever the page clock does.
-    await page.waitForTimeout(450)
+    // Once what slides in or fades has come to rest.
+    await tungguAnimasi(page)
     if (!kontras || KONTRAS_DISIMPAN.has(nama)) {
       const berkas = `${FOLDER}/${kontras ? 'kontras-' : ''}${nama}.png`
       await page.screenshot({ path: berkas, animations: 'disabled' })
@@ -66,7 +74,7 @@ for (const kontras of ['no-preference', 'more'] as const) {
         await page.getByRole('textbox', { name: 'Kode OTP' }).fill(kode ?? '')
         await foto('login-kode')
         await page.getByRole('button', { name: 'Verifikasi & Masuk' }).tap()
-        await page.clock.runFor(5000)
+        await page.clock.runFor(SNACKBAR_PERGI_MS)
         await foto('beranda-pembeli')
 
         await page.getByRole('button', { name: 'Layanan Jasa' }).first().tap()
@@ -104,7 +112,7 @@ for (const kontras of ['no-preference', 'more'] as const) {
         await gantiPeran(page, 'Pembeli')
         await expect(banner(page, 'Pesanan diterima')).toBeVisible()
         await foto('banner')
-        await page.clock.runFor(5000)
+        await page.clock.runFor(BANNER_PERGI_MS)
         await foto('akun')
         await bukaPesanan(page, 'Pesanan')
         await foto('pesanan-diterima')
@@ -112,7 +120,7 @@ for (const kontras of ['no-preference', 'more'] as const) {
         await foto('pembayaran')
         await page.getByRole('radio', { name: 'E-Wallet' }).tap()
         await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
-        await page.clock.runFor(2000)
+        await page.clock.runFor(JEDA_GATEWAY_MS)
         await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
         await foto('pesanan-dibayar')
         // Its snack bar gone first: fading out under axe, it would read as low contrast.
@@ -124,13 +132,13 @@ for (const kontras of ['no-preference', 'more'] as const) {
         const kolom = page.getByRole('textbox', { name: 'Tulis pesan...' })
         await kolom.fill('Halo, jam berapa sampai?')
         await kolom.press('Enter')
-        await page.clock.runFor(2000)
+        await page.clock.runFor(BALASAN_OTOMATIS_MS)
         await foto('chat')
         await hentikanJam(page)
         await page.getByRole('button', { name: 'Telepon' }).tap()
         await expect(page.getByRole('timer')).toHaveText('Memanggil...')
         await foto('panggilan-berdering', { jamBerhenti: true })
-        await page.clock.runFor(3000 + 75_000)
+        await page.clock.runFor(LAMA_BERDERING_MS + 75_000)
         await expect(page.getByRole('timer')).toHaveText('01:15')
         await foto('panggilan-tersambung', { jamBerhenti: true })
         await page.getByRole('button', { name: 'Akhiri' }).tap()
@@ -147,7 +155,7 @@ for (const kontras of ['no-preference', 'more'] as const) {
         await hentikanJam(page)
         await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
         await foto('lacak-berangkat', { jamBerhenti: true })
-        await page.clock.runFor(40_100)
+        await page.clock.runFor(DURASI_PERJALANAN + 100)
         await expect(page.getByRole('heading', { level: 1 }).last()).toHaveText(
           'Sudah tiba di lokasi',
         )
@@ -173,7 +181,7 @@ for (const kontras of ['no-preference', 'more'] as const) {
         await page.getByRole('button', { name: 'Foto bukti 1' }).tap()
         await foto('foto-penuh')
         await page.getByRole('button', { name: 'Kembali' }).tap()
-        await page.waitForTimeout(500)
+        await tungguAnimasi(page)
         await page.getByRole('button', { name: 'Setuju & Selesaikan' }).tap()
         await foto('setuju-dialog')
         await page.getByRole('dialog').getByRole('button', { name: 'Setuju' }).tap()
@@ -186,7 +194,7 @@ for (const kontras of ['no-preference', 'more'] as const) {
         await page.getByRole('button', { name: 'Tukang Ledeng' }).first().tap()
         await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
         await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
-        await page.clock.runFor(6400)
+        await page.clock.runFor(LAMA_CARI_MS)
         await page.getByRole('button', { name: 'Kembali' }).tap()
         await gantiPeran(page, penyedia)
         await kartuTawaran(page).getByRole('button', { name: 'Tolak' }).tap()

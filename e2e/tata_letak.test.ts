@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { BATAS_TAWARAN } from '../src/app/notifikasi_keadaan'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import {
   bayar,
@@ -11,6 +12,7 @@ import {
   lebarBerlebih,
   masuk,
   pesan,
+  sudahMasuk,
   test,
 } from './fixtures'
 
@@ -76,7 +78,7 @@ test('a ten-thousand-character address widens nothing and hides no line, in the 
   await expect(kartuTawaran(page)).toBeVisible()
   expect(await lebarBerlebih(page)).toEqual([])
   await expect(kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' })).toBeInViewport()
-  await page.clock.runFor(30_000)
+  await page.clock.runFor(BATAS_TAWARAN * 1000)
   await expect(kartuTawaran(page)).toContainText('Pasir Cor')
   await kartuTawaran(page).getByRole('button', { name: 'Tolak' }).tap()
   await expect(kartuTawaran(page)).toBeHidden()
@@ -144,8 +146,7 @@ test.describe('a phone held sideways', () => {
   test.use({ viewport: { width: 740, height: 360 } })
 
   test('the provider search scrolls to its cancel button', async ({ app: page }) => {
-    await masuk(page)
-    await page.clock.runFor(5000)
+    await sudahMasuk(page)
     await page.getByRole('button', { name: 'Service & Cuci AC', exact: true }).first().tap()
     await hentikanJam(page)
     await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()

@@ -3,8 +3,8 @@ import {
   gantiPeran,
   hentikanJam,
   kartuTawaran,
-  masuk,
   pesan,
+  sudahMasuk,
   test,
   tidakTertutup,
 } from './fixtures'
@@ -12,8 +12,7 @@ import {
 test('an offer card frozen mid-countdown shows the time left once it wakes, and lapses at 30 s', async ({
   app: page,
 }) => {
-  await masuk(page)
-  await page.clock.runFor(5000)
+  await sudahMasuk(page)
   await pesan(page, 'Service & Cuci AC')
   await page.getByRole('button', { name: 'Kembali' }).tap()
 

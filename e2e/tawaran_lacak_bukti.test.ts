@@ -6,27 +6,34 @@ import {
   expect,
   gantiPeran,
   gulirKe,
+  hentikanJam,
   kartuTawaran,
+  kembaliDua,
   ketukDua,
   lebarBerlebih,
-  masuk,
   pesan,
-  hentikanJam,
-  kembaliDua,
+  sudahMasuk,
   test,
   tidakTertutup,
+  tungguAnimasi,
 } from './fixtures'
+import { LAMA_BANNER_MS } from '../src/app/notifikasi_keadaan'
 import { satuDesimal } from '../src/data/format'
+import { DURASI_PERJALANAN } from '../src/screens/lacak/tiba'
+import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
 
 const penyedia = 'Penyedia Jasa / Material'
 
-/** Waits out the banner `judul` (4 s, its slide, the re-check) and checks it is gone. */
+/** On the page clock, a banner's time, its slide and the re-check after it. */
+const LEWAT_BANNER_MS = LAMA_BANNER_MS + 800
+
+/** Waits out the banner `judul` and checks it is gone. */
 async function lewatiBanner(page: Page, judul: string) {
   await expect(banner(page, judul)).toBeVisible()
-  // Whole, over the app bar, once its slide (real time, not the page clock) is over.
-  await page.waitForTimeout(400)
+  // Whole, over the app bar, once its slide is over.
+  await tungguAnimasi(page)
   await tidakTertutup(banner(page, judul))
-  await page.clock.runFor(4800)
+  await page.clock.runFor(LEWAT_BANNER_MS)
   await expect(banner(page, judul)).toBeHidden()
 }
 
@@ -72,8 +79,7 @@ async function cubitDanGeser(page: Page) {
 test('an order lives from the offer card to approval: map, proof photos, banners', async ({
   app: page,
 }) => {
-  await masuk(page)
-  await page.clock.runFor(5000)
+  await sudahMasuk(page)
   await pesan(page, 'Service & Cuci AC')
   await page.getByRole('button', { name: 'Kembali' }).tap()
 
@@ -82,7 +88,7 @@ test('an order lives from the offer card to approval: map, proof photos, banners
   await gantiPeran(page, penyedia)
   const kartu = kartuTawaran(page)
   await expect(kartu).toBeVisible()
-  await page.waitForTimeout(400)
+  await tungguAnimasi(page)
   await tidakTertutup(kartu)
   await page.clock.runFor(3000)
   await expect(kartu.getByRole('timer')).toHaveAccessibleName('27 detik')
@@ -97,7 +103,7 @@ test('an order lives from the offer card to approval: map, proof photos, banners
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
   await page.getByRole('radio', { name: 'E-Wallet' }).tap()
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
-  await page.clock.runFor(2000)
+  await page.clock.runFor(JEDA_GATEWAY_MS)
   await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
 
   // Paid but not yet on the way: the map shows the provider getting ready.
@@ -117,7 +123,7 @@ test('an order lives from the offer card to approval: map, proof photos, banners
   await expect(page.getByRole('button', { name: 'Foto Bukti & Selesai' })).toBeVisible()
   await page.getByRole('button', { name: 'Kembali' }).tap()
 
-  // On the way: 40 s along the route, the figures counting down to the arrival.
+  // On the way along the route, the figures counting down to the arrival.
   await gantiPeran(page, 'Pembeli')
   await lewatiBanner(page, 'Petugas menuju lokasi')
   await bukaPesanan(page, 'Pesanan')
@@ -125,11 +131,12 @@ test('an order lives from the offer card to approval: map, proof photos, banners
   const jarak = Number(dikirimKe?.match(/\(([\d.]+) km\)/)?.[1])
   await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
   const judulPeta = page.getByRole('heading', { level: 1 }).last()
-  // The banner's 4.8 s have gone by since the departure: 0.12 of the way.
-  await expect(judulPeta).toHaveText(`22 menit • ${satuDesimal(jarak * 0.88)} km`)
-  await page.clock.runFor(15_200)
+  // The banner's time has gone by since the departure: 0.12 of the way.
+  const sisa = 1 - LEWAT_BANNER_MS / DURASI_PERJALANAN
+  await expect(judulPeta).toHaveText(`22 menit • ${satuDesimal(jarak * sisa)} km`)
+  await page.clock.runFor(DURASI_PERJALANAN / 2 - LEWAT_BANNER_MS)
   await expect(judulPeta).toHaveText(`13 menit • ${satuDesimal(jarak / 2)} km`)
-  await page.clock.runFor(20_100) // the frame after the run's end
+  await page.clock.runFor(DURASI_PERJALANAN / 2 + 100) // the frame after the run's end
   await expect(judulPeta).toHaveText('Sudah tiba di lokasi')
   await page.clock.resume()
   await cekAksesibilitas(page)

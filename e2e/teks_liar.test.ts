@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import {
+  BANNER_PERGI_MS,
   bukaPesanan,
   expect,
   gantiPeran,
@@ -7,10 +8,12 @@ import {
   kartuTawaran,
   kembaliDua,
   lebarBerlebih,
-  masuk,
   pesananDiterima,
+  SNACKBAR_PERGI_MS,
+  sudahMasuk,
   test,
 } from './fixtures'
+import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
 import { KENDALI, KOSONG, LIAR as LIAR_DASAR, TAK_TAMPAK } from '../src/test/teks_liar'
 
 // The odd texts, and a blank of every kind in one.
@@ -58,7 +61,7 @@ for (const [nama, teks] of LIAR)
     await utuh(page, dialog)
     await kode.fill(demo?.match(/\d{6}/)?.[0] ?? '')
     await page.getByRole('button', { name: 'Verifikasi & Masuk' }).tap()
-    await page.clock.runFor(5000)
+    await page.clock.runFor(SNACKBAR_PERGI_MS)
 
     // The search shows what was looked for and finds nothing.
     const cari = page.getByRole('searchbox', { name: 'Cari jasa atau material...' })
@@ -81,7 +84,7 @@ for (const [nama, teks] of LIAR)
     await gulirKe(page, page.getByRole('button', { name: 'Pesan Sekarang' }))
     await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
     await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
-    await page.clock.runFor(6400)
+    await page.clock.runFor(LAMA_CARI_MS)
     await expect(page.getByRole('heading', { name: 'Order #JSN-24051' })).toBeVisible()
     await gulirKe(page, page.getByText('Total', { exact: true }))
     await utuh(page, dialog)
@@ -95,7 +98,7 @@ for (const [nama, teks] of LIAR)
 
     // A chat line, kept as typed, with the field and its button still in reach.
     await gantiPeran(page, 'Pembeli')
-    await page.clock.runFor(5000)
+    await page.clock.runFor(BANNER_PERGI_MS)
     await bukaPesanan(page, 'Pesanan')
     await page.getByRole('button', { name: 'Chat', exact: true }).tap()
     const kolom = page.getByRole('textbox', { name: 'Tulis pesan...' })
@@ -147,8 +150,7 @@ for (const [nama, teks, tampak] of KENDALI)
     app: page,
   }) => {
     test.setTimeout(90_000)
-    await masuk(page)
-    await page.clock.runFor(5000)
+    await sudahMasuk(page)
     const terlihat = (akar: Page | Locator = page) =>
       akar.getByText(tampak, { exact: true }).filter({ visible: true })
 
@@ -163,7 +165,7 @@ for (const [nama, teks, tampak] of KENDALI)
     await gulirKe(page, page.getByRole('button', { name: 'Pesan Sekarang' }))
     await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
     await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
-    await page.clock.runFor(6400)
+    await page.clock.runFor(LAMA_CARI_MS)
     await expect(page.getByRole('heading', { name: 'Order #JSN-24051' })).toBeVisible()
     await expect(terlihat()).toHaveCount(2)
     for (const baris of await terlihat().all()) await tampilApaAdanya(baris, tampak)
@@ -178,7 +180,7 @@ for (const [nama, teks, tampak] of KENDALI)
 
     // The buyer writes it in the chat.
     await gantiPeran(page, 'Pembeli')
-    await page.clock.runFor(5000)
+    await page.clock.runFor(BANNER_PERGI_MS)
     await bukaPesanan(page, 'Pesanan')
     await page.getByRole('button', { name: 'Chat', exact: true }).tap()
     await tempel(page, page.getByRole('textbox', { name: 'Tulis pesan...' }), teks)
@@ -190,8 +192,7 @@ test('a chat line of invisible characters is not sent and tells no one; joined e
   app: page,
 }) => {
   test.setTimeout(90_000)
-  await masuk(page)
-  await page.clock.runFor(5000)
+  await sudahMasuk(page)
   await pesananDiterima(page)
   await page.getByRole('button', { name: 'Chat', exact: true }).tap()
   const kolom = page.getByRole('textbox', { name: 'Tulis pesan...' })

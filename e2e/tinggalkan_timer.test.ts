@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
+import { LAMA_BERDERING_MS } from '../src/screens/obrolan/panggilan_screen'
 import {
   banner,
-  bayar,
+  bukaDetailSebagai,
   bukaPesanan,
   expect,
   gantiPeran,
@@ -12,7 +13,10 @@ import {
   labelTab,
   masuk,
   pesan,
+  pesananDikirim,
   pesananDiterima,
+  SNACKBAR_PERGI_MS,
+  sudahMasuk,
   test,
 } from './fixtures'
 
@@ -72,12 +76,12 @@ test.describe('a timed screen left mid-timer does nothing afterwards', () => {
   for (const [layar, sampai, status] of LAYAR)
     for (const [cara, keluar] of KELUAR)
       test(`${layar}, left by ${cara}`, async ({ app: page }) => {
-        await masuk(page)
-        await page.clock.runFor(5000) // the sign-in snack bar goes
+        await sudahMasuk(page)
         await sampai(page)
         await keluar(page)
         const judul = await page.getByRole('heading', { level: 1 }).last().textContent()
         await page.clock.runFor(5 * MENIT)
+        // Real time for whatever a late timer set off to be drawn: nothing should be.
         await page.waitForTimeout(300)
         // Nothing pushed, nothing said, nothing stored.
         await expect(page.getByRole('heading', { level: 1 }).last()).toHaveText(judul ?? '')
@@ -99,16 +103,9 @@ test.describe('a timed screen left mid-timer does nothing afterwards', () => {
 
 /** Paid and set off, open on the buyer's detail. */
 async function dikirim(page: Page) {
-  await pesananDiterima(page)
-  await bayar(page, 'QRIS')
+  await pesananDikirim(page)
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Penyedia Jasa / Material')
-  await bukaPesanan(page, 'Pesanan Masuk')
-  await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
-  await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Pembeli')
-  await page.clock.runFor(5000) // the banner of the departure
-  await bukaPesanan(page, 'Pesanan')
+  await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
 }
 
 /** From the buyer's open chat, a call that `dering` ms after it was placed is ended. */
@@ -128,7 +125,7 @@ const DITINGGALKAN: [string, (page: Page) => Promise<void>, (page: Page) => Prom
       await page.getByRole('textbox', { name: 'Nomor HP' }).fill('81234567890')
       await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
       await expect(page.getByText(/^Kirim ulang dalam/)).toBeVisible()
-      await page.clock.runFor(5000) // its snack bar goes
+      await page.clock.runFor(SNACKBAR_PERGI_MS) // its snack bar goes
       await page.getByRole('button', { name: 'Ganti nomor' }).tap()
     },
     async (page) => {
@@ -139,8 +136,7 @@ const DITINGGALKAN: [string, (page: Page) => Promise<void>, (page: Page) => Prom
   [
     'the login countdown, left by signing in',
     async (page) => {
-      await masuk(page)
-      await page.clock.runFor(5000)
+      await sudahMasuk(page)
     },
     async (page) => {
       await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible()
@@ -149,8 +145,7 @@ const DITINGGALKAN: [string, (page: Page) => Promise<void>, (page: Page) => Prom
   ...(['its arrow', 'the device back'] as const).map((cara): (typeof DITINGGALKAN)[number] => [
     `the tracking run, left by ${cara}`,
     async (page) => {
-      await masuk(page)
-      await page.clock.runFor(5000)
+      await sudahMasuk(page)
       await dikirim(page)
       await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
       await page.clock.runFor(10_000)
@@ -164,14 +159,13 @@ const DITINGGALKAN: [string, (page: Page) => Promise<void>, (page: Page) => Prom
   ]),
   ...(
     [
-      ['ringing', 1000],
-      ['connected', 8000],
+      ['ringing', LAMA_BERDERING_MS - 2000],
+      ['connected', LAMA_BERDERING_MS + 5000],
     ] as const
   ).map(([keadaan, dering]): (typeof DITINGGALKAN)[number] => [
     `the call, ended while ${keadaan}`,
     async (page) => {
-      await masuk(page)
-      await page.clock.runFor(5000)
+      await sudahMasuk(page)
       await pesananDiterima(page)
       await panggilan(page, dering)
     },
@@ -183,8 +177,7 @@ const DITINGGALKAN: [string, (page: Page) => Promise<void>, (page: Page) => Prom
   ...(['Terima Pesanan', 'Tolak'] as const).map((jawaban): (typeof DITINGGALKAN)[number] => [
     `the offer countdown, answered "${jawaban}"`,
     async (page) => {
-      await masuk(page)
-      await page.clock.runFor(5000)
+      await sudahMasuk(page)
       await pesan(page, 'Service & Cuci AC')
       await page.getByRole('button', { name: 'Kembali' }).tap()
       await gantiPeran(page, 'Penyedia Jasa / Material')
@@ -206,8 +199,7 @@ const DITINGGALKAN: [string, (page: Page) => Promise<void>, (page: Page) => Prom
   ...(['signing out', 'a role switch'] as const).map((cara): (typeof DITINGGALKAN)[number] => [
     `a banner, left by ${cara}`,
     async (page) => {
-      await masuk(page)
-      await page.clock.runFor(5000)
+      await sudahMasuk(page)
       await pesan(page, 'Service & Cuci AC')
       await page.getByRole('button', { name: 'Kembali' }).tap()
       await gantiPeran(page, 'Penyedia Jasa / Material')
@@ -234,6 +226,7 @@ test.describe('every other timed screen, left mid-timer, does nothing afterwards
       const judul = await page.getByRole('heading', { level: 1 }).last().textContent()
       const layar = await page.locator('.jsn-layar').count()
       await page.clock.runFor(5 * MENIT)
+      // Real time for whatever a late timer set off to be drawn: nothing should be.
       await page.waitForTimeout(300)
       await expect(page.getByRole('heading', { level: 1 }).last()).toHaveText(judul ?? '')
       await expect(page.locator('.jsn-layar')).toHaveCount(layar)
@@ -243,8 +236,7 @@ test.describe('every other timed screen, left mid-timer, does nothing afterwards
 })
 
 test('signing out leaves no screen behind for the next sign-in', async ({ app: page }) => {
-  await masuk(page)
-  await page.clock.runFor(5000)
+  await sudahMasuk(page)
   await pesananDiterima(page)
   await page.getByRole('button', { name: 'Chat', exact: true }).tap()
   await kembaliDua(page)

@@ -4,8 +4,10 @@ import { getar } from '../platform/haptics'
 
 /** Seconds an offer stays on the card before it lapses unanswered. */
 export const BATAS_TAWARAN = 30
-const LAMA_BANNER_MS = 4000
-const PERIKSA_ULANG_MS = 400
+/** How long a banner stays unless tapped. */
+export const LAMA_BANNER_MS = 4000
+/** After a banner has gone, the pause before the next one may come. */
+export const PERIKSA_ULANG_MS = 400
 
 /** What the banner holds: one notification, or a conversation's newest line and how many came. */
 export interface IsiBanner {

@@ -4,7 +4,7 @@ import type { AppState } from '../data/app_state'
 import { Notifikasi, Peran, StatusPesanan, type Pesanan } from '../data/model'
 import { getar } from '../platform/haptics'
 import { warna } from '../platform/theme'
-import { buatPesananDengan, maju, renderApp } from '../test/fixtures'
+import { buatPesananDengan, ketukSekaligus, maju, renderApp } from '../test/fixtures'
 
 vi.mock('../platform/haptics', () => ({ getar: vi.fn() }))
 
@@ -74,23 +74,29 @@ describe('NotifikasiLayer', () => {
   it.each([
     ['Terima Pesanan', StatusPesanan.diterima],
     ['Tolak', StatusPesanan.ditolak],
-  ])('"%s" answers the older offer, then the newer opens with 30 s', async (tombol, status) => {
-    const { store, user } = await renderApp({
-      peran: Peran.penyedia,
-      siapkan: (s) => {
-        buatPesananDengan(s, StatusPesanan.menunggu, { produkId: 'j1' })
-        buatPesananDengan(s, StatusPesanan.menunggu, { produkId: 'm1' })
-      },
-    })
-    const [baru, lama] = store.pesanan
-    expect(within(kartu()!).getByText('Service & Cuci AC ×1')).toBeInTheDocument()
-    maju(5000)
-    await user.click(within(kartu()!).getByRole('button', { name: tombol }))
-    expect(lama!.status).toBe(status)
-    expect(within(kartu()!).getByText('Pasir Cor ×1')).toBeInTheDocument()
-    expect(sisa()).toBe('30 detik')
-    expect(baru!.status).toBe(StatusPesanan.menunggu)
-  })
+  ])(
+    '"%s", even tapped twice, answers the older offer only; the newer opens with 30 s',
+    async (tombol, status) => {
+      const { store } = await renderApp({
+        peran: Peran.penyedia,
+        siapkan: (s) => {
+          buatPesananDengan(s, StatusPesanan.menunggu, { produkId: 'j1' })
+          buatPesananDengan(s, StatusPesanan.menunggu, { produkId: 'm1' })
+        },
+      })
+      const [baru, lama] = store.pesanan
+      expect(within(kartu()!).getByText('Service & Cuci AC ×1')).toBeInTheDocument()
+      maju(5000)
+      const riwayat = lama!.riwayat.length
+      const jawab = within(kartu()!).getByRole('button', { name: tombol })
+      ketukSekaligus(jawab, jawab)
+      expect(lama!.status).toBe(status)
+      expect(lama!.riwayat).toHaveLength(riwayat + 1)
+      expect(within(kartu()!).getByText('Pasir Cor ×1')).toBeInTheDocument()
+      expect(sisa()).toBe('30 detik')
+      expect(baru!.status).toBe(StatusPesanan.menunggu)
+    },
+  )
 
   it('takes the focus once drawn, and gives it back where it was once answered', async () => {
     const { store, user } = await renderApp({ peran: Peran.penyedia })

@@ -14,7 +14,8 @@ import { bersihkanKetikan } from './teks_ketikan'
 
 type Pendengar = () => void
 
-const BALASAN_OTOMATIS_MS = 2000
+/** The other side's scripted answer to a first chat line comes this long after it. */
+export const BALASAN_OTOMATIS_MS = 2000
 
 /**
  * The one store. Operations mutate and then notify once; getters are computed

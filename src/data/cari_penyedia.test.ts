@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cariPenyediaTerdekat } from './cari_penyedia'
+import { cariPenyediaTerdekat, KANDIDAT_TERBANYAK } from './cari_penyedia'
 import { katalog, produkMenurutId } from './katalog'
 
 const ringkas = (id: string) =>
@@ -46,6 +46,11 @@ describe('cariPenyediaTerdekat', () => {
       ['Jasa Pak Ujang', 1.4],
       ['Servis Kilat 24 Jam', 2.7],
     ])
+  })
+
+  it('finds at most KANDIDAT_TERBANYAK candidates, and that many for some offers', () => {
+    const banyak = katalog.map((p) => cariPenyediaTerdekat(p).length)
+    expect(Math.max(...banyak)).toBe(KANDIDAT_TERBANYAK)
   })
 
   it('is pure: the same offer gives equal, fresh lists', () => {

@@ -14,6 +14,9 @@ const SLOT: readonly { jarak: (d: number) => number; rating: number }[] = [
   { jarak: (d) => d + 2.7, rating: 4.8 },
 ]
 
+/** The offer's own provider and one for each slot. */
+export const KANDIDAT_TERBANYAK = 1 + SLOT.length
+
 /**
  * The candidates for an offer, nearest first: the offer's own provider plus the
  * other providers of its category. Pure: the same offer always gives the same list.

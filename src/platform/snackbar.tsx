@@ -3,6 +3,9 @@ import { layarMalas } from './layar_malas'
 
 type Tampilkan = (pesan: string, durasiMs?: number) => void
 
+/** How long a snack bar stays, unless its caller says otherwise. */
+export const LAMA_SNACKBAR_MS = 4000
+
 // The bar itself, and what places it, are fetched while the first screen sits
 // idle, long before a first message, so they stay out of the first download.
 let ikutiLayar: typeof import('./snackbar_letak').ikutiLayar | undefined
@@ -46,7 +49,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   const [isi, setIsi] = useState<Isi | null>(null)
   const [terbuka, setTerbuka] = useState(false)
 
-  const tampilkan = useCallback<Tampilkan>((pesan, durasiMs = 4000) => {
+  const tampilkan = useCallback<Tampilkan>((pesan, durasiMs = LAMA_SNACKBAR_MS) => {
     setIsi((lama) => ({ key: (lama?.key ?? 0) + 1, pesan, durasiMs }))
     setTerbuka(true)
   }, [])

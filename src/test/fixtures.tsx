@@ -30,6 +30,17 @@ export function maju(ms: number): void {
   })
 }
 
+/**
+ * Taps that all land before React redraws, as on a busy phone: the first one
+ * cannot take the button away from the next, so only the screen's own guard
+ * stands between them. Pass one button twice for a double tap.
+ */
+export function ketukSekaligus(...tombol: HTMLElement[]): void {
+  act(() => {
+    for (const t of tombol) t.click()
+  })
+}
+
 /** A palette colour as the browser reports it: hex as rgb, a CSS variable as written. */
 export function warnaCss(w: string): string {
   if (!w.startsWith('#')) return w

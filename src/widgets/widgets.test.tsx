@@ -15,15 +15,15 @@ import { TombolUtama } from './tombol_berikon'
 
 describe('StatusChip', () => {
   it.each([
-    [StatusPesanan.menunggu, 'Menunggu penyedia', warna.utama],
-    [StatusPesanan.ditolak, 'Ditolak', warna.bahaya],
-    [StatusPesanan.diterima, 'Diterima - menunggu bayar', warna.utama],
-    [StatusPesanan.dibayar, 'Dibayar - disiapkan', warna.aksenTeks],
-    [StatusPesanan.dikirim, 'Dikirim / dikerjakan', warna.aksenTeks],
-    [StatusPesanan.selesai, 'Selesai - menunggu Setuju', warna.utama],
-    [StatusPesanan.disetujui, 'Disetujui', warna.aksenTeks],
-  ])('status %i reads "%s" in %s', (status, label, warna) => {
-    render(<StatusChip status={status} />)
+    ['menunggu', 'Menunggu penyedia', warna.utama],
+    ['ditolak', 'Ditolak', warna.bahaya],
+    ['diterima', 'Diterima - menunggu bayar', warna.utama],
+    ['dibayar', 'Dibayar - disiapkan', warna.aksenTeks],
+    ['dikirim', 'Dikirim / dikerjakan', warna.aksenTeks],
+    ['selesai', 'Selesai - menunggu Setuju', warna.utama],
+    ['disetujui', 'Disetujui', warna.aksenTeks],
+  ] as const)('%s reads "%s" in %s', (status, label, warna) => {
+    render(<StatusChip status={StatusPesanan[status]} />)
     expect(screen.getByText(label)).toHaveStyle({ color: warnaCss(warna) })
   })
 })

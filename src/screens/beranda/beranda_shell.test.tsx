@@ -28,11 +28,11 @@ const tabTerpilih = () =>
 
 describe('BerandaShell and AkunScreen', () => {
   it.each([
-    [Peran.pembeli, ['Beranda', 'Pesanan', 'Akun'], 'Mau cari apa hari ini?'],
-    [Peran.penyedia, ['Beranda', 'Pesanan Masuk', 'Akun'], 'Mau cari apa hari ini?'],
-    [Peran.management, ['Dashboard', 'Pesanan', 'Akun'], 'Dashboard Management'],
-  ])('role %i has tabs %j and opens on %s', async (peran, labels, judul) => {
-    await renderApp({ peran })
+    ['pembeli', ['Beranda', 'Pesanan', 'Akun'], 'Mau cari apa hari ini?'],
+    ['penyedia', ['Beranda', 'Pesanan Masuk', 'Akun'], 'Mau cari apa hari ini?'],
+    ['management', ['Dashboard', 'Pesanan', 'Akun'], 'Dashboard Management'],
+  ] as const)('%s has tabs %j and opens on %s', async (peran, labels, judul) => {
+    await renderApp({ peran: Peran[peran] })
     expect(labelTab()).toEqual(labels)
     expect(tabTerpilih()).toBe(labels[0])
     expect(screen.getByRole('heading', { name: judul })).toBeInTheDocument()

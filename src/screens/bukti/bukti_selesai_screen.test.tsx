@@ -4,6 +4,7 @@ import type userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Peran, StatusPesanan, type Pesanan } from '../../data/model'
 import { ambilGambar } from '../../platform/image_picker'
+import { LAMA_SNACKBAR_MS } from '../../platform/snackbar'
 import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayar } from '../../test/fixtures'
 import { BuktiSelesaiScreen } from './bukti_selesai_screen'
 
@@ -196,8 +197,8 @@ describe('BuktiSelesaiScreen', () => {
           expect(foto(), nama).toEqual([])
           expect(penghitung()).toBe('Foto 0 dari 3 (minimal 1)')
           expect(tombolKirim()).toBeDisabled()
-          // The message goes by itself (its 4 s, then its exit); the next file brings its own.
-          maju(4000)
+          // The message goes by itself (its time, then its exit); the next file brings its own.
+          maju(LAMA_SNACKBAR_MS)
           maju(1000)
           expect(screen.queryByRole('alert')).not.toBeInTheDocument()
         }

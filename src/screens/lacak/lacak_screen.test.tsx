@@ -6,6 +6,7 @@ import { Pesanan, StatusPesanan } from '../../data/model'
 import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayarPesanan } from '../../test/fixtures'
 import { halamanPergi } from '../../test/halaman_pergi'
 import { titikPada, ukurRute, type Titik } from './peta_rute'
+import { DURASI_PERJALANAN } from './tiba'
 import LacakScreen from './lacak_screen'
 
 const { dibayar, dikirim, selesai } = StatusPesanan
@@ -96,7 +97,7 @@ describe('LacakScreen', () => {
     ],
   ])('%s: waits on the store marker for the whole run', (_, buat) => {
     buka(buat)
-    for (const ms of [0, 20_000, 40_000]) {
+    for (const ms of [0, DURASI_PERJALANAN / 2, DURASI_PERJALANAN]) {
       maju(ms)
       expect(label()).toBe('Status')
       expect(judul()).toBe('Penyedia sedang menyiapkan pesanan')
@@ -128,7 +129,7 @@ describe('LacakScreen', () => {
 
   it('arrives on the buyer marker', () => {
     buka((s) => pesananBerjarak(s, dikirim, 'm1', 4.2))
-    maju(40_000)
+    maju(DURASI_PERJALANAN)
     diTitik(pusatKendaraan(), pusatPenanda('Lokasi Anda'))
   })
 
@@ -145,8 +146,8 @@ describe('LacakScreen', () => {
 
   // Opened again later, it goes on from the departure, never from the start.
   it.each([
-    [12_500, '18 menit • 2.9 km', '66', 12_500 / 40_000],
-    [40_000, 'Sudah tiba di lokasi', '100', 1],
+    [12_500, '18 menit • 2.9 km', '66', 12_500 / DURASI_PERJALANAN],
+    [DURASI_PERJALANAN, 'Sudah tiba di lokasi', '100', 1],
     [300_000, 'Sudah tiba di lokasi', '100', 1],
   ])('opened %i ms after the departure: "%s" at once', (ms, teks, persen, t) => {
     buka((s) => {

@@ -58,8 +58,30 @@ describe('street plan', () => {
     for (const j of jalanPeta(w, h)) {
       expect(diTepi(j.dari) && diTepi(j.ke)).toBe(true)
     }
-    expect(jalanPeta(w, h).map((j) => j.tebal)).toEqual([14, 14, 14, 10, 10])
   })
+
+  it.each([
+    [360, 510],
+    [480, 900],
+    [1024, 300],
+  ])(
+    'on %i × %i the route runs along each wide street and only crosses the narrow ones',
+    (w, h) => {
+      const r = ukurRute(w, h)
+      const titik = Array.from({ length: 401 }, (_, i) => titikPada(r, i / 400))
+      const jalan = jalanPeta(w, h)
+      const lebar = Math.max(...jalan.map((j) => j.tebal))
+      for (const { dari: a, ke: b, tebal } of jalan) {
+        const jarak = ({ x, y }: Titik) =>
+          Math.abs((b.y - a.y) * x - (b.x - a.x) * y + b.x * a.y - b.y * a.x) /
+          Math.hypot(b.y - a.y, b.x - a.x)
+        // The share of the route within 20 px of the street's middle.
+        const dekat = titik.filter((p) => jarak(p) <= 20).length / titik.length
+        if (tebal === lebar) expect(dekat).toBeGreaterThan(0.12)
+        else expect(dekat).toBeLessThan(0.1)
+      }
+    },
+  )
 
   it('keeps every block inside the map, scaled with it', () => {
     for (const [w, h] of [

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { JUDUL_BAWAH, maju, renderApp, renderLayar } from '../../test/fixtures'
-import { MasukScreen } from './masuk_screen'
+import { JEDA_KIRIM_ULANG, MasukScreen } from './masuk_screen'
 
 const KIRIM = { name: 'Kirim Kode OTP' }
 const VERIFIKASI = { name: 'Verifikasi & Masuk' }
@@ -130,7 +130,7 @@ describe('MasukScreen', () => {
 
   it('"Kirim ulang" restarts the countdown and shows the snack bar again', async () => {
     const { user } = await mintaKode()
-    maju(60000)
+    maju(JEDA_KIRIM_ULANG * 1000)
     await user.click(screen.getByRole('button', { name: 'Kirim ulang' }))
     expect(screen.getByText('Kirim ulang dalam 00:60')).toBeInTheDocument()
     expect(screen.getByText('Kode OTP terkirim. Mode demo: gunakan 480297')).toBeInTheDocument()

@@ -21,7 +21,8 @@ import { warna } from '../../platform/theme'
 import { TombolTeks, TombolUtamaPolos } from '../../widgets/tombol'
 import { saringKetikan } from './masuk_saring'
 
-const JEDA_KIRIM_ULANG = 60
+/** Seconds before the code may be sent again. */
+export const JEDA_KIRIM_ULANG = 60
 const ASET = `${import.meta.env.BASE_URL}assets`
 
 const MAKS_NOMOR = 13

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AppState } from '../../data/app_state'
+import { BALASAN_OTOMATIS_MS, type AppState } from '../../data/app_state'
 import { Peran, StatusPesanan, type Pesanan } from '../../data/model'
 import { buatPesananDengan, maju, renderLayarPesanan } from '../../test/fixtures'
 import { ObrolanScreen } from './obrolan_screen'
 
-const { pembeli, penyedia, management } = Peran
-const { menunggu, ditolak, diterima, dibayar, dikirim, selesai, disetujui } = StatusPesanan
+const { pembeli, penyedia } = Peran
+const { dikirim, selesai } = StatusPesanan
 
 function bukaChat(
   peran: Peran,
@@ -67,20 +67,20 @@ describe('ObrolanScreen', () => {
     expect(kolom()).toHaveValue('')
   })
 
-  it.each([
-    [pembeli, ['Sudah sampai mana?', 'Saya tunggu di lokasi', 'Terima kasih']],
-    [management, ['Sudah sampai mana?', 'Saya tunggu di lokasi', 'Terima kasih']],
-    [penyedia, ['Saya sedang menuju lokasi', 'Sudah sampai di depan', 'Mohon ditunggu']],
-  ])('role %i offers the quick replies %j', (peran, chips) => {
-    bukaChat(peran)
+  it.each<[keyof typeof Peran, string[]]>([
+    ['pembeli', ['Sudah sampai mana?', 'Saya tunggu di lokasi', 'Terima kasih']],
+    ['management', ['Sudah sampai mana?', 'Saya tunggu di lokasi', 'Terima kasih']],
+    ['penyedia', ['Saya sedang menuju lokasi', 'Sudah sampai di depan', 'Mohon ditunggu']],
+  ])('%s offers the quick replies %j', (peran, chips) => {
+    bukaChat(Peran[peran])
     const semua = screen.getAllByRole('button').map((b) => b.textContent)
     expect(semua.filter((t) => chips.includes(t ?? ''))).toEqual(chips)
   })
 
-  it("answers a side's first line once, 2 s later, on the other side", async () => {
+  it("answers a side's first line once, after the scripted pause, on the other side", async () => {
     const { user, p } = bukaChat(pembeli)
     await user.type(kolom(), 'Halo{Enter}')
-    maju(1999)
+    maju(BALASAN_OTOMATIS_MS - 1)
     expect(percakapan()).toEqual([['kanan', 'Halo']])
     maju(1)
     expect(percakapan()).toEqual([
@@ -96,7 +96,7 @@ describe('ObrolanScreen', () => {
   it("the provider's first line is answered by the buyer", async () => {
     const { user, p } = bukaChat(penyedia)
     await user.click(screen.getByRole('button', { name: 'Mohon ditunggu' }))
-    maju(2000)
+    maju(BALASAN_OTOMATIS_MS)
     expect(percakapan()).toEqual([
       ['kanan', 'Mohon ditunggu'],
       ['kiri', BALAS_PEMBELI],
@@ -132,15 +132,15 @@ describe('ObrolanScreen', () => {
   })
 
   it.each([
-    [menunggu, false],
-    [ditolak, false],
-    [diterima, true],
-    [dibayar, true],
-    [dikirim, true],
-    [selesai, true],
-    [disetujui, false],
-  ])('at status %i the chat is open: %s', (status, terbuka) => {
-    bukaChat(pembeli, status, (s, p) => {
+    ['menunggu', false],
+    ['ditolak', false],
+    ['diterima', true],
+    ['dibayar', true],
+    ['dikirim', true],
+    ['selesai', true],
+    ['disetujui', false],
+  ] as const)('at %s the chat is open: %s', (status, terbuka) => {
+    bukaChat(pembeli, StatusPesanan[status], (s, p) => {
       s.catatPanggilan(p, 'Panggilan suara 00:10')
     })
     // Readable in both modes.

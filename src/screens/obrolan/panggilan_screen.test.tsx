@@ -2,7 +2,13 @@ import { act, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Peran, StatusPesanan, type Pesanan } from '../../data/model'
 import { pasangPenjagaKetukan } from '../../platform/ketukan'
-import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayarPesanan } from '../../test/fixtures'
+import {
+  buatPesananDengan,
+  JUDUL_BAWAH,
+  ketukSekaligus,
+  maju,
+  renderLayarPesanan,
+} from '../../test/fixtures'
 import { halamanPergi } from '../../test/halaman_pergi'
 import { durasi, PanggilanScreen } from './panggilan_screen'
 
@@ -48,6 +54,15 @@ describe('PanggilanScreen', () => {
     maju(60_000)
     expect(log(p)).toHaveLength(1)
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a double tap on "Akhiri" logs the call once', () => {
+    const { p } = bukaPanggilan()
+    maju(5000)
+    const akhiri = screen.getByRole('button', { name: 'Akhiri' })
+    ketukSekaligus(akhiri, akhiri)
+    expect(log(p)).toEqual([['Panggilan suara 00:02', true, Peran.pembeli]])
+    expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
   })
 
   it('counts once connected', () => {

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton'
 import { keyframes } from '@mui/material/styles'
 import { startTransition, useEffect, useRef, useState } from 'react'
 import { useAppScopeRead } from '../../data/app_scope'
-import { cariPenyediaTerdekat } from '../../data/cari_penyedia'
+import { cariPenyediaTerdekat, KANDIDAT_TERBANYAK } from '../../data/cari_penyedia'
 import { angkaPendek, satuDesimal } from '../../data/format'
 import { Kategori, type PenyediaTerdekat, type Produk } from '../../data/model'
 import { gayaTetap, TEKS } from '../../platform/gaya'
@@ -23,9 +23,15 @@ import {
 } from './radar'
 import { PesananDetailScreen } from '../../app/rute'
 
-const DETAK = 800
+/** One tick of the search: a candidate revealed, or the nearest announced. */
+export const DETAK_CARI_MS = 800
 /** Ticks the announced provider stays on screen before the order is sent. */
 const JEDA = 2
+
+/** From the screen's first render to the order sent, for `kandidat` candidates. */
+export const lamaCariMs = (kandidat: number) => (kandidat + 1 + JEDA + 1) * DETAK_CARI_MS
+/** The longest search, with the most candidates an offer has. */
+export const LAMA_CARI_MS = lamaCariMs(KANDIDAT_TERBANYAK)
 
 interface Masukan {
   produk: Produk
@@ -103,7 +109,7 @@ function useCariPenyediaState({ produk, jumlah, alamat, catatan }: Masukan) {
   const timers = useTimers()
   const [daftar] = useState(() => cariPenyediaTerdekat(produk))
   const mulai = useSaatMuncul()
-  const detak = Math.floor(useBerlalu(mulai, DETAK) / DETAK)
+  const detak = Math.floor(useBerlalu(mulai, DETAK_CARI_MS) / DETAK_CARI_MS)
   const tampil = Math.min(detak, daftar.length)
   const ditemukan = detak > daftar.length
 
@@ -122,7 +128,7 @@ function useCariPenyediaState({ produk, jumlah, alamat, catatan }: Masukan) {
 
   useEffect(() => {
     // One tick to reveal each candidate, one to announce the nearest, then the pause.
-    const saat = (daftar.length + 1 + JEDA + 1) * DETAK
+    const saat = lamaCariMs(daftar.length)
     const id = timers.setelah(saat, () => kirimTerbaru.current(), mulai)
     return () => timers.batal(id)
   }, [timers, daftar, mulai])

@@ -2,7 +2,14 @@ import { act, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { StatusPesanan, type Pesanan } from '../../data/model'
 import { warna } from '../../platform/theme'
-import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayar, warnaCss } from '../../test/fixtures'
+import {
+  buatPesananDengan,
+  JUDUL_BAWAH,
+  ketukSekaligus,
+  maju,
+  renderLayar,
+  warnaCss,
+} from '../../test/fixtures'
 import { halamanPergi } from '../../test/halaman_pergi'
 import { METODE } from './pembayaran_metode'
 import { PembayaranScreen } from './pembayaran_screen'
@@ -118,10 +125,11 @@ describe('PembayaranScreen', () => {
   })
 
   it('a double tap on "Bayar Sekarang" pays once', async () => {
-    const { user, store, p } = bukaPembayaran()
+    const { store, p } = bukaPembayaran()
     const riwayat = p.riwayat.length
     const notifikasi = store.notifikasi.length
-    await user.dblClick(screen.getByRole('button', { name: 'Bayar Sekarang' }))
+    const bayar = screen.getByRole('button', { name: 'Bayar Sekarang' })
+    ketukSekaligus(bayar, bayar)
     maju(5000)
     expect(p.riwayat).toHaveLength(riwayat + 1)
     expect(store.notifikasi).toHaveLength(notifikasi + 1)

@@ -17,7 +17,7 @@ import { TombolUtama } from '../../widgets/tombol_berikon'
 import { PilihanMetode } from './pembayaran_metode'
 
 /** The simulated payment gateway always answers after this long. */
-const JEDA_GATEWAY_MS = 2000
+export const JEDA_GATEWAY_MS = 2000
 
 /**
  * Pays an accepted order with one of four methods. Leaving during the

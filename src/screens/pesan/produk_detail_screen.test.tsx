@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react'
+import { useEffect } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { produkMenurutId } from '../../data/katalog'
 import type { Produk } from '../../data/model'
-import { JUDUL_BAWAH, renderLayar } from '../../test/fixtures'
+import { useNavigator, type NavigatorApi } from '../../platform/navigator'
+import { JUDUL_BAWAH, ketukSekaligus, renderLayar } from '../../test/fixtures'
 import ProdukDetailScreen from './produk_detail_screen'
 
 // Stands in for the provider search: shows what the order form handed on.
@@ -14,6 +16,15 @@ vi.mock('./cari_penyedia_screen', () => ({
 
 function buka(id: string) {
   return renderLayar(() => <ProdukDetailScreen produk={produkMenurutId(id)} />)
+}
+
+/** Hands out the navigator the screen beside it uses. */
+function Intip({ nav }: { nav: (api: NavigatorApi) => void }) {
+  const api = useNavigator()
+  useEffect(() => {
+    nav(api)
+  }, [nav, api])
+  return null
 }
 
 const baris = (label: string) => screen.getByText(label).nextElementSibling?.textContent
@@ -76,6 +87,22 @@ describe('ProdukDetailScreen', () => {
     await act(async () => void window.dispatchEvent(new PopStateEvent('popstate')))
     expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
     expect(screen.queryByText(/Jl. Asia Afrika/)).not.toBeInTheDocument()
+  })
+
+  it('a double tap on "Pesan Sekarang" starts one search', async () => {
+    let nav: NavigatorApi | undefined
+    renderLayar(() => (
+      <>
+        <Intip nav={(api) => (nav = api)} />
+        <ProdukDetailScreen produk={produkMenurutId('j1')} />
+      </>
+    ))
+    const pesan = await screen.findByRole('button', { name: 'Pesan Sekarang' })
+    if (!nav) throw new Error('no navigator')
+    const ganti = vi.spyOn(nav, 'replaceTop')
+    ketukSekaligus(pesan, pesan)
+    expect(await screen.findByText('["j1",1,"Jl. Merdeka No. 10, Bandung",""]')).toBeInTheDocument()
+    expect(ganti).toHaveBeenCalledOnce()
   })
 
   it('an empty address is handed on as empty', async () => {

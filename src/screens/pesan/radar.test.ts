@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { cariPenyediaTerdekat } from '../../data/cari_penyedia'
+import { katalog } from '../../data/katalog'
 import { warna } from '../../platform/theme'
 import {
   adeganRadar,
@@ -48,9 +50,35 @@ describe('radar geometry', () => {
     expect(jariJari(w, h)).toBe(R)
   })
 
-  it('has rings at a third, two thirds and all of R', () => {
-    expect(cincin(150)).toEqual([50, 100, 150])
+  it.each([
+    [390, 330],
+    [360, 330],
+    [300, 330],
+  ])('on %i × %i the three rings split R evenly, the outer one inside the area', (w, h) => {
+    const R = jariJari(w, h)
+    const r = cincin(R)
+    expect(r).toHaveLength(3)
+    for (const [i, jari] of r.entries()) expect(jari).toBeCloseTo(((i + 1) * R) / 3, 9)
+    expect(R + 1).toBeLessThanOrEqual(Math.min(w, h) / 2)
   })
+
+  // The centre icon is 52 across; a dot is 8 in radius, the nearest one's ring 18 (stroke 2).
+  it.each(katalog.map((p) => [p.nama, p] as const))(
+    'for %s every dot lies inside the outer ring, clear of the centre icon and of the others',
+    (_, produk) => {
+      const jarak = cariPenyediaTerdekat(produk).map((k) => k.jarak)
+      const { pusat: c, R, titik } = adeganRadar(360, 330, jarak, jarak.length, true)
+      const jari = (p: (typeof titik)[number]) => (p.sorot ? 19 : 8)
+      for (const p of titik) {
+        const d = Math.hypot(p.x - c.x, p.y - c.y)
+        expect(d + jari(p)).toBeLessThanOrEqual(R)
+        expect(d - jari(p)).toBeGreaterThanOrEqual(26)
+      }
+      for (const [i, p] of titik.entries())
+        for (const q of titik.slice(i + 1))
+          expect(Math.hypot(p.x - q.x, p.y - q.y)).toBeGreaterThanOrEqual(jari(p) + jari(q))
+    },
+  )
 
   it.each([
     [0, [0, 70], [0.5, 35]],

@@ -3,7 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AppState } from '../../data/app_state'
 import { Peran, StatusPesanan, type Pesanan } from '../../data/model'
 import { warna } from '../../platform/theme'
-import { buatPesananDengan, maju, renderLayarPesanan, warnaCss } from '../../test/fixtures'
+import {
+  buatPesananDengan,
+  ketukSekaligus,
+  maju,
+  renderLayarPesanan,
+  warnaCss,
+} from '../../test/fixtures'
 import { PesananDetailScreen } from './pesanan_detail_screen'
 
 const { pembeli, penyedia, management } = Peran
@@ -73,43 +79,44 @@ describe('PesananDetailScreen', () => {
   })
 
   it.each([
-    [pembeli, menunggu, [], 'Penyedia'],
-    [pembeli, ditolak, [], null],
-    [pembeli, diterima, ['Bayar Sekarang'], null],
-    [pembeli, dibayar, ['Lacak Posisi'], null],
-    [pembeli, dikirim, ['Lacak Posisi'], null],
-    [pembeli, selesai, ['Setuju & Selesaikan', 'Ajukan komplain'], null],
-    [pembeli, disetujui, [], null],
-    [penyedia, menunggu, ['Tolak', 'Terima'], null],
-    [penyedia, ditolak, [], null],
-    [penyedia, diterima, [], 'Pembeli'],
-    [penyedia, dibayar, ['Berangkat ke Lokasi'], null],
-    [penyedia, dikirim, ['Foto Bukti & Selesai'], null],
-    [penyedia, selesai, [], 'Pembeli'],
-    [penyedia, disetujui, [], null],
-    [management, menunggu, [], 'Penyedia'],
-    [management, ditolak, [], null],
-    [management, diterima, [], 'Pembeli'],
-    [management, dibayar, [], 'Penyedia (kirim / berangkat)'],
-    [management, dikirim, [], 'Penyedia'],
-    [management, selesai, [], 'Pembeli'],
-    [management, disetujui, [], null],
-  ])('role %i at status %i: buttons %j, hint naming %s', (peran, status, tombol, pelaku) => {
-    bukaDetail(peran, status)
+    ['pembeli', 'menunggu', [], 'Penyedia'],
+    ['pembeli', 'ditolak', [], null],
+    ['pembeli', 'diterima', ['Bayar Sekarang'], null],
+    ['pembeli', 'dibayar', ['Lacak Posisi'], null],
+    ['pembeli', 'dikirim', ['Lacak Posisi'], null],
+    ['pembeli', 'selesai', ['Setuju & Selesaikan', 'Ajukan komplain'], null],
+    ['pembeli', 'disetujui', [], null],
+    ['penyedia', 'menunggu', ['Tolak', 'Terima'], null],
+    ['penyedia', 'ditolak', [], null],
+    ['penyedia', 'diterima', [], 'Pembeli'],
+    ['penyedia', 'dibayar', ['Berangkat ke Lokasi'], null],
+    ['penyedia', 'dikirim', ['Foto Bukti & Selesai'], null],
+    ['penyedia', 'selesai', [], 'Pembeli'],
+    ['penyedia', 'disetujui', [], null],
+    ['management', 'menunggu', [], 'Penyedia'],
+    ['management', 'ditolak', [], null],
+    ['management', 'diterima', [], 'Pembeli'],
+    ['management', 'dibayar', [], 'Penyedia (kirim / berangkat)'],
+    ['management', 'dikirim', [], 'Penyedia'],
+    ['management', 'selesai', [], 'Pembeli'],
+    ['management', 'disetujui', [], null],
+  ] as const)('%s at %s: buttons %j, hint naming %s', (peran, status, tombol, pelaku) => {
+    bukaDetail(Peran[peran], StatusPesanan[status])
     expect(tombolAksi()).toEqual(tombol)
     expect(petunjuk()).toBe(pelaku === null ? null : teksPetunjuk(pelaku))
   })
 
   // prettier-ignore
   it.each([
-    [menunggu, 'HourglassTopIcon', 'Menunggu penyedia', 'Penyedia akan menerima atau menolak pesanan.', warna.utama, null],
-    [ditolak, 'CancelIcon', 'Ditolak', 'Silakan pilih penyedia lain.', warna.bahaya, null],
-    [diterima, 'PaymentsIcon', 'Diterima - menunggu bayar', 'Pembeli melakukan pembayaran melalui payment gateway.', warna.utama, null],
-    [dibayar, 'InventoryIcon', 'Dibayar - disiapkan', 'Pembayaran diterima. Dana ditahan aman oleh sistem.', warna.aksenTeks, 'QRIS'],
-    [dikirim, 'LocalShippingIcon', 'Dikirim / dikerjakan', 'Posisi bisa dilacak di peta.', warna.aksenTeks, 'QRIS'],
-    [selesai, 'TaskAltIcon', 'Selesai - menunggu Setuju', 'Pembeli memeriksa lalu menekan Setuju.', warna.utama, 'QRIS'],
-    [disetujui, 'VerifiedIcon', 'Disetujui', 'Transaksi selesai. Biaya admin masuk ke management.', warna.aksenTeks, 'QRIS'],
-  ])('status %i: %s, "%s", "%s" in %s; paid via %s', (status, ikon, judul, sub, w, via) => {
+    ['menunggu', 'HourglassTopIcon', 'Menunggu penyedia', 'Penyedia akan menerima atau menolak pesanan.', warna.utama, null],
+    ['ditolak', 'CancelIcon', 'Ditolak', 'Silakan pilih penyedia lain.', warna.bahaya, null],
+    ['diterima', 'PaymentsIcon', 'Diterima - menunggu bayar', 'Pembeli melakukan pembayaran melalui payment gateway.', warna.utama, null],
+    ['dibayar', 'InventoryIcon', 'Dibayar - disiapkan', 'Pembayaran diterima. Dana ditahan aman oleh sistem.', warna.aksenTeks, 'QRIS'],
+    ['dikirim', 'LocalShippingIcon', 'Dikirim / dikerjakan', 'Posisi bisa dilacak di peta.', warna.aksenTeks, 'QRIS'],
+    ['selesai', 'TaskAltIcon', 'Selesai - menunggu Setuju', 'Pembeli memeriksa lalu menekan Setuju.', warna.utama, 'QRIS'],
+    ['disetujui', 'VerifiedIcon', 'Disetujui', 'Transaksi selesai. Biaya admin masuk ke management.', warna.aksenTeks, 'QRIS'],
+  ] as const)('%s: %s, "%s", "%s" in %s; paid via %s', (nama, ikon, judul, sub, w, via) => {
+    const status = StatusPesanan[nama]
     bukaDetail(pembeli, status)
     expect(kartuStatus().getByTestId(ikon)).toBeInTheDocument()
     expect(kartuStatus().getByText(judul)).toHaveStyle({ color: warnaCss(w), fontWeight: '700' })
@@ -192,10 +199,11 @@ describe('PesananDetailScreen', () => {
     ['Tolak', menunggu],
     ['Berangkat ke Lokasi', dibayar],
   ])('a double tap on "%s" takes one step only', async (label, status) => {
-    const { user, store, p } = bukaDetail(penyedia, status)
+    const { store, p } = bukaDetail(penyedia, status)
     const riwayat = p.riwayat.length
     const notifikasi = store.notifikasi.length
-    await user.dblClick(screen.getByRole('button', { name: label }))
+    const tombol = screen.getByRole('button', { name: label })
+    ketukSekaligus(tombol, tombol)
     expect(p.riwayat).toHaveLength(riwayat + 1)
     expect(store.notifikasi).toHaveLength(notifikasi + 1)
   })
@@ -251,6 +259,26 @@ describe('PesananDetailScreen', () => {
     expect(petunjuk()).toBeNull()
   })
 
+  it.each([
+    ['"Batal" then "Setuju"', 'Batal', selesai, 0],
+    ['"Setuju" twice', 'Setuju', disetujui, 1],
+  ])(
+    'the approval dialog takes its first answer only: %s',
+    async (_n, pertama, status, langkah) => {
+      const { p } = await bukaDialog()
+      const riwayat = p.riwayat.length
+      // It fades out after an answer, and its buttons still take taps meanwhile.
+      ketukSekaligus(
+        screen.getByRole('button', { name: pertama }),
+        screen.getByRole('button', { name: 'Setuju' }),
+      )
+      maju(1000)
+      expect(dialogSetuju()).not.toBeInTheDocument()
+      expect(p.status).toBe(status)
+      expect(p.riwayat).toHaveLength(riwayat + langkah)
+    },
+  )
+
   it('every opening of the approval dialog starts again at five stars', async () => {
     const { user } = await bukaDialog()
     await user.click(screen.getByRole('button', { name: '2 bintang' }))
@@ -295,16 +323,16 @@ describe('PesananDetailScreen', () => {
   })
 
   it.each([
-    [pembeli, menunggu, null],
-    [pembeli, ditolak, null],
-    [pembeli, diterima, ['Chat', 'Telepon']],
-    [penyedia, dibayar, ['Chat', 'Telepon']],
-    [pembeli, dikirim, ['Chat', 'Telepon']],
-    [penyedia, selesai, ['Chat', 'Telepon']],
-    [pembeli, disetujui, null],
-    [management, dikirim, null],
-  ])('role %i at status %i: chat and call row %j', (peran, status, baris) => {
-    bukaDetail(peran, status)
+    ['pembeli', 'menunggu', null],
+    ['pembeli', 'ditolak', null],
+    ['pembeli', 'diterima', ['Chat', 'Telepon']],
+    ['penyedia', 'dibayar', ['Chat', 'Telepon']],
+    ['pembeli', 'dikirim', ['Chat', 'Telepon']],
+    ['penyedia', 'selesai', ['Chat', 'Telepon']],
+    ['pembeli', 'disetujui', null],
+    ['management', 'dikirim', null],
+  ] as const)('%s at %s: chat and call row %j', (peran, status, baris) => {
+    bukaDetail(Peran[peran], StatusPesanan[status])
     expect(barisHubungi()).toEqual(baris)
   })
 
@@ -317,10 +345,10 @@ describe('PesananDetailScreen', () => {
   })
 
   it.each([
-    [pembeli, 'Mitra Teknik Bandung'],
-    [penyedia, 'Dimas Prakoso'],
-  ])('role %i calls %s', async (peran, nama) => {
-    const { user } = bukaDetail(peran, dikirim)
+    ['pembeli', 'Mitra Teknik Bandung'],
+    ['penyedia', 'Dimas Prakoso'],
+  ] as const)('%s calls %s', async (peran, nama) => {
+    const { user } = bukaDetail(Peran[peran], dikirim)
     vi.useRealTimers() // the call screen loads on demand
     await user.click(screen.getByRole('button', { name: 'Telepon' }))
     expect(await screen.findByRole('heading', { name: nama })).toBeInTheDocument()

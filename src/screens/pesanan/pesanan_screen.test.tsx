@@ -19,22 +19,22 @@ const barisUtuh = (teks: string) => (_t: string, el: Element | null) =>
 
 describe('PesananScreen', () => {
   it.each([
-    [Peran.pembeli, 'Pesanan Saya'],
-    [Peran.penyedia, 'Pesanan Masuk'],
-    [Peran.management, 'Semua Transaksi'],
-  ])('role %i with no orders: "%s" over the same two-line empty text', async (peran, judul) => {
-    await bukaDaftar(peran)
+    ['pembeli', 'Pesanan Saya'],
+    ['penyedia', 'Pesanan Masuk'],
+    ['management', 'Semua Transaksi'],
+  ] as const)('%s with no orders: "%s" over the same two-line empty text', async (peran, judul) => {
+    await bukaDaftar(Peran[peran])
     expect(screen.getByRole('heading', { name: judul })).toBeInTheDocument()
     const teks = screen.getByText(/^Belum ada pesanan\./)
     expect(teks.textContent).toBe('Belum ada pesanan.\nPilih jasa atau material di Beranda.')
   })
 
   it.each([
-    [Peran.pembeli, 'Mitra Teknik Bandung'],
-    [Peran.penyedia, 'Dimas Prakoso • Jl. Merdeka No. 10, Bandung'],
-    [Peran.management, 'Dimas Prakoso • Jl. Merdeka No. 10, Bandung'],
-  ])('role %i sees every order, newest first, with third line "%s"', async (peran, ketiga) => {
-    await bukaDaftar(peran, (s) => {
+    ['pembeli', 'Mitra Teknik Bandung'],
+    ['penyedia', 'Dimas Prakoso • Jl. Merdeka No. 10, Bandung'],
+    ['management', 'Dimas Prakoso • Jl. Merdeka No. 10, Bandung'],
+  ] as const)('%s sees every order, newest first, with third line "%s"', async (peran, ketiga) => {
+    await bukaDaftar(Peran[peran], (s) => {
       buatPesananDengan(s, StatusPesanan.ditolak)
       buatPesananDengan(s, StatusPesanan.disetujui)
       buatPesananDengan(s, StatusPesanan.menunggu, { produkId: 'm1', jumlah: 2 })
