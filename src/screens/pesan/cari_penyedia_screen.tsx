@@ -21,7 +21,6 @@ import {
   type KeadaanRadar,
   type Radar,
 } from './radar'
-import { PesananDetailScreen } from '../../app/rute'
 
 const DETAK = 800
 /** Ticks the announced provider stays on screen before the order is sent. */
@@ -112,7 +111,7 @@ function useCariPenyediaState({ produk, jumlah, alamat, catatan }: Masukan) {
     if (!terdekat) return
     const order = store.buatPesanan(produk, jumlah, alamat, catatan, terdekat.nama, terdekat.jarak)
     // Sliced like the search's own opening (see the product screen).
-    startTransition(() => nav.replaceTop(<PesananDetailScreen pesanan={order} />))
+    startTransition(() => nav.replaceTop('pesananDetail', { pesanan: order }))
   }
   // The timer runs for the screen's whole life; it reaches the latest inputs through here.
   const kirimTerbaru = useRef(kirim)

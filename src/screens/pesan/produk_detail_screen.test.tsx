@@ -1,19 +1,18 @@
 import { act, screen } from '@testing-library/react'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { produkMenurutId } from '../../data/katalog'
-import type { Produk } from '../../data/model'
 import { JUDUL_BAWAH, renderLayar } from '../../test/fixtures'
 import ProdukDetailScreen from './produk_detail_screen'
 
-// Stands in for the provider search: shows what the order form handed on.
-vi.mock('./cari_penyedia_screen', () => ({
-  default: (p: { produk: Produk; jumlah: number; alamat: string; catatan: string }) => (
-    <output>{JSON.stringify([p.produk.id, p.jumlah, p.alamat, p.catatan])}</output>
-  ),
-}))
-
 function buka(id: string) {
-  return renderLayar(() => <ProdukDetailScreen produk={produkMenurutId(id)} />)
+  return renderLayar(() => <ProdukDetailScreen produk={produkMenurutId(id)} />, {
+    // Stands in for the provider search: shows what the order form handed on.
+    rute: {
+      cariPenyedia: (p) => (
+        <output>{JSON.stringify([p.produk.id, p.jumlah, p.alamat, p.catatan])}</output>
+      ),
+    },
+  })
 }
 
 const baris = (label: string) => screen.getByText(label).nextElementSibling?.textContent
