@@ -15,6 +15,9 @@ import { DasborScreen } from '../screens/akun/dasbor_screen'
 import { muatSemuaLayar } from './rute'
 import { PesananScreen } from '../screens/pesanan/pesanan_screen'
 
+// Its download carries the route table too (see `app/main.tsx`).
+export { default as LayarRute } from './rute'
+
 // Plain buttons styled once, not the stock bottom navigation: a tab tap then
 // re-renders three buttons rather than three styled, rippling components.
 const NAVIGASI: SxProps<Theme> = {

@@ -18,9 +18,12 @@ import { MasukScreen } from '../screens/masuk/masuk_screen'
 
 // Not needed until someone has signed in, so it stays out of the first download;
 // fetched while the login is idle, it then shows in the frame of the sign-in.
-const BerandaShell = layarMalas(() => import('./beranda_shell'))
-// The route table too: only someone signed in pushes a screen.
-const LayarRute = layarMalas(() => import('./rute'))
+const muatBeranda = () => import('./beranda_shell')
+const BerandaShell = layarMalas(muatBeranda)
+// The route table comes in the home shell's download, as only someone signed in
+// pushes a screen: a download of its own would split what the screens share
+// with the shell into a dozen more files for the first download to point at.
+const LayarRute = layarMalas(async () => ({ default: (await muatBeranda()).LayarRute }))
 
 /**
  * What the login screen does not need, fetched once it is up and the page is

@@ -1,8 +1,7 @@
 // The route table: every pushed screen by its name, each in its own download.
 // The only module that knows them all; screens push names, never each other.
-import { layarDariTabel, type TabelRute } from '../platform/navigator'
 import { layarMalas } from '../platform/layar_malas'
-import type { ParamRute } from '../platform/rute'
+import { layarDariTabel, type ParamRute, type TabelRute } from '../platform/rute'
 
 export const RUTE = {
   pesananDetail: layarMalas(() => import('../screens/pesanan/pesanan_detail_screen')),

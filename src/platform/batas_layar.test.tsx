@@ -4,8 +4,8 @@ import type { ComponentType } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { laporGalatTertangkap } from './batas_layar'
 import { layarMalas } from './layar_malas'
-import { layarDariTabel, Navigator, useNavigator } from './navigator'
-import type { TanpaParam } from './rute'
+import { Navigator, useNavigator } from './navigator'
+import { layarDariTabel, type TanpaParam } from './rute'
 
 function Tujuan() {
   return <h1>Tujuan</h1>

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useState, type ReactNode } from 'react'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { layarDariTabel, Navigator, useKembali, useNavigator, useTolakKembali } from './navigator'
-import type { TanpaParam } from './rute'
+import { Navigator, useKembali, useNavigator, useTolakKembali } from './navigator'
+import { layarDariTabel, type TanpaParam } from './rute'
 
 type RuteUji = { layar: { nama: string }; terkunci: TanpaParam; isian: TanpaParam }
 

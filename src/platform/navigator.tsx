@@ -14,7 +14,7 @@ import {
 import { BatasLayar, BingkaiLayar, cobaMuatLagi } from './batas_layar'
 import { fokusSetelahLukis, setelahLukis } from './fokus'
 import { catatMuncul } from './ketukan'
-import type { ArgRute, ParamRute } from './rute'
+import type { ArgRute, LayarRute, ParamRute } from './rute'
 
 /** Answers a back action; true when it was handled (or refused) here. */
 type PenanganKembali = () => boolean
@@ -44,29 +44,12 @@ interface NavigatorLepas {
   replaceTop(nama: string, param?: object): void
 }
 
-/** Draws a route's screen from its name and parameters. */
-export type LayarRute = ComponentType<{ nama: string; param: object }>
-
-/** The screen of each route of `P`, drawn with that route's parameters. */
-export type TabelRute<P extends object> = { [N in keyof P]: ComponentType<P[N]> }
-
-/** A `LayarRute` that looks the name up in `tabel`. */
-export function layarDariTabel<P extends object>(tabel: TabelRute<P>): LayarRute {
-  return function LayarDariTabel({ nama, param }) {
-    const Layar = (tabel as Record<string, ComponentType<object> | undefined>)[nama]
-    if (!Layar) throw new Error(`no route ${nama}`)
-    return <Layar {...param} />
-  }
-}
-
 /** Wraps each screen: whether it is on screen, for what reads the store under it. */
 type BungkusTampil = ComponentType<{ tampil: boolean; children: ReactNode }>
 
 function ApaAdanya({ children }: { children: ReactNode }) {
   return children
 }
-
-const TANPA_PARAM = Object.freeze({})
 
 interface KembaliApi {
   daftar(penangan: PenanganKembali): () => void
@@ -154,7 +137,7 @@ export function Navigator({
 
   const api = useMemo<NavigatorLepas>(
     () => ({
-      push(nama: string, param: object = TANPA_PARAM) {
+      push(nama: string, param: object = {}) {
         cobaMuatLagi()
         return new Promise<unknown>((resolve) => {
           ubah((t) => [
@@ -170,7 +153,7 @@ export function Navigator({
         ubah((s) => s.slice(0, -1))
         atas.selesai(hasil)
       },
-      replaceTop(nama: string, param: object = TANPA_PARAM) {
+      replaceTop(nama: string, param: object = {}) {
         cobaMuatLagi()
         const t = tumpukanRef.current
         const atas = t[t.length - 1]
