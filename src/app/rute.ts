@@ -30,5 +30,5 @@ export function muatSemuaLayar(): Promise<unknown> {
   return Promise.all(Object.values(RUTE).map((l) => l.muat().catch(() => undefined)))
 }
 
-/** What the navigator draws a pushed route with (`app/main.tsx` loads it on demand). */
+/** What the navigator draws a pushed route with; it comes with the home shell (`app/main.tsx`). */
 export default layarDariTabel<ParamRute>(RUTE)
