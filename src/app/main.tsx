@@ -3,7 +3,7 @@ import { THEME_ID } from '@mui/material/styles'
 import { ThemeProvider } from '@mui/system'
 import { startTransition, StrictMode, Suspense, useEffect } from 'react'
 import { createRoot, hydrateRoot } from 'react-dom/client'
-import { AppScope, useAppScope } from '../data/app_scope'
+import { AppScope, TampilJika, useAppScope } from '../data/app_scope'
 import { AppState } from '../data/app_state'
 import { muatTampilan, NotifikasiLayer, TolakKembaliSaatKartu } from './notifikasi_layer'
 import { BatasLayar, BingkaiLayar, laporGalatTertangkap } from '../platform/batas_layar'
@@ -18,7 +18,12 @@ import { MasukScreen } from '../screens/masuk/masuk_screen'
 
 // Not needed until someone has signed in, so it stays out of the first download;
 // fetched while the login is idle, it then shows in the frame of the sign-in.
-const BerandaShell = layarMalas(() => import('../screens/beranda/beranda_shell'))
+const muatBeranda = () => import('./beranda_shell')
+const BerandaShell = layarMalas(muatBeranda)
+// The route table comes in the home shell's download, as only someone signed in
+// pushes a screen: a download of its own would split what the screens share
+// with the shell into a dozen more files for the first download to point at.
+const LayarRute = layarMalas(async () => ({ default: (await muatBeranda()).LayarRute }))
 
 /**
  * What the login screen does not need, fetched once it is up and the page is
@@ -26,7 +31,8 @@ const BerandaShell = layarMalas(() => import('../screens/beranda/beranda_shell')
  */
 function muatSaatSenggang(): void {
   const muat = () => {
-    for (const m of [muatSnackbar, BerandaShell.muat, muatTampilan]) void m().catch(() => undefined)
+    for (const m of [muatSnackbar, BerandaShell.muat, LayarRute.muat, muatTampilan])
+      void m().catch(() => undefined)
   }
   const senggang = () => void saatSenggang(muat, { tanpaSenggangMs: 1 })
   if (document.readyState === 'complete') senggang()
@@ -60,7 +66,7 @@ export function JasanusaApp({
         <BatasLayar>
           <NotifikasiLayer>
             <SnackbarHost>
-              <Navigator>
+              <Navigator rute={LayarRute} tampilJika={TampilJika}>
                 <Gerbang kodeDemo={kodeDemo} />
                 <TolakKembaliSaatKartu />
               </Navigator>

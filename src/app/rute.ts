@@ -1,44 +1,34 @@
-// Screens pushed on demand, each in its own download.
+// The route table: every pushed screen by its name, each in its own download.
+// The only module that knows them all; screens push names, never each other.
 import { layarMalas } from '../platform/layar_malas'
+import { layarDariTabel, type ParamRute, type TabelRute } from '../platform/rute'
 
-export const PesananDetailScreen = layarMalas(
-  () => import('../screens/pesanan/pesanan_detail_screen'),
-)
-export const ProdukDetailScreen = layarMalas(() => import('../screens/pesan/produk_detail_screen'))
-export const CariPenyediaScreen = layarMalas(() => import('../screens/pesan/cari_penyedia_screen'))
-export const PembayaranScreen = layarMalas(() => import('../screens/pesan/pembayaran_screen'))
-export const NotifikasiScreen = layarMalas(() => import('../screens/akun/notifikasi_screen'))
-export const LacakScreen = layarMalas(() => import('../screens/lacak/lacak_screen'))
-export const BuktiSelesaiScreen = layarMalas(() => import('../screens/bukti/bukti_selesai_screen'))
-export const FotoPenuhScreen = layarMalas(() => import('../screens/bukti/foto_penuh_screen'))
-export const ObrolanScreen = layarMalas(() => import('../screens/obrolan/obrolan_screen'))
-export const PanggilanScreen = layarMalas(() => import('../screens/obrolan/panggilan_screen'))
-export const LayananJasaScreen = layarMalas(async () => ({
-  default: (await import('../screens/beranda/katalog_screen')).LayananJasaScreen,
-}))
-export const TokoMaterialScreen = layarMalas(async () => ({
-  default: (await import('../screens/beranda/katalog_screen')).TokoMaterialScreen,
-}))
-export const KatalogScreen = layarMalas(async () => ({
-  default: (await import('../screens/beranda/katalog_screen')).KatalogScreen,
-}))
+export const RUTE = {
+  pesananDetail: layarMalas(() => import('../screens/pesanan/pesanan_detail_screen')),
+  produkDetail: layarMalas(() => import('../screens/pesan/produk_detail_screen')),
+  cariPenyedia: layarMalas(() => import('../screens/pesan/cari_penyedia_screen')),
+  pembayaran: layarMalas(() => import('../screens/pesan/pembayaran_screen')),
+  notifikasi: layarMalas(() => import('../screens/akun/notifikasi_screen')),
+  lacak: layarMalas(() => import('../screens/lacak/lacak_screen')),
+  buktiSelesai: layarMalas(() => import('../screens/bukti/bukti_selesai_screen')),
+  fotoPenuh: layarMalas(() => import('../screens/bukti/foto_penuh_screen')),
+  obrolan: layarMalas(() => import('../screens/obrolan/obrolan_screen')),
+  panggilan: layarMalas(() => import('../screens/obrolan/panggilan_screen')),
+  layananJasa: layarMalas(async () => ({
+    default: (await import('../screens/beranda/katalog_screen')).LayananJasaScreen,
+  })),
+  tokoMaterial: layarMalas(async () => ({
+    default: (await import('../screens/beranda/katalog_screen')).TokoMaterialScreen,
+  })),
+  katalog: layarMalas(async () => ({
+    default: (await import('../screens/beranda/katalog_screen')).KatalogScreen,
+  })),
+} satisfies TabelRute<ParamRute>
 
 /** Fetches every screen's code, for idle time after the home shell is up. */
 export function muatSemuaLayar(): Promise<unknown> {
-  const layar = [
-    PesananDetailScreen,
-    ProdukDetailScreen,
-    CariPenyediaScreen,
-    PembayaranScreen,
-    NotifikasiScreen,
-    LacakScreen,
-    BuktiSelesaiScreen,
-    FotoPenuhScreen,
-    ObrolanScreen,
-    PanggilanScreen,
-    LayananJasaScreen,
-    TokoMaterialScreen,
-    KatalogScreen,
-  ]
-  return Promise.all(layar.map((l) => l.muat().catch(() => undefined)))
+  return Promise.all(Object.values(RUTE).map((l) => l.muat().catch(() => undefined)))
 }
+
+/** What the navigator draws a pushed route with; it comes with the home shell (`app/main.tsx`). */
+export default layarDariTabel<ParamRute>(RUTE)

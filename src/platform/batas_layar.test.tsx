@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { laporGalatTertangkap } from './batas_layar'
 import { layarMalas } from './layar_malas'
 import { Navigator, useNavigator } from './navigator'
+import { layarDariTabel, type TanpaParam } from './rute'
 
 function Tujuan() {
   return <h1>Tujuan</h1>
@@ -21,21 +22,24 @@ function unduhanGagal(gagal: number) {
   return { impor, Layar: layarMalas(impor) }
 }
 
-function Pangkal({ buka }: { buka: () => React.JSX.Element }) {
-  const nav = useNavigator()
+type RuteUji = { buka: TanpaParam }
+
+function Pangkal() {
+  const nav = useNavigator<RuteUji>()
   return (
     <>
       <h1>Pangkal</h1>
-      <button onClick={() => void nav.push(buka())}>Buka</button>
+      <button onClick={() => void nav.push('buka')}>Buka</button>
     </>
   )
 }
 
-function mulai(buka: () => React.JSX.Element) {
+/** The base screen, whose "Buka" pushes `Layar`. */
+function mulai(Layar: ComponentType) {
   const galat = vi.spyOn(console, 'error').mockImplementation(() => undefined)
   render(
-    <Navigator>
-      <Pangkal buka={buka} />
+    <Navigator rute={layarDariTabel<RuteUji>({ buka: Layar })}>
+      <Pangkal />
     </Navigator>,
     { onCaughtError: laporGalatTertangkap },
   )
@@ -62,7 +66,7 @@ describe('a screen whose code does not arrive', () => {
     ],
   ])('shows a message in its place, and loads on %s', async (_, lagi) => {
     const { impor, Layar } = unduhanGagal(1)
-    const { user, galat } = mulai(() => <Layar />)
+    const { user, galat } = mulai(Layar)
     await user.click(screen.getByRole('button', { name: 'Buka' }))
     expect(await screen.findByRole('alert')).toHaveTextContent('Halaman belum bisa dimuat')
     await lagi(user)
@@ -76,7 +80,7 @@ describe('a screen whose code does not arrive', () => {
 
   it('keeps failing while offline, and its back arrow leaves it', async () => {
     const { impor, Layar } = unduhanGagal(2)
-    const { user } = mulai(() => <Layar />)
+    const { user } = mulai(Layar)
     await user.click(screen.getByRole('button', { name: 'Buka' }))
     await user.click(await screen.findByRole('button', { name: 'Coba lagi' }))
     expect(await screen.findByRole('alert')).toBeInTheDocument()
@@ -93,7 +97,7 @@ describe('a screen whose code does not arrive', () => {
     const Layar = layarMalas(
       () => new Promise<{ default: ComponentType<object> }>((r) => (tiba = r)),
     )
-    const { user } = mulai(() => <Layar />)
+    const { user } = mulai(Layar)
     await user.click(screen.getByRole('button', { name: 'Buka' }))
     expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Kembali' })).toBeInTheDocument()
@@ -110,7 +114,7 @@ describe('a screen that throws while rendering', () => {
       if (rusak) throw new Error('rusak')
       return <h1>Pulih</h1>
     }
-    const { user, galat } = mulai(() => <Rapuh />)
+    const { user, galat } = mulai(Rapuh)
     await user.click(screen.getByRole('button', { name: 'Buka' }))
     expect(screen.getByRole('alert')).toHaveTextContent('Terjadi kesalahan pada halaman ini')
     expect(galat).toHaveBeenCalled()

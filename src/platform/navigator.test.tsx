@@ -1,25 +1,36 @@
 import Dialog from '@mui/material/Dialog'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { useState } from 'react'
+import { useState, type ReactNode } from 'react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Navigator, useKembali, useNavigator, useTolakKembali } from './navigator'
+import { layarDariTabel, type TanpaParam } from './rute'
+
+type RuteUji = { layar: { nama: string }; terkunci: TanpaParam; isian: TanpaParam }
+
+/** How often each screen has rendered, by its name. */
+const digambar = new Map<string, number>()
 
 function Layar({ nama }: { nama: string }) {
-  const nav = useNavigator()
+  digambar.set(nama, (digambar.get(nama) ?? 0) + 1)
+  const nav = useNavigator<RuteUji>()
   const [hitung, setHitung] = useState(0)
   const [dialog, setDialog] = useState(false)
+  const [hasil, setHasil] = useState<unknown>('belum')
   useKembali(dialog, () => setDialog(false))
   return (
     <div>
       <h1>{nama}</h1>
+      <output>{`Hasil ${String(hasil)}`}</output>
       <button onClick={() => setHitung(hitung + 1)}>{`Hitung ${hitung}`}</button>
-      <button onClick={() => void nav.push(<Layar nama={`${nama}+`} />).then(String)}>Push</button>
-      <button onClick={() => nav.replaceTop(<Layar nama={`${nama}~`} />)}>Ganti</button>
+      <button onClick={() => void nav.push('layar', { nama: `${nama}+` }).then(setHasil)}>
+        Push
+      </button>
+      <button onClick={() => nav.replaceTop('layar', { nama: `${nama}~` })}>Ganti</button>
       <button onClick={() => nav.pop('hasil')}>Pop</button>
       <button onClick={() => setDialog(true)}>Dialog</button>
-      <button onClick={() => void nav.push(<Terkunci />)}>Terkunci</button>
-      <button onClick={() => void nav.push(<Isian />)}>Isian</button>
+      <button onClick={() => void nav.push('terkunci')}>Terkunci</button>
+      <button onClick={() => void nav.push('isian')}>Isian</button>
       <input aria-label="Teks" />
       <Dialog open={dialog} onClose={() => setDialog(false)}>
         <p>Isi dialog</p>
@@ -47,9 +58,11 @@ function Isian() {
 const kembali = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate')))
 const judul = () => screen.getByRole('heading').textContent
 
-function mulai() {
+const RUTE_UJI = layarDariTabel<RuteUji>({ layar: Layar, terkunci: Terkunci, isian: Isian })
+
+function mulai(tampilJika?: (p: { tampil: boolean; children: ReactNode }) => ReactNode) {
   render(
-    <Navigator>
+    <Navigator rute={RUTE_UJI} tampilJika={tampilJika}>
       <Layar nama="A" />
     </Navigator>,
   )
@@ -107,6 +120,39 @@ describe('Navigator', () => {
     expect(judul()).toBe('A+~')
     kembali()
     expect(judul()).toBe('A')
+  })
+
+  it('a push resolves with what its screen, or the one that replaced it, was popped with', async () => {
+    const user = mulai()
+    await user.click(screen.getByRole('button', { name: 'Push' }))
+    await user.click(screen.getByRole('button', { name: 'Ganti' }))
+    await user.click(screen.getByRole('button', { name: 'Pop' }))
+    expect(judul()).toBe('A')
+    expect(await screen.findByText('Hasil hasil')).toBeInTheDocument()
+    // Back pops with nothing.
+    await user.click(screen.getByRole('button', { name: 'Push' }))
+    kembali()
+    expect(await screen.findByText('Hasil undefined')).toBeInTheDocument()
+  })
+
+  it('a push or a pop renders none of the screens under it again', async () => {
+    const user = mulai()
+    await user.click(screen.getByRole('button', { name: 'Push' }))
+    const sebelum = [digambar.get('A'), digambar.get('A+')]
+    await user.click(screen.getAllByRole('button', { name: 'Push' }).at(-1)!)
+    expect(judul()).toBe('A++')
+    kembali()
+    expect([digambar.get('A'), digambar.get('A+')]).toEqual(sebelum)
+  })
+
+  it('tells the wrapper of each screen whether it is shown', async () => {
+    const user = mulai(({ tampil, children }) => <div data-tampil={tampil}>{children}</div>)
+    await user.click(screen.getByRole('button', { name: 'Push' }))
+    const tampil = (nama: string) =>
+      screen.getByText(nama).closest('[data-tampil]')?.getAttribute('data-tampil')
+    expect([tampil('A'), tampil('A+')]).toEqual(['false', 'true'])
+    kembali()
+    expect(tampil('A')).toBe('true')
   })
 
   it('the device back closes an open dialog before it pops the screen', async () => {

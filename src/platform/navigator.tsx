@@ -8,42 +8,61 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react'
-import { TampilJika } from '../data/app_scope'
 import { BatasLayar, BingkaiLayar, cobaMuatLagi } from './batas_layar'
 import { fokusSetelahLukis, setelahLukis } from './fokus'
 import { catatMuncul } from './ketukan'
+import type { ArgRute, LayarRute, ParamRute } from './rute'
 
 /** Answers a back action; true when it was handled (or refused) here. */
 type PenanganKembali = () => boolean
 
 interface Entri {
   key: number
+  /** Made once, at the push: the same element on every render leaves the screen alone. */
   element: ReactNode
   selesai: (hasil: unknown) => void
   /** Came in by replaceTop: it fades in where the old one stood, not slides. */
   pengganti?: boolean
 }
 
-export interface NavigatorApi {
-  /** Puts a screen on top; resolves with what it was popped with. */
-  push<T = unknown>(element: ReactNode): Promise<T | undefined>
+/** Screens push routes by name (`P`: each route's parameters), never each other. */
+export interface NavigatorApi<P extends object = ParamRute> {
+  /** Puts the route's screen on top; resolves with what it was popped with. */
+  push<N extends keyof P & string>(nama: N, ...param: ArgRute<P, N>): Promise<unknown>
   pop(hasil?: unknown): void
-  replaceTop(element: ReactNode): void
+  /** Puts the route's screen in the top one's place, with the top one's way back. */
+  replaceTop<N extends keyof P & string>(nama: N, ...param: ArgRute<P, N>): void
+}
+
+/** The same, as the navigator keeps it: any name, any parameters. */
+interface NavigatorLepas {
+  push(nama: string, param?: object): Promise<unknown>
+  pop(hasil?: unknown): void
+  replaceTop(nama: string, param?: object): void
+}
+
+/** Wraps each screen: whether it is on screen, for what reads the store under it. */
+type BungkusTampil = ComponentType<{ tampil: boolean; children: ReactNode }>
+
+function ApaAdanya({ children }: { children: ReactNode }) {
+  return children
 }
 
 interface KembaliApi {
   daftar(penangan: PenanganKembali): () => void
 }
 
-const NavigatorContext = createContext<NavigatorApi | null>(null)
+const NavigatorContext = createContext<NavigatorLepas | null>(null)
 const KembaliContext = createContext<KembaliApi | null>(null)
 
-export function useNavigator(): NavigatorApi {
+export function useNavigator<P extends object = ParamRute>(): NavigatorApi<P> {
   const nav = useContext(NavigatorContext)
   if (!nav) throw new Error('useNavigator outside Navigator')
-  return nav
+  // The route table given to the Navigator answers for the names of `P`.
+  return nav as unknown as NavigatorApi<P>
 }
 
 /**
@@ -76,8 +95,18 @@ let kunciBerikut = 0
  * A stack of screens. Every screen stays mounted and keeps its state; covered
  * ones are inert and hidden. One history entry above the page's own lets the
  * browser's back (and Android's back gesture) reach us instead of leaving.
+ * `rute` draws a pushed route's screen; `tampilJika` wraps each screen with
+ * whether it is shown.
  */
-export function Navigator({ children }: { children: ReactNode }) {
+export function Navigator({
+  rute: Rute,
+  tampilJika = ApaAdanya,
+  children,
+}: {
+  rute: LayarRute
+  tampilJika?: BungkusTampil
+  children: ReactNode
+}) {
   // Screens pushed above the base; the base (`children`) is never popped.
   const [tumpukan, setTumpukan] = useState<Entri[]>([])
   const tumpukanRef = useRef(tumpukan)
@@ -106,14 +135,14 @@ export function Navigator({ children }: { children: ReactNode }) {
     }
   }, [])
 
-  const api = useMemo<NavigatorApi>(
+  const api = useMemo<NavigatorLepas>(
     () => ({
-      push<T>(element: ReactNode) {
+      push(nama: string, param: object = {}) {
         cobaMuatLagi()
-        return new Promise<T | undefined>((resolve) => {
+        return new Promise<unknown>((resolve) => {
           ubah((t) => [
             ...t,
-            { key: kunciBerikut++, element, selesai: (h) => resolve(h as T | undefined) },
+            { key: kunciBerikut++, element: <Rute nama={nama} param={param} />, selesai: resolve },
           ])
         })
       },
@@ -124,18 +153,23 @@ export function Navigator({ children }: { children: ReactNode }) {
         ubah((s) => s.slice(0, -1))
         atas.selesai(hasil)
       },
-      replaceTop(element: ReactNode) {
+      replaceTop(nama: string, param: object = {}) {
         cobaMuatLagi()
         const t = tumpukanRef.current
         const atas = t[t.length - 1]
         if (!atas) return
         ubah((s) => [
           ...s.slice(0, -1),
-          { key: kunciBerikut++, element, selesai: atas.selesai, pengganti: true },
+          {
+            key: kunciBerikut++,
+            element: <Rute nama={nama} param={param} />,
+            selesai: atas.selesai,
+            pengganti: true,
+          },
         ])
       },
     }),
-    [ubah],
+    [ubah, Rute],
   )
 
   const kembali = useMemo<KembaliApi>(
@@ -180,13 +214,16 @@ export function Navigator({ children }: { children: ReactNode }) {
     <NavigatorContext.Provider value={api}>
       <KembaliContext.Provider value={kembali}>
         <div className="jsn-tumpukan">
-          <Layar tertutup={tumpukan.length > 0}>{children}</Layar>
+          <Layar tertutup={tumpukan.length > 0} tampilJika={tampilJika}>
+            {children}
+          </Layar>
           {tumpukan.map((e, i) => (
             <Layar
               key={e.key}
               tertutup={i < tumpukan.length - 1}
               masuk={e.pengganti ? 'ganti' : 'dorong'}
               onKembali={api.pop}
+              tampilJika={tampilJika}
             >
               {e.element}
             </Layar>
@@ -201,9 +238,11 @@ function Layar({
   tertutup,
   masuk,
   onKembali,
+  tampilJika: TampilJika,
   children,
 }: {
   tertutup: boolean
+  tampilJika: BungkusTampil
   masuk?: 'dorong' | 'ganti'
   /** A pushed screen's way back, also from its frame and its failure. */
   onKembali?: () => void

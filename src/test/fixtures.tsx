@@ -5,11 +5,13 @@ import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useEffect, useRef, type ReactNode } from 'react'
 import { vi } from 'vitest'
-import { AppScope } from '../data/app_scope'
+import { AppScope, TampilJika } from '../data/app_scope'
 import { AppState } from '../data/app_state'
 import { Peran, type Pesanan } from '../data/model'
 import { JasanusaApp } from '../app/main'
+import { RUTE } from '../app/rute'
 import { Navigator, useNavigator } from '../platform/navigator'
+import { layarDariTabel, type ParamRute, type TabelRute, type TanpaParam } from '../platform/rute'
 import { SnackbarHost } from '../platform/snackbar'
 import { theme } from '../platform/theme'
 
@@ -81,24 +83,36 @@ export async function gantiPeran(user: ReturnType<typeof userEvent.setup>, judul
 /** The screen under the one being tested: popping it shows this. */
 export const JUDUL_BAWAH = 'Layar bawah'
 
-function Dorong({ layar }: { layar: ReactNode }) {
-  const nav = useNavigator()
+/** The app's routes, and the screen under test as one more. */
+type ParamUji = ParamRute & { uji: TanpaParam }
+
+function Dorong() {
+  const nav = useNavigator<ParamUji>()
   const sudah = useRef(false)
   useEffect(() => {
     if (sudah.current) return
     sudah.current = true
-    void nav.push(layar)
-  }, [nav, layar])
+    void nav.push('uji')
+  }, [nav])
   return <h1>{JUDUL_BAWAH}</h1>
 }
 
 /**
  * Renders one screen pushed over a plain base screen, with the store, theme,
  * snack bars and navigator of the app; `layar` is given the prepared store.
+ * `rute` stands in for some of the app's routes, to see what the screen pushes.
  */
 export function renderLayar(
   layar: (store: AppState) => ReactNode,
-  { peran = Peran.pembeli, siapkan }: { peran?: Peran; siapkan?: (store: AppState) => void } = {},
+  {
+    peran = Peran.pembeli,
+    siapkan,
+    rute: pengganti,
+  }: {
+    peran?: Peran
+    siapkan?: (store: AppState) => void
+    rute?: Partial<TabelRute<ParamRute>>
+  } = {},
 ) {
   const store = new AppState()
   store.masuk(NOMOR_UJI)
@@ -106,13 +120,14 @@ export function renderLayar(
   store.gantiPeran(peran)
   const user = buatUser()
   const isi = layar(store)
+  const rute = layarDariTabel<ParamUji>({ ...RUTE, ...pengganti, uji: () => isi })
   render(
     <AppScope store={store}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <SnackbarHost>
-          <Navigator>
-            <Dorong layar={isi} />
+          <Navigator rute={rute} tampilJika={TampilJika}>
+            <Dorong />
           </Navigator>
         </SnackbarHost>
       </ThemeProvider>

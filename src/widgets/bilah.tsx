@@ -9,7 +9,6 @@ import { Ikon } from '../platform/icons'
 import { useNavigator } from '../platform/navigator'
 import { theme, warna } from '../platform/theme'
 // The bell opens the list wherever it sits; the screen itself loads on demand.
-import { NotifikasiScreen } from '../app/rute'
 
 export function TombolNotifikasi({ warna: w }: { warna: string }) {
   const store = useAppScope()
@@ -21,7 +20,7 @@ export function TombolNotifikasi({ warna: w }: { warna: string }) {
     <IconButton
       aria-label="Notifikasi"
       aria-describedby={jumlah > 0 ? idKeterangan : undefined}
-      onClick={() => void nav.push(<NotifikasiScreen />)}
+      onClick={() => void nav.push('notifikasi')}
     >
       {jumlah > 0 && (
         <span id={idKeterangan} hidden>

@@ -5,6 +5,7 @@ import { AppScope } from '../data/app_scope'
 import { AppState } from '../data/app_state'
 import { Peran, StatusPesanan } from '../data/model'
 import { Navigator } from '../platform/navigator'
+import { layarDariTabel } from '../platform/rute'
 import { warnaCss } from '../test/fixtures'
 import { buatPesananDengan } from '../test/pesanan_fixture'
 import { warna } from '../platform/theme'
@@ -65,6 +66,9 @@ describe('BarisHarga and Bintang', () => {
   })
 })
 
+// The bell names its route; here it stands for the notification list.
+const RUTE_UJI = layarDariTabel({ notifikasi: () => <h1>Daftar notifikasi</h1> })
+
 describe('TombolNotifikasi', () => {
   it('counts the unread notifications of the current role only', () => {
     const store = new AppState()
@@ -72,7 +76,7 @@ describe('TombolNotifikasi', () => {
     buatPesananDengan(store, StatusPesanan.menunggu) // another for the provider
     render(
       <AppScope store={store}>
-        <Navigator>
+        <Navigator rute={RUTE_UJI}>
           <TombolNotifikasi warna="#FFFFFF" />
         </Navigator>
       </AppScope>,
@@ -95,11 +99,23 @@ describe('TombolNotifikasi', () => {
     store.gantiPeran(Peran.penyedia)
     render(
       <AppScope store={store}>
-        <Navigator>
+        <Navigator rute={RUTE_UJI}>
           <TombolNotifikasi warna="#FFFFFF" />
         </Navigator>
       </AppScope>,
     )
     expect(document.querySelector('.MuiBadge-badge')).toHaveTextContent(/^120$/)
+  })
+
+  it('opens the notification list', async () => {
+    render(
+      <AppScope store={new AppState()}>
+        <Navigator rute={RUTE_UJI}>
+          <TombolNotifikasi warna="#FFFFFF" />
+        </Navigator>
+      </AppScope>,
+    )
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Notifikasi' }))
+    expect(screen.getByRole('heading', { name: 'Daftar notifikasi' })).toBeInTheDocument()
   })
 })

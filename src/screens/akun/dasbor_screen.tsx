@@ -12,7 +12,6 @@ import { BarisHarga } from '../../widgets/baris_harga'
 import { BilahAtas, TombolNotifikasi } from '../../widgets/bilah'
 import { IsiGulir } from '../../widgets/halaman'
 import { Kartu } from '../../widgets/kartu'
-import { PesananDetailScreen } from '../../app/rute'
 
 const teksPersen = (fraksi: number) => `${persen(fraksi)}%`
 
@@ -105,7 +104,7 @@ export function DasborScreen() {
               <li key={p.id}>
                 <KartuTransaksi
                   pesanan={p}
-                  onTap={() => void nav.push(<PesananDetailScreen pesanan={p} />)}
+                  onTap={() => void nav.push('pesananDetail', { pesanan: p })}
                 />
               </li>
             ))}

@@ -10,7 +10,6 @@ import { DaftarGulir } from '../../widgets/daftar_gulir'
 import { BilahAtas } from '../../widgets/bilah'
 import { Halaman, TeksKosong } from '../../widgets/halaman'
 import { IkonBulat, Kartu } from '../../widgets/kartu'
-import { PesananDetailScreen } from '../../app/rute'
 
 /** The current role's notifications; opening the list marks them all read. */
 export default function NotifikasiScreen() {
@@ -42,7 +41,7 @@ export default function NotifikasiScreen() {
             <Baris
               notif={n}
               baru={belumDibaca.has(n)}
-              onTap={() => void nav.push(<PesananDetailScreen pesanan={n.pesanan} />)}
+              onTap={() => void nav.push('pesananDetail', { pesanan: n.pesanan })}
             />
           )}
         />

@@ -12,13 +12,6 @@ import { warna } from '../../platform/theme'
 import { TombolNotifikasi } from '../../widgets/bilah'
 import { IkonBulat, Kartu, warnaProduk } from '../../widgets/kartu'
 import { StatusChip } from '../../widgets/status'
-import {
-  KatalogScreen,
-  LayananJasaScreen,
-  PesananDetailScreen,
-  ProdukDetailScreen,
-  TokoMaterialScreen,
-} from '../../app/rute'
 
 const POPULER = ['j1', 'j4', 'j3', 'm1'].map(produkMenurutId)
 
@@ -62,7 +55,7 @@ export function BerandaScreen() {
         </span>
       </span>
     )
-    void nav.push(<KatalogScreen judul={judul} daftar={cariKatalog(q)} />)
+    void nav.push('katalog', { judul, daftar: cariKatalog(q) })
   }
 
   return (
@@ -124,7 +117,7 @@ export function BerandaScreen() {
             ikon="engineering"
             aksen={warna.utama}
             latar={warna.panelUtama}
-            onTap={() => void nav.push(<LayananJasaScreen />)}
+            onTap={() => void nav.push('layananJasa')}
           />
           <MenuBesar
             judul="Toko Material"
@@ -132,14 +125,14 @@ export function BerandaScreen() {
             ikon="storefront"
             aksen={warna.aksen}
             latar={warna.panelAksen}
-            onTap={() => void nav.push(<TokoMaterialScreen />)}
+            onTap={() => void nav.push('tokoMaterial')}
           />
         </Box>
         {aktif.length > 0 && (
           <>
             <Judul>Pesanan Aktif</Judul>
             {aktif.map((p) => (
-              <Kartu key={p.id} onTap={() => void nav.push(<PesananDetailScreen pesanan={p} />)}>
+              <Kartu key={p.id} onTap={() => void nav.push('pesananDetail', { pesanan: p })}>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
                   <Ikon
                     nama={p.produk.kategori === Kategori.material ? 'localShipping' : 'engineering'}
@@ -164,7 +157,7 @@ export function BerandaScreen() {
           {POPULER.map((p) => (
             <ButtonBase
               key={p.id}
-              onClick={() => void nav.push(<ProdukDetailScreen produk={p} />)}
+              onClick={() => void nav.push('produkDetail', { produk: p })}
               sx={{
                 width: 76,
                 justifyContent: 'flex-start',

@@ -14,7 +14,6 @@ import { BilahAtas } from '../../widgets/bilah'
 import { Halaman, IsiGulir, TeksKosong } from '../../widgets/halaman'
 import { IkonBulat, Kartu, warnaProduk } from '../../widgets/kartu'
 import { Bintang } from '../../widgets/status'
-import { ProdukDetailScreen } from '../../app/rute'
 
 const dariKategori = (k: Kategori) => katalog.filter((p) => p.kategori === k)
 
@@ -197,7 +196,7 @@ export function TokoMaterialScreen() {
       <IsiGulir sx={{ gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', pt: 0.5 }}>
         {saringMaterial(jenis).map((p) => (
           <Box key={p.id} sx={{ aspectRatio: '0.72', display: 'flex' }}>
-            <Kartu jarak={10} onTap={() => void nav.push(<ProdukDetailScreen produk={p} />)}>
+            <Kartu jarak={10} onTap={() => void nav.push('produkDetail', { produk: p })}>
               <SelMaterial produk={p} />
             </Kartu>
           </Box>
@@ -245,7 +244,7 @@ export function DaftarProduk({ daftar }: { daftar: readonly Produk[] }) {
         const { aksen, latar } = warnaProduk(p.kategori)
         return (
           <li key={p.id}>
-            <Kartu jarak={12} onTap={() => void nav.push(<ProdukDetailScreen produk={p} />)}>
+            <Kartu jarak={12} onTap={() => void nav.push('produkDetail', { produk: p })}>
               <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
                 <Box
                   sx={{

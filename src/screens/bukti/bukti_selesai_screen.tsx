@@ -23,7 +23,7 @@ import { BilahAtas } from '../../widgets/bilah'
 import { IsiGulir } from '../../widgets/halaman'
 import { IkonBulat, Kartu } from '../../widgets/kartu'
 import { TombolUtama } from '../../widgets/tombol_berikon'
-import { gambarBukti } from './gambar_bukti'
+import { gambarBukti } from '../../widgets/gambar_bukti'
 
 const MAKS_FOTO = 3
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box'
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch'
 import { BilahAtas } from '../../widgets/bilah'
-import { gambarBukti } from './gambar_bukti'
+import { gambarBukti } from '../../widgets/gambar_bukti'
 
 const HITAM = '#000000'
 const PENUH = { width: '100%', height: '100%' } as const

@@ -10,7 +10,6 @@ import { useNavigator } from '../../platform/navigator'
 import { saatKembali } from '../../platform/timers'
 import { denganAlpha, warna } from '../../platform/theme'
 import { IkonBulat } from '../../widgets/kartu'
-import { ObrolanScreen, PanggilanScreen } from '../../app/rute'
 import { mulaiAnimasi, type Animasi } from '../../platform/animasi'
 import { pelukisPeta } from './peta_lukis'
 import { titikPada, ukurRute, type RuteTerukur } from './peta_rute'
@@ -155,15 +154,13 @@ export default function LacakScreen({ pesanan }: Props) {
           <TombolBulat
             label="Chat"
             ikon="chat"
-            onTap={() => void nav.push(<ObrolanScreen pesanan={pesanan} />)}
+            onTap={() => void nav.push('obrolan', { pesanan })}
           />
           {/* The provider is called, even where a driver is shown. */}
           <TombolBulat
             label="Telepon"
             ikon="call"
-            onTap={() =>
-              void nav.push(<PanggilanScreen pesanan={pesanan} nama={pesanan.penyedia} />)
-            }
+            onTap={() => void nav.push('panggilan', { pesanan, nama: pesanan.penyedia })}
           />
         </Box>
       </Paper>

@@ -14,8 +14,7 @@ import { warna } from '../../platform/theme'
 import { BilahAtas } from '../../widgets/bilah'
 import { IkonBulat } from '../../widgets/kartu'
 import { DaftarGulir } from '../../widgets/daftar_gulir'
-import { obrolanTerbuka, namaLawan, sisiSendiri, type Sisi } from './obrolan_aturan'
-import { PanggilanScreen } from '../../app/rute'
+import { obrolanTerbuka, namaLawan, sisiSendiri, type Sisi } from '../../data/obrolan_aturan'
 
 const LATAR = '#F4F5F0'
 const LAMA_GULIR_MS = 250
@@ -87,7 +86,7 @@ export function ObrolanScreen({ pesanan: p }: { pesanan: Pesanan }) {
           <IconButton
             aria-label="Telepon"
             disabled={!terbuka}
-            onClick={() => void nav.push(<PanggilanScreen pesanan={p} nama={lawan} />)}
+            onClick={() => void nav.push('panggilan', { pesanan: p, nama: lawan })}
             sx={{ color: warna.diWarna }}
           >
             <Ikon nama="call" />

@@ -1,16 +1,10 @@
 import { act, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { produkMenurutId } from '../../data/katalog'
-import type { Pesanan } from '../../data/model'
 import { warna } from '../../platform/theme'
 import { JUDUL_BAWAH, maju, renderLayar } from '../../test/fixtures'
 import { halamanPergi } from '../../test/halaman_pergi'
 import CariPenyediaScreen from './cari_penyedia_screen'
-
-// Stands in for the order detail: names the order it was opened for.
-vi.mock('../pesanan/pesanan_detail_screen', () => ({
-  default: ({ pesanan }: { pesanan: Pesanan }) => <h1>{`Detail ${pesanan.id}`}</h1>,
-}))
 
 const MENCARI = 'Mencari penyedia terdekat...'
 const DITEMUKAN = 'Penyedia terdekat ditemukan'
@@ -27,9 +21,13 @@ const kartuDari = (nama: string) => screen.getByText(nama).closest('li') as HTML
 
 function buka(id = 'j1') {
   const produk = produkMenurutId(id)
-  const app = renderLayar(() => (
-    <CariPenyediaScreen produk={produk} jumlah={3} alamat="Jl. Dago 12" catatan="Pagar hijau" />
-  ))
+  const app = renderLayar(
+    () => (
+      <CariPenyediaScreen produk={produk} jumlah={3} alamat="Jl. Dago 12" catatan="Pagar hijau" />
+    ),
+    // Stands in for the order detail: names the order it was opened for.
+    { rute: { pesananDetail: ({ pesanan }) => <h1>{`Detail ${pesanan.id}`}</h1> } },
+  )
   return { ...app, produk }
 }
 

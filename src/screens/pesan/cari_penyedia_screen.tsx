@@ -21,7 +21,6 @@ import {
   type KeadaanRadar,
   type Radar,
 } from './radar'
-import { PesananDetailScreen } from '../../app/rute'
 
 /** One tick of the search: a candidate revealed, or the nearest announced. */
 export const DETAK_CARI_MS = 800
@@ -118,7 +117,7 @@ function useCariPenyediaState({ produk, jumlah, alamat, catatan }: Masukan) {
     if (!terdekat) return
     const order = store.buatPesanan(produk, jumlah, alamat, catatan, terdekat.nama, terdekat.jarak)
     // Sliced like the search's own opening (see the product screen).
-    startTransition(() => nav.replaceTop(<PesananDetailScreen pesanan={order} />))
+    startTransition(() => nav.replaceTop('pesananDetail', { pesanan: order }))
   }
   // The timer runs for the screen's whole life; it reaches the latest inputs through here.
   const kirimTerbaru = useRef(kirim)

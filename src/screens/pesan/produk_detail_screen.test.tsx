@@ -2,20 +2,24 @@ import { act, screen } from '@testing-library/react'
 import { useEffect } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { produkMenurutId } from '../../data/katalog'
-import type { Produk } from '../../data/model'
 import { useNavigator, type NavigatorApi } from '../../platform/navigator'
 import { JUDUL_BAWAH, ketukSekaligus, renderLayar } from '../../test/fixtures'
 import ProdukDetailScreen from './produk_detail_screen'
 
 // Stands in for the provider search: shows what the order form handed on.
-vi.mock('./cari_penyedia_screen', () => ({
-  default: (p: { produk: Produk; jumlah: number; alamat: string; catatan: string }) => (
-    <output>{JSON.stringify([p.produk.id, p.jumlah, p.alamat, p.catatan])}</output>
-  ),
-}))
+const CARI_TIRUAN = {
+  cariPenyedia: (p: {
+    produk: { id: string }
+    jumlah: number
+    alamat: string
+    catatan: string
+  }) => <output>{JSON.stringify([p.produk.id, p.jumlah, p.alamat, p.catatan])}</output>,
+}
 
 function buka(id: string) {
-  return renderLayar(() => <ProdukDetailScreen produk={produkMenurutId(id)} />)
+  return renderLayar(() => <ProdukDetailScreen produk={produkMenurutId(id)} />, {
+    rute: CARI_TIRUAN,
+  })
 }
 
 /** Hands out the navigator the screen beside it uses. */
@@ -91,12 +95,15 @@ describe('ProdukDetailScreen', () => {
 
   it('a double tap on "Pesan Sekarang" starts one search', async () => {
     let nav: NavigatorApi | undefined
-    renderLayar(() => (
-      <>
-        <Intip nav={(api) => (nav = api)} />
-        <ProdukDetailScreen produk={produkMenurutId('j1')} />
-      </>
-    ))
+    renderLayar(
+      () => (
+        <>
+          <Intip nav={(api) => (nav = api)} />
+          <ProdukDetailScreen produk={produkMenurutId('j1')} />
+        </>
+      ),
+      { rute: CARI_TIRUAN },
+    )
     const pesan = await screen.findByRole('button', { name: 'Pesan Sekarang' })
     if (!nav) throw new Error('no navigator')
     const ganti = vi.spyOn(nav, 'replaceTop')

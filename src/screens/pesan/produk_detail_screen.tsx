@@ -19,7 +19,6 @@ import { IsiGulir } from '../../widgets/halaman'
 import { Kartu, warnaProduk } from '../../widgets/kartu'
 import { Bintang } from '../../widgets/status'
 import { TombolUtama } from '../../widgets/tombol_berikon'
-import { CariPenyediaScreen } from '../../app/rute'
 
 /** One offer, and the order form for it. */
 export default function ProdukDetailScreen({ produk }: { produk: Produk }) {
@@ -43,14 +42,12 @@ export default function ProdukDetailScreen({ produk }: { produk: Produk }) {
     // The search is a big screen to build; as a transition React builds it in
     // slices, so the page never stops answering for long (and it shows sooner).
     startTransition(() =>
-      nav.replaceTop(
-        <CariPenyediaScreen
-          produk={produk}
-          jumlah={jumlah}
-          alamat={bersihkanKetikan(alamat)}
-          catatan={bersihkanKetikan(catatan)}
-        />,
-      ),
+      nav.replaceTop('cariPenyedia', {
+        produk,
+        jumlah,
+        alamat: bersihkanKetikan(alamat),
+        catatan: bersihkanKetikan(catatan),
+      }),
     )
   }
 

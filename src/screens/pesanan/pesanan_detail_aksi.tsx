@@ -11,7 +11,6 @@ import { useSnackbar } from '../../platform/snackbar'
 import { warna } from '../../platform/theme'
 import { Kartu } from '../../widgets/kartu'
 import { TombolGaris, TombolUtama } from '../../widgets/tombol_berikon'
-import { BuktiSelesaiScreen, PembayaranScreen, LacakScreen } from '../../app/rute'
 import { DialogSetuju } from './pesanan_detail_setuju'
 
 type IdAksi = 'terimaTolak' | 'kirim' | 'buktiSelesai' | 'bayar' | 'lacak' | 'setujuKomplain'
@@ -105,7 +104,7 @@ export function AksiPesanan({ store, pesanan: p }: { store: AppState; pesanan: P
             label="Bayar Sekarang"
             warna={warna.utama}
             ikon="payments"
-            onTap={() => void nav.push(<PembayaranScreen pesanan={p} />)}
+            onTap={() => void nav.push('pembayaran', { pesanan: p })}
           />
         )
         break
@@ -134,7 +133,7 @@ export function AksiPesanan({ store, pesanan: p }: { store: AppState; pesanan: P
             label="Lacak Posisi"
             warna={warna.aksen}
             ikon="map"
-            onTap={() => void nav.push(<LacakScreen pesanan={p} />)}
+            onTap={() => void nav.push('lacak', { pesanan: p })}
           />
         )
         break
@@ -144,7 +143,7 @@ export function AksiPesanan({ store, pesanan: p }: { store: AppState; pesanan: P
             label="Foto Bukti & Selesai"
             warna={warna.utama}
             ikon="cameraAlt"
-            onTap={() => void nav.push(<BuktiSelesaiScreen pesanan={p} />)}
+            onTap={() => void nav.push('buktiSelesai', { pesanan: p })}
           />
         )
         break

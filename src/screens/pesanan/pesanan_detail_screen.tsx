@@ -14,9 +14,8 @@ import { BilahAtas } from '../../widgets/bilah'
 import { IsiGulir } from '../../widgets/halaman'
 import { Kartu } from '../../widgets/kartu'
 import { STATUS } from '../../widgets/status'
-import { obrolanTerbuka, namaLawan } from '../obrolan/obrolan_aturan'
-import { gambarBukti } from '../bukti/gambar_bukti'
-import { ObrolanScreen, FotoPenuhScreen, PanggilanScreen } from '../../app/rute'
+import { obrolanTerbuka, namaLawan } from '../../data/obrolan_aturan'
+import { gambarBukti } from '../../widgets/gambar_bukti'
 import { AksiPesanan } from './pesanan_detail_aksi'
 
 const TAMPILAN_STATUS: Record<StatusPesanan, { ikon: NamaIkon; keterangan: string }> = {
@@ -63,15 +62,15 @@ export function PesananDetailScreen({ pesanan: p }: { pesanan: Pesanan }) {
           <KartuBukti
             foto={p.fotoBukti}
             catatan={p.catatanSelesai}
-            onBuka={(path) => void nav.push(<FotoPenuhScreen path={path} />)}
+            onBuka={(path) => void nav.push('fotoPenuh', { path })}
           />
         )}
         {obrolanTerbuka(p.status) && store.peran !== Peran.management && (
           <BarisHubungi
             jumlahChat={p.obrolan.length}
-            onChat={() => void nav.push(<ObrolanScreen pesanan={p} />)}
+            onChat={() => void nav.push('obrolan', { pesanan: p })}
             onTelepon={() =>
-              void nav.push(<PanggilanScreen pesanan={p} nama={namaLawan(store.peran, p)} />)
+              void nav.push('panggilan', { pesanan: p, nama: namaLawan(store.peran, p) })
             }
           />
         )}

@@ -10,7 +10,6 @@ import { DUA_BARIS, TeksKosong } from '../../widgets/halaman'
 import { Kartu } from '../../widgets/kartu'
 import { StatusChip } from '../../widgets/status'
 import { DaftarGulir } from '../../widgets/daftar_gulir'
-import { PesananDetailScreen } from '../../app/rute'
 
 export const JUDUL_PESANAN: Record<Peran, string> = {
   [Peran.pembeli]: 'Pesanan Saya',
@@ -35,7 +34,7 @@ export function PesananScreen() {
           perkiraan={118}
           jarak={10}
           render={(p) => (
-            <Kartu onTap={() => void nav.push(<PesananDetailScreen pesanan={p} />)}>
+            <Kartu onTap={() => void nav.push('pesananDetail', { pesanan: p })}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                 <Typography sx={{ flex: 1, fontSize: 12, color: warna.teksRedup }}>
                   {`Order #${p.id}`}

@@ -1,6 +1,6 @@
 // Who talks to whom about an order, and while when; shared by the screens that
 // open the chat and the call, without pulling in the chat itself.
-import { Peran, StatusPesanan, type Pesanan } from '../../data/model'
+import { Peran, StatusPesanan, type Pesanan } from './model'
 
 export type Sisi = typeof Peran.pembeli | typeof Peran.penyedia
 

@@ -2,8 +2,8 @@
 // thumbnails do not pull that screen into their download.
 import Box from '@mui/material/Box'
 import { useState, type ReactElement } from 'react'
-import { Ikon } from '../../platform/icons'
-import { denganAlpha, warna } from '../../platform/theme'
+import { Ikon } from '../platform/icons'
+import { denganAlpha, warna } from '../platform/theme'
 
 export type Sesuai = 'cover' | 'contain'
 

@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { Peran, StatusPesanan } from '../../data/model'
-import { buatPesananDengan, gantiPeran, NOMOR_UJI, renderApp } from '../../test/fixtures'
+import { Peran, StatusPesanan } from '../data/model'
+import { buatPesananDengan, gantiPeran, NOMOR_UJI, renderApp } from '../test/fixtures'
 
 // The order list tab, made to break while it renders where a test asks.
 const rusak = vi.hoisted(() => ({ pesanan: false }))
-vi.mock('../pesanan/pesanan_screen', async (asli) => {
-  const m = await asli<typeof import('../pesanan/pesanan_screen')>()
+vi.mock('../screens/pesanan/pesanan_screen', async (asli) => {
+  const m = await asli<typeof import('../screens/pesanan/pesanan_screen')>()
   return {
     ...m,
     PesananScreen: () => {
