@@ -9,6 +9,7 @@ import {
   renderApp,
   renderLayarPesanan,
 } from '../test/fixtures'
+import { bawaKe } from '../test/pesanan_fixture'
 import { KENDALI, KOSONG, LIAR, TAK_TAMPAK } from '../test/teks_liar'
 import { BuktiSelesaiScreen } from '../screens/bukti/bukti_selesai_screen'
 import { ObrolanScreen } from '../screens/obrolan/obrolan_screen'
@@ -71,7 +72,7 @@ describe('odd text is kept as text', () => {
 
   it.each(LIAR)('on the order detail: %s as address and note shows as it was given', (_, teks) => {
     renderLayarPesanan(
-      (s) => s.buatPesanan(produkMenurutId('j1'), 1, teks, teks, 'Penyedia Uji', 1.2),
+      (s) => s.buatPesanan(produkMenurutId('j1'), 1, teks, teks, 'Penyedia Uji', 1.2)!,
       (o) => <PesananDetailScreen pesanan={o} />,
       Peran.penyedia,
     )
@@ -179,11 +180,11 @@ describe('text that could show other than typed', () => {
       const { user, store } = await renderApp({
         peran: Peran.penyedia,
         siapkan: (s) => {
-          const p = s.buatPesanan(produkMenurutId('j1'), 1, teks, teks, 'Penyedia Uji', 1.2)
-          s.terima(p)
-          s.bayar(p, 'QRIS')
-          s.kirim(p)
-          s.selesai(p, teks, ['assets/contoh_bukti_jasa.png'])
+          const p = s.buatPesanan(produkMenurutId('j1'), 1, teks, teks, 'Penyedia Uji', 1.2)!
+          bawaKe(s, p, StatusPesanan.selesai, {
+            catatanSelesai: teks,
+            foto: ['assets/contoh_bukti_jasa.png'],
+          })
         },
       })
       const [p] = store.pesanan

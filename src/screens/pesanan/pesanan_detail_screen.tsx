@@ -4,7 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase'
 import type { ReactNode } from 'react'
 import { useAppScope } from '../../data/app_scope'
 import { jam, persen, rupiah } from '../../data/format'
-import { Kategori, Peran, StatusPesanan, type Pesanan, type Riwayat } from '../../data/model'
+import { namaLawan, tawarkanObrolan } from '../../data/hidup_pesanan'
+import { Kategori, StatusPesanan, type Pesanan, type Riwayat } from '../../data/model'
 import { gayaTetap, TEKS } from '../../platform/gaya'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
@@ -14,7 +15,6 @@ import { BilahAtas } from '../../widgets/bilah'
 import { IsiGulir } from '../../widgets/halaman'
 import { Kartu } from '../../widgets/kartu'
 import { STATUS } from '../../widgets/status'
-import { obrolanTerbuka, namaLawan } from '../obrolan/obrolan_aturan'
 import { gambarBukti } from '../bukti/gambar_bukti'
 import { ObrolanScreen, FotoPenuhScreen, PanggilanScreen } from '../../app/rute'
 import { AksiPesanan } from './pesanan_detail_aksi'
@@ -66,7 +66,7 @@ export function PesananDetailScreen({ pesanan: p }: { pesanan: Pesanan }) {
             onBuka={(path) => void nav.push(<FotoPenuhScreen path={path} />)}
           />
         )}
-        {obrolanTerbuka(p.status) && store.peran !== Peran.management && (
+        {tawarkanObrolan(store.peran, p.status) && (
           <BarisHubungi
             jumlahChat={p.obrolan.length}
             onChat={() => void nav.push(<ObrolanScreen pesanan={p} />)}
