@@ -72,7 +72,7 @@ describe('odd text is kept as text', () => {
 
   it.each(LIAR)('on the order detail: %s as address and note shows as it was given', (_, teks) => {
     renderLayarPesanan(
-      (s) => s.buatPesanan(produkMenurutId('j1'), 1, teks, teks, 'Penyedia Uji', 1.2)!,
+      (s) => s.buatPesanan(produkMenurutId('j1'), 1, teks, teks, 'Penyedia Uji', 1.2),
       (o) => <PesananDetailScreen pesanan={o} />,
       Peran.penyedia,
     )
@@ -180,7 +180,7 @@ describe('text that could show other than typed', () => {
       const { user, store } = await renderApp({
         peran: Peran.penyedia,
         siapkan: (s) => {
-          const p = s.buatPesanan(produkMenurutId('j1'), 1, teks, teks, 'Penyedia Uji', 1.2)!
+          const p = s.buatPesanan(produkMenurutId('j1'), 1, teks, teks, 'Penyedia Uji', 1.2)
           bawaKe(s, p, StatusPesanan.selesai, {
             catatanSelesai: teks,
             foto: ['assets/contoh_bukti_jasa.png'],

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bawaKe, buatPesananDengan, sebagai } from '../test/pesanan_fixture'
 import { potretStore } from '../test/potret_store'
 import { AppState } from './app_state'
-import { boleh, bolehAturAdmin, bolehPesan, type Langkah as LangkahHidup } from './hidup_pesanan'
+import { boleh, type Langkah as LangkahHidup } from './hidup_pesanan'
 import { katalog } from './katalog'
 import { Peran, StatusPesanan, type Pesanan } from './model'
 import { bersihkanKetikan } from './teks_ketikan'
@@ -115,11 +115,10 @@ function jalankan(s: AppState, l: Langkah, hitung: Map<Peran, number>): unknown 
     for (const p of untuk) hitung.set(p, (hitung.get(p) ?? 0) + 1)
   }
   switch (l.op) {
-    case 'pesan': {
-      const p = s.buatPesanan(katalog[l.produk]!, l.jumlah, l.alamat, '', 'Penyedia Uji', 2.5)
-      if (p) tambah(Peran.penyedia)
-      return p
-    }
+    case 'pesan':
+      s.buatPesanan(katalog[l.produk]!, l.jumlah, l.alamat, '', 'Penyedia Uji', 2.5)
+      tambah(Peran.penyedia)
+      return undefined
     case 'peran':
       return s.gantiPeran(l.peran)
     case 'masuk':
@@ -162,8 +161,6 @@ function jalankan(s: AppState, l: Langkah, hitung: Map<Peran, number>): unknown 
 
 /** What the table says of the step, in the role and status from before it ran. */
 function menurutTabel(s: AppState, l: Langkah): boolean | undefined {
-  if (l.op === 'pesan') return bolehPesan(s.peran)
-  if (l.op === 'admin') return bolehAturAdmin(s.peran)
   if (!('pilih' in l)) return undefined
   const p = s.pesanan[l.pilih % Math.max(1, s.pesanan.length)]
   if (!p) return undefined
@@ -229,7 +226,7 @@ describe('the store, under any operation at any moment', () => {
           dengar.mockClear()
           const hasil = jalankan(s, l, hitung)
           if (hasil === 'tiada') continue
-          const ditolak = hasil === false || (l.op === 'pesan' && hasil === undefined)
+          const ditolak = hasil === false
           if (diizinkan !== undefined) expect(!ditolak).toBe(diizinkan)
           if (ditolak) {
             expect(potretStore(s)).toEqual(sebelum)
@@ -273,10 +270,8 @@ describe('the store, under any operation at any moment', () => {
         (produk, jumlah, persen) => {
           const s = new AppState()
           s.masuk('81234567890')
-          s.gantiPeran(Peran.management)
           s.aturPersenAdmin(persen / 100)
-          s.gantiPeran(Peran.pembeli)
-          const p = s.buatPesanan(katalog[produk]!, jumlah, 'Jl. Uji', '', 'Penyedia Uji', 1)!
+          const p = s.buatPesanan(katalog[produk]!, jumlah, 'Jl. Uji', '', 'Penyedia Uji', 1)
           bawaKe(s, p, StatusPesanan.disetujui)
           const bagianPenyedia = p.total - p.biayaAdmin
           expect(Number.isInteger(p.biayaAdmin)).toBe(true)

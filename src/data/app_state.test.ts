@@ -245,7 +245,7 @@ describe('order operations', () => {
       'Cepat',
       'Mitra Teknik Bandung',
       0.72,
-    )!
+    )
     expect(store.versi).toBe(versi + 2)
     expect(store.pesanan).toEqual([p, lama])
     expect(p.riwayat.map((r) => r.teks)).toEqual([
@@ -266,7 +266,7 @@ describe('order operations', () => {
   it('keeps the address and both notes as typed, without direction controls', () => {
     const store = baru()
     const liar = ' Jl. \u2067Merdeka\u2069 \u202E01 oN '
-    const p = store.buatPesanan(produkMenurutId('j1'), 1, liar, '\u200B\u200D', 'Penyedia Uji', 1)!
+    const p = store.buatPesanan(produkMenurutId('j1'), 1, liar, '\u200B\u200D', 'Penyedia Uji', 1)
     expect([p.alamat, p.catatan]).toEqual(['Jl. Merdeka 01 oN', ''])
     bawaKe(store, p, S.selesai, { catatanSelesai: '\u202Dsudah 👨‍👩‍👧\n' })
     expect(p.catatanSelesai).toBe('sudah 👨‍👩‍👧')
@@ -297,19 +297,19 @@ describe('order operations', () => {
 
   it('setuju rounds the fee half away from zero and records the fraction applied', () => {
     const store = baru()
-    sebagai(store, management, () => store.aturPersenAdmin(0.03))
+    store.aturPersenAdmin(0.03)
     const p = buatPesananDengan(store, S.selesai, { produkId: 'm4' }) // total 117000
     store.setuju(p)
     expect(p.biayaAdmin).toBe(3510)
     expect(p.persenAdmin).toBe(0.03)
-    sebagai(store, management, () => store.aturPersenAdmin(0.1))
+    store.aturPersenAdmin(0.1)
     expect([p.biayaAdmin, p.persenAdmin, store.totalAdmin]).toEqual([3510, 0.03, 3510])
   })
 
   it('setuju fixes the fee from the fraction in force at approval, in whole rupiah', () => {
     const store = baru()
     const p = buatPesananDengan(store, S.selesai, { produkId: 'p2' }) // total 65000
-    sebagai(store, management, () => store.aturPersenAdmin(0.07)) // 65000 × 0.07 is 4550.000000000001 in doubles
+    store.aturPersenAdmin(0.07) // 65000 × 0.07 is 4550.000000000001 in doubles
     store.setuju(p)
     expect(p.biayaAdmin).toBe(4550)
     expect(store.notifikasi[1]?.isi).toBe('Rp 60.450 untuk order #JSN-24051 masuk ke saldo Anda.')
@@ -341,7 +341,7 @@ describe('getters', () => {
     const b = buatPesananDengan(store, S.disetujui, { produkId: 'm1', jumlah: 2 }) // 3260000, fee 163000
     expect(store.disetujui).toEqual([b, a])
     expect([store.totalTransaksi, store.totalAdmin]).toEqual([3360000, 168000])
-    sebagai(store, management, () => store.aturPersenAdmin(0.1))
+    store.aturPersenAdmin(0.1)
     expect(store.totalAdmin).toBe(168000)
   })
 
@@ -570,21 +570,6 @@ describe('refusals', () => {
       tolakTanpaJejak(store, () => OP[op](store, p), false)
     },
   )
-
-  it('management files no order', () => {
-    const store = baru()
-    store.gantiPeran(management)
-    tolakTanpaJejak(
-      store,
-      () => store.buatPesanan(produkMenurutId('j1'), 1, 'Jl. A', '', 'Penyedia Uji', 1),
-      undefined,
-    )
-  })
-
-  it.each(['pembeli', 'penyedia'] as const)('the %s sets no admin fee', (peran) => {
-    const { store } = siapkan(peran, 'menunggu')
-    tolakTanpaJejak(store, () => store.aturPersenAdmin(0.1), false)
-  })
 
   it('a lapsed offer can still be answered from the order detail', () => {
     const { store, p } = siapkan('penyedia', 'menunggu, dilewati')

@@ -12,8 +12,6 @@ import {
 } from './model'
 import {
   boleh,
-  bolehAturAdmin,
-  bolehPesan,
   NAMA_PEMBELI,
   namaSisi,
   sisiLawan,
@@ -111,16 +109,13 @@ export class AppState {
     this.notify()
   }
 
-  aturPersenAdmin(fraksi: number): boolean {
-    if (!bolehAturAdmin(this.peran)) return false
+  aturPersenAdmin(fraksi: number): void {
     this.persenAdmin = fraksi
     this.notify()
-    return true
   }
 
   // ---- the life of an order ----
 
-  /** The new order, or nothing where the role does not order. */
   buatPesanan(
     produk: Produk,
     jumlah: number,
@@ -128,8 +123,7 @@ export class AppState {
     catatan: string,
     penyedia: string,
     jarak: number,
-  ): Pesanan | undefined {
-    if (!bolehPesan(this.peran)) return undefined
+  ): Pesanan {
     this.nomorUrut++
     const pesanan = new Pesanan(
       `JSN-${this.nomorUrut}`,

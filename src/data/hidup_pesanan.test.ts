@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   aksiUntuk,
   boleh,
-  bolehAturAdmin,
-  bolehPesan,
   masihAktif,
   namaLawan,
   obrolanTerbuka,
@@ -89,14 +87,6 @@ describe('the store steps', () => {
     const p =
       status === 'menunggu, dilewati' ? pesanan('menunggu', { ditanggapi: true }) : pesanan(status)
     expect(boleh(Peran[peran], langkah, p)).toBe(jawab)
-  })
-
-  it.each<[NamaPeran, boolean, boolean]>([
-    ['pembeli', true, false],
-    ['penyedia', true, false],
-    ['management', false, true],
-  ])('the %s orders: %s; sets the admin fee: %s', (peran, pesan, admin) => {
-    expect([bolehPesan(Peran[peran]), bolehAturAdmin(Peran[peran])]).toEqual([pesan, admin])
   })
 })
 

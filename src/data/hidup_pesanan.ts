@@ -102,16 +102,6 @@ export function boleh(peran: Peran, langkah: Langkah, pesanan: Pesanan): boolean
   }
 }
 
-/** Ordering starts on the home screen, which buyer and provider have and management has not. */
-export function bolehPesan(peran: Peran): boolean {
-  return peran !== management
-}
-
-/** The admin fee is management's to set. */
-export function bolehAturAdmin(peran: Peran): boolean {
-  return peran === management
-}
-
 // ---- the two sides of a conversation ----
 
 export type Sisi = typeof pembeli | typeof penyedia

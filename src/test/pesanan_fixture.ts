@@ -73,9 +73,6 @@ export function buatPesananDengan(
   const produk = produkMenurutId(produkId)
   const [terdekat] = cariPenyediaTerdekat(produk)
   if (!terdekat) throw new Error('no candidate')
-  const p = sebagai(store, pembeli, () =>
-    store.buatPesanan(produk, jumlah, store.alamat, catatan, terdekat.nama, terdekat.jarak),
-  )
-  if (!p) throw new Error('not filed')
+  const p = store.buatPesanan(produk, jumlah, store.alamat, catatan, terdekat.nama, terdekat.jarak)
   return bawaKe(store, p, status, bukti)
 }

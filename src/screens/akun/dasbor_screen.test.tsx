@@ -165,7 +165,7 @@ describe('DasborScreen', () => {
     })
     await buka((s) => {
       const mahal = { ...produkMenurutId('j1'), harga: 9_999_999_984_999 }
-      bawaKe(s, s.buatPesanan(mahal, 1, s.alamat, '', 'CV Sejuk Abadi', 1.2)!, disetujui)
+      bawaKe(s, s.buatPesanan(mahal, 1, s.alamat, '', 'CV Sejuk Abadi', 1.2), disetujui)
     })
     const nilai = (label: string) =>
       screen.getByText(label, { selector: 'p' }).previousElementSibling!

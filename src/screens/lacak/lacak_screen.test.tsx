@@ -19,7 +19,7 @@ const RUTE = ukurRute(W, H)
 /** An order of `produkId` whose provider is `jarak` km away, walked up to `status`. */
 function pesananBerjarak(store: AppState, status: StatusPesanan, produkId: string, jarak: number) {
   const produk = produkMenurutId(produkId)
-  const p = store.buatPesanan(produk, 1, store.alamat, '', produk.penyedia, jarak)!
+  const p = store.buatPesanan(produk, 1, store.alamat, '', produk.penyedia, jarak)
   bawaKe(store, p, status)
   expect(p.status).toBe(status)
   return p

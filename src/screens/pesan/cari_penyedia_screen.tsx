@@ -111,11 +111,6 @@ function useCariPenyediaState({ produk, jumlah, alamat, catatan }: Masukan) {
     const terdekat = daftar[0]
     if (!terdekat) return
     const order = store.buatPesanan(produk, jumlah, alamat, catatan, terdekat.nama, terdekat.jarak)
-    // Only a role that orders reaches this screen; any other files nothing and goes back.
-    if (!order) {
-      nav.pop()
-      return
-    }
     // Sliced like the search's own opening (see the product screen).
     startTransition(() => nav.replaceTop(<PesananDetailScreen pesanan={order} />))
   }
