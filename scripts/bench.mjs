@@ -417,7 +417,7 @@ async function scale(browser) {
       t.list.push(
         await tapToPaint(page, cdp, page.getByRole('button', { name: 'Pesanan', exact: true })),
       )
-      t.listChange.push(await changeToPaint(page, 'const p = store.pesanan[1]; store.terima(p)'))
+      t.listChange.push(await changeToPaint(page, 'store.bayar(store.pesanan[1], "QRIS")'))
       await page.waitForTimeout(300)
       t.notif.push(await tapToPaint(page, cdp, page.getByRole('button', { name: 'Notifikasi' })))
       await page.waitForTimeout(600)

@@ -1,5 +1,6 @@
 import type { AppState } from '../data/app_state'
-import { Peran, StatusPesanan, type Notifikasi, type Pesanan } from '../data/model'
+import { tawaranTerbuka } from '../data/hidup_pesanan'
+import type { Notifikasi, Pesanan } from '../data/model'
 import { getar } from '../platform/haptics'
 
 /** Seconds an offer stays on the card before it lapses unanswered. */
@@ -60,11 +61,7 @@ export class KeadaanNotifikasi {
     const store = this.store
     if (!store || store.nomorHp === undefined) return
     const t = this.tawaran
-    if (
-      t &&
-      (store.peran !== Peran.penyedia || t.status !== StatusPesanan.menunggu || t.ditanggapi)
-    )
-      this.tutupKartu()
+    if (t && !tawaranTerbuka(store.peran, t)) this.tutupKartu()
     const tawaran = store.tawaranMasuk
     if (tawaran && !this.tawaran) {
       for (const n of store.notifikasi) if (n.pesanan === tawaran && n.tawaran) n.ditampilkan = true

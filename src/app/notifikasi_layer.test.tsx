@@ -5,6 +5,7 @@ import { Notifikasi, Peran, StatusPesanan, type Pesanan } from '../data/model'
 import { getar } from '../platform/haptics'
 import { warna } from '../platform/theme'
 import { buatPesananDengan, ketukSekaligus, maju, renderApp } from '../test/fixtures'
+import { bawaKe } from '../test/pesanan_fixture'
 
 vi.mock('../platform/haptics', () => ({ getar: vi.fn() }))
 
@@ -126,7 +127,7 @@ describe('NotifikasiLayer', () => {
     const { store } = await renderApp({ peran: Peran.management })
     act(() => {
       buatPesananDengan(store, StatusPesanan.dibayar) // buyer: "Pesanan diterima"
-      store.kirim(store.pesanan[0]!) // buyer: "Petugas menuju lokasi"
+      bawaKe(store, store.pesanan[0]!, StatusPesanan.dikirim) // buyer: "Petugas menuju lokasi"
     })
     expect(banner()).toBeNull()
     // The provider's one: the payment (its offer is never a banner).

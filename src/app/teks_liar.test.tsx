@@ -9,6 +9,7 @@ import {
   renderApp,
   renderLayarPesanan,
 } from '../test/fixtures'
+import { bawaKe } from '../test/pesanan_fixture'
 import { KENDALI, KOSONG, LIAR, TAK_TAMPAK } from '../test/teks_liar'
 import { BuktiSelesaiScreen } from '../screens/bukti/bukti_selesai_screen'
 import { ObrolanScreen } from '../screens/obrolan/obrolan_screen'
@@ -180,10 +181,10 @@ describe('text that could show other than typed', () => {
         peran: Peran.penyedia,
         siapkan: (s) => {
           const p = s.buatPesanan(produkMenurutId('j1'), 1, teks, teks, 'Penyedia Uji', 1.2)
-          s.terima(p)
-          s.bayar(p, 'QRIS')
-          s.kirim(p)
-          s.selesai(p, teks, ['assets/contoh_bukti_jasa.png'])
+          bawaKe(s, p, StatusPesanan.selesai, {
+            catatanSelesai: teks,
+            foto: ['assets/contoh_bukti_jasa.png'],
+          })
         },
       })
       const [p] = store.pesanan

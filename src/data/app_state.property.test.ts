@@ -1,48 +1,82 @@
 import fc from 'fast-check'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { bawaKe, buatPesananDengan, sebagai } from '../test/pesanan_fixture'
+import { potretStore } from '../test/potret_store'
 import { AppState } from './app_state'
+import { boleh, type Langkah as LangkahHidup } from './hidup_pesanan'
 import { katalog } from './katalog'
 import { Peran, StatusPesanan, type Pesanan } from './model'
 import { bersihkanKetikan } from './teks_ketikan'
 
-// Any run of what the screens offer, in the role and status where they offer
-// it. A step names its operation and picks among the orders by a number, so
-// fast-check can shrink a failing run to a short one.
+// Any operation of the store, in whatever role, on whichever order: a stale
+// screen or a late timer may fire anything. A step picks among the orders by a
+// number, so fast-check can shrink a failing run to a short one.
 type Langkah =
   | { op: 'pesan'; produk: number; jumlah: number; alamat: string }
   | { op: 'peran'; peran: Peran }
-  | { op: 'terima' | 'tolak' | 'lewati' | 'bayar' | 'kirim' | 'selesai' | 'setuju'; pilih: number }
-  | { op: 'chat'; pilih: number; teks: string }
+  | { op: 'masuk' | 'keluar' | 'baca' }
   | { op: 'admin'; persen: number }
-  | { op: 'baca' }
+  | { op: LangkahPesanan; pilih: number }
+  | { op: 'obrolan'; pilih: number; teks: string }
 
-const pilih = fc.nat({ max: 50 })
+type LangkahPesanan = Exclude<LangkahHidup, 'obrolan'> | 'panggilan'
+
+const PERAN = [Peran.pembeli, Peran.penyedia, Peran.management]
+const pilih = fc.nat({ max: 3 })
 const langkah: fc.Arbitrary<Langkah> = fc.oneof(
-  fc.record({
-    op: fc.constant('pesan' as const),
-    produk: fc.nat({ max: katalog.length - 1 }),
-    jumlah: fc.integer({ min: 1, max: 99 }),
-    alamat: fc.string({ maxLength: 40 }),
-  }),
-  fc.record({
-    op: fc.constant('peran' as const),
-    peran: fc.constantFrom(Peran.pembeli, Peran.penyedia, Peran.management),
-  }),
-  fc.record({
-    op: fc.constantFrom(
-      'terima' as const,
-      'tolak' as const,
-      'lewati' as const,
-      'bayar' as const,
-      'kirim' as const,
-      'selesai' as const,
-      'setuju' as const,
-    ),
-    pilih,
-  }),
-  fc.record({ op: fc.constant('chat' as const), pilih, teks: fc.string({ minLength: 1 }) }),
-  fc.record({ op: fc.constant('admin' as const), persen: fc.integer({ min: 0, max: 15 }) }),
-  fc.record({ op: fc.constant('baca' as const) }),
+  {
+    arbitrary: fc.record({
+      op: fc.constant('pesan' as const),
+      produk: fc.nat({ max: katalog.length - 1 }),
+      jumlah: fc.integer({ min: 1, max: 99 }),
+      alamat: fc.string({ maxLength: 40 }),
+    }),
+    weight: 2,
+  },
+  {
+    arbitrary: fc.record({
+      op: fc.constant('peran' as const),
+      peran: fc.constantFrom(...PERAN),
+    }),
+    weight: 6,
+  },
+  {
+    arbitrary: fc.record({
+      op: fc.constantFrom('masuk' as const, 'keluar' as const, 'baca' as const),
+    }),
+    weight: 1,
+  },
+  {
+    arbitrary: fc.record({
+      op: fc.constant('admin' as const),
+      persen: fc.integer({ min: 0, max: 15 }),
+    }),
+    weight: 1,
+  },
+  {
+    arbitrary: fc.record({
+      op: fc.constantFrom<LangkahPesanan>(
+        'terima',
+        'tolak',
+        'lewatiTawaran',
+        'bayar',
+        'kirim',
+        'selesai',
+        'setuju',
+        'panggilan',
+      ),
+      pilih,
+    }),
+    weight: 16,
+  },
+  {
+    arbitrary: fc.record({
+      op: fc.constant('obrolan' as const),
+      pilih,
+      teks: fc.string({ minLength: 1 }),
+    }),
+    weight: 3,
+  },
 )
 
 /** Where each status may go next. */
@@ -56,92 +90,116 @@ const LANJUT: Record<StatusPesanan, readonly StatusPesanan[]> = {
   [StatusPesanan.disetujui]: [],
 }
 
-const TERTUTUP: readonly StatusPesanan[] = [
-  StatusPesanan.menunggu,
-  StatusPesanan.ditolak,
-  StatusPesanan.disetujui,
-]
+const { menunggu, ditolak, dibayar, dikirim, selesai, disetujui } = StatusPesanan
+const SUDAH_DIBAYAR: readonly StatusPesanan[] = [dibayar, dikirim, selesai, disetujui]
+const SUDAH_BERANGKAT: readonly StatusPesanan[] = [dikirim, selesai, disetujui]
 
-/** The step applied as its screen would, if that screen offers it now. */
-function jalankan(s: AppState, l: Langkah, hitung: Map<Peran, number>): void {
-  const tambah = (p: Peran, n = 1) => hitung.set(p, (hitung.get(p) ?? 0) + n)
-  const yang = (n: number, syarat: (p: Pesanan) => boolean): Pesanan | undefined => {
-    const boleh = s.pesanan.filter(syarat)
-    return boleh.length ? boleh[n % boleh.length] : undefined
-  }
-  const penyedia = s.peran === Peran.penyedia
-  const pembeli = s.peran === Peran.pembeli
-  switch (l.op) {
-    case 'pesan': {
-      if (!pembeli) return
-      s.buatPesanan(katalog[l.produk]!, l.jumlah, l.alamat, '', 'Penyedia Uji', 2.5)
-      tambah(Peran.penyedia)
-      return
-    }
-    case 'peran':
-      s.gantiPeran(l.peran)
-      return
-    case 'terima':
-    case 'tolak':
-    case 'lewati': {
-      const p = penyedia
-        ? yang(l.pilih, (x) => x.status === StatusPesanan.menunggu && !x.ditanggapi)
-        : undefined
-      if (!p) return
-      if (l.op === 'terima') s.terima(p)
-      else if (l.op === 'tolak') s.tolak(p)
-      else s.lewatiTawaran(p)
-      if (l.op !== 'lewati') tambah(Peran.pembeli)
-      return
-    }
-    case 'bayar': {
-      const p = pembeli ? yang(l.pilih, (x) => x.status === StatusPesanan.diterima) : undefined
-      if (!p) return
-      s.bayar(p, 'QRIS')
-      tambah(Peran.penyedia)
-      return
-    }
-    case 'kirim': {
-      const p = penyedia ? yang(l.pilih, (x) => x.status === StatusPesanan.dibayar) : undefined
-      if (!p) return
-      s.kirim(p)
-      tambah(Peran.pembeli)
-      return
-    }
-    case 'selesai': {
-      const p = penyedia ? yang(l.pilih, (x) => x.status === StatusPesanan.dikirim) : undefined
-      if (!p) return
-      s.selesai(p, 'beres', ['data:image/png;base64,AA=='])
-      tambah(Peran.pembeli)
-      return
-    }
-    case 'setuju': {
-      const p = pembeli ? yang(l.pilih, (x) => x.status === StatusPesanan.selesai) : undefined
-      if (!p) return
-      s.setuju(p)
-      tambah(Peran.penyedia)
-      tambah(Peran.management)
-      return
-    }
-    case 'chat': {
-      const p = pembeli || penyedia ? yang(l.pilih, (x) => !TERTUTUP.includes(x.status)) : undefined
-      if (!p) return
-      // A line that would show nothing is refused, and tells no one.
-      const terkirim = s.kirimObrolan(p, l.teks)
-      expect(terkirim).toBe(bersihkanKetikan(l.teks) !== '')
-      if (terkirim) tambah(penyedia ? Peran.pembeli : Peran.penyedia)
-      return
-    }
-    case 'admin':
-      if (s.peran === Peran.management) s.aturPersenAdmin(l.persen / 100)
-      return
-    case 'baca':
-      s.tandaiNotifDibaca()
-      return
-  }
+/** What each order holds agrees with how far it came. */
+function periksaPesanan(p: Pesanan) {
+  expect(p.ditanggapi || p.status === menunggu).toBe(true)
+  expect(p.metodeBayar !== undefined).toBe(SUDAH_DIBAYAR.includes(p.status))
+  expect(p.waktuDikirim !== undefined).toBe(SUDAH_BERANGKAT.includes(p.status))
+  expect(p.persenAdmin !== undefined).toBe(p.status === disetujui)
+  if (p.fotoBukti.length > 0) expect([selesai, disetujui]).toContain(p.status)
+  // Nobody could write before the provider accepted.
+  if (p.status === menunggu || p.status === ditolak) expect(p.obrolan).toEqual([])
 }
 
-describe('the store, under any run of what the screens offer', () => {
+/**
+ * Fires the step at the store and answers what the operation answered
+ * (`undefined` from those that cannot refuse), or `'tiada'` with no order to
+ * fire it at. Notes, by role, the notifications each done step makes.
+ */
+function jalankan(s: AppState, l: Langkah, hitung: Map<Peran, number>): unknown {
+  const tambah = (...untuk: Peran[]) => {
+    for (const p of untuk) hitung.set(p, (hitung.get(p) ?? 0) + 1)
+  }
+  switch (l.op) {
+    case 'pesan':
+      s.buatPesanan(katalog[l.produk]!, l.jumlah, l.alamat, '', 'Penyedia Uji', 2.5)
+      tambah(Peran.penyedia)
+      return undefined
+    case 'peran':
+      return s.gantiPeran(l.peran)
+    case 'masuk':
+      return s.masuk('81234567890')
+    case 'keluar':
+      return s.keluar()
+    case 'baca':
+      return s.tandaiNotifDibaca()
+    case 'admin':
+      return s.aturPersenAdmin(l.persen / 100)
+  }
+  const p = s.pesanan[l.pilih % Math.max(1, s.pesanan.length)]
+  if (!p) return 'tiada'
+  const pembeli = s.peran !== Peran.penyedia
+  const [hasil, untuk]: [boolean, Peran[]] = (() => {
+    switch (l.op) {
+      case 'terima':
+        return [s.terima(p), [Peran.pembeli]]
+      case 'tolak':
+        return [s.tolak(p), [Peran.pembeli]]
+      case 'lewatiTawaran':
+        return [s.lewatiTawaran(p), []]
+      case 'bayar':
+        return [s.bayar(p, 'QRIS'), [Peran.penyedia]]
+      case 'kirim':
+        return [s.kirim(p), [Peran.pembeli]]
+      case 'selesai':
+        return [s.selesai(p, 'beres', ['data:image/png;base64,AA==']), [Peran.pembeli]]
+      case 'setuju':
+        return [s.setuju(p), [Peran.penyedia, Peran.management]]
+      case 'panggilan':
+        return [s.catatPanggilan(p, 'Panggilan dibatalkan'), []]
+      case 'obrolan':
+        return [s.kirimObrolan(p, l.teks), [pembeli ? Peran.penyedia : Peran.pembeli]]
+    }
+  })()
+  if (hasil) tambah(...untuk)
+  return hasil
+}
+
+/** What the table says of the step, in the role and status from before it ran. */
+function menurutTabel(s: AppState, l: Langkah): boolean | undefined {
+  if (!('pilih' in l)) return undefined
+  const p = s.pesanan[l.pilih % Math.max(1, s.pesanan.length)]
+  if (!p) return undefined
+  if (l.op === 'obrolan') return boleh(s.peran, 'obrolan', p) && bersihkanKetikan(l.teks) !== ''
+  return boleh(s.peran, l.op === 'panggilan' ? 'obrolan' : l.op, p)
+}
+
+/**
+ * Where a run starts: a few orders, each brought to some status, and a role.
+ * Random steps alone seldom take an order far: this puts every status in reach.
+ */
+interface Awal {
+  pesanan: { status: StatusPesanan; dilewati: boolean }[]
+  peran: Peran
+}
+const awal: fc.Arbitrary<Awal> = fc.record({
+  pesanan: fc.array(
+    fc.record({
+      status: fc.constantFrom(...Object.values(StatusPesanan)),
+      dilewati: fc.boolean(),
+    }),
+    { maxLength: 4 },
+  ),
+  peran: fc.constantFrom(...PERAN),
+})
+
+function siapkan(mula: Awal): AppState {
+  const s = new AppState()
+  s.masuk('81234567890')
+  for (const { status, dilewati } of mula.pesanan) {
+    const p = buatPesananDengan(s, status)
+    // A lapsed offer: still waiting, no longer on the card.
+    if (dilewati && status === menunggu) sebagai(s, Peran.penyedia, () => s.lewatiTawaran(p))
+  }
+  s.gantiPeran(mula.peran)
+  return s
+}
+
+describe('the store, under any operation at any moment', () => {
   beforeEach(() => {
     // The scripted chat answers are timers; they must not outlive a run.
     vi.useFakeTimers()
@@ -150,36 +208,54 @@ describe('the store, under any run of what the screens offer', () => {
     vi.useRealTimers()
   })
 
-  it('keeps ids unique, moves statuses only forward, one timeline line per move, and counts notes per role', () => {
+  it('refuses without a trace what the table does not allow, and keeps every order sound', () => {
     fc.assert(
-      fc.property(fc.array(langkah, { maxLength: 80 }), (run) => {
-        const s = new AppState()
-        s.masuk('81234567890')
-        const hitung = new Map<Peran, number>()
-        const status = new Map<Pesanan, StatusPesanan>()
-        const perubahan = new Map<Pesanan, number>()
+      fc.property(awal, fc.array(langkah, { maxLength: 60, size: 'max' }), (mula, run) => {
+        const s = siapkan(mula)
+        const dengar = vi.fn()
+        s.subscribe(dengar)
+        const hitung = new Map(
+          PERAN.map((r) => [r, s.notifikasi.filter((n) => n.untuk === r).length]),
+        )
+        const status = new Map(s.pesanan.map((p) => [p, p.status]))
+        const riwayat = new Map(s.pesanan.map((p) => [p, p.riwayat.length]))
         for (const l of run) {
-          jalankan(s, l, hitung)
+          const sebelum = potretStore(s)
+          const timer = vi.getTimerCount()
+          const diizinkan = menurutTabel(s, l)
+          dengar.mockClear()
+          const hasil = jalankan(s, l, hitung)
+          if (hasil === 'tiada') continue
+          const ditolak = hasil === false
+          if (diizinkan !== undefined) expect(!ditolak).toBe(diizinkan)
+          if (ditolak) {
+            expect(potretStore(s)).toEqual(sebelum)
+            expect(vi.getTimerCount()).toBe(timer)
+            expect(dengar).not.toHaveBeenCalled()
+          } else {
+            // One notification per operation; a scripted reply comes later.
+            expect(dengar).toHaveBeenCalledOnce()
+          }
           for (const p of s.pesanan) {
             const dulu = status.get(p)
-            if (dulu !== undefined && dulu !== p.status) {
+            if (dulu === undefined) riwayat.set(p, p.riwayat.length)
+            else if (dulu !== p.status) {
               expect(LANJUT[dulu]).toContain(p.status)
-              perubahan.set(p, (perubahan.get(p) ?? 0) + 1)
+              riwayat.set(p, (riwayat.get(p) ?? 0) + 1)
             }
             status.set(p, p.status)
+            periksaPesanan(p)
           }
         }
         vi.runAllTimers()
 
         expect(new Set(s.pesanan.map((p) => p.id)).size).toBe(s.pesanan.length)
-        // Made, sent to the nearest provider, then one line for every move.
-        for (const p of s.pesanan) expect(p.riwayat).toHaveLength(2 + (perubahan.get(p) ?? 0))
-        const peranAwal = s.peran
-        for (const peran of [Peran.pembeli, Peran.penyedia, Peran.management]) {
+        // One timeline line for every move.
+        for (const p of s.pesanan) expect(p.riwayat).toHaveLength(riwayat.get(p)!)
+        for (const peran of PERAN) {
           s.gantiPeran(peran)
           expect(s.notifSaya).toHaveLength(hitung.get(peran) ?? 0)
         }
-        s.gantiPeran(peranAwal)
       }),
       { numRuns: 200 },
     )
@@ -196,11 +272,7 @@ describe('the store, under any run of what the screens offer', () => {
           s.masuk('81234567890')
           s.aturPersenAdmin(persen / 100)
           const p = s.buatPesanan(katalog[produk]!, jumlah, 'Jl. Uji', '', 'Penyedia Uji', 1)
-          s.terima(p)
-          s.bayar(p, 'QRIS')
-          s.kirim(p)
-          s.selesai(p, '', [])
-          s.setuju(p)
+          bawaKe(s, p, StatusPesanan.disetujui)
           const bagianPenyedia = p.total - p.biayaAdmin
           expect(Number.isInteger(p.biayaAdmin)).toBe(true)
           expect(p.biayaAdmin).toBeGreaterThanOrEqual(0)

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buatPesananDengan } from '../test/pesanan_fixture'
+import { bawaKe, buatPesananDengan, sebagai } from '../test/pesanan_fixture'
+import { potretStore } from '../test/potret_store'
 import { AppState } from './app_state'
 import { produkMenurutId } from './katalog'
 import { Peran, Pesanan, StatusPesanan, type Pesanan as PesananT } from './model'
@@ -51,9 +52,10 @@ describe('Pesanan', () => {
 describe('order operations', () => {
   type Baris = {
     nama: string
+    peran: Peran
     dari: StatusPesanan
     produkId: string
-    jalankan: (store: AppState, p: PesananT) => void
+    jalankan: (store: AppState, p: PesananT) => boolean
     ke: StatusPesanan
     riwayat: string | null
     notif: Omit<ReturnType<typeof ringkasNotif>[number], 'tawaran'>[]
@@ -62,6 +64,7 @@ describe('order operations', () => {
   const table: Baris[] = [
     {
       nama: 'terima',
+      peran: penyedia,
       dari: S.menunggu,
       produkId: 'j1',
       jalankan: (s, p) => s.terima(p),
@@ -78,6 +81,7 @@ describe('order operations', () => {
     },
     {
       nama: 'tolak',
+      peran: penyedia,
       dari: S.menunggu,
       produkId: 'j1',
       jalankan: (s, p) => s.tolak(p),
@@ -94,6 +98,7 @@ describe('order operations', () => {
     },
     {
       nama: 'lewatiTawaran',
+      peran: penyedia,
       dari: S.menunggu,
       produkId: 'j1',
       jalankan: (s, p) => s.lewatiTawaran(p),
@@ -103,6 +108,7 @@ describe('order operations', () => {
     },
     {
       nama: 'bayar',
+      peran: pembeli,
       dari: S.diterima,
       produkId: 'j1',
       jalankan: (s, p) => s.bayar(p, 'Kartu Debit / Kredit'),
@@ -119,6 +125,7 @@ describe('order operations', () => {
     },
     {
       nama: 'kirim (service)',
+      peran: penyedia,
       dari: S.dibayar,
       produkId: 'j1',
       jalankan: (s, p) => s.kirim(p),
@@ -135,6 +142,7 @@ describe('order operations', () => {
     },
     {
       nama: 'kirim (material)',
+      peran: penyedia,
       dari: S.dibayar,
       produkId: 'm1',
       jalankan: (s, p) => s.kirim(p),
@@ -151,6 +159,7 @@ describe('order operations', () => {
     },
     {
       nama: 'selesai without photos',
+      peran: penyedia,
       dari: S.dikirim,
       produkId: 'j1',
       jalankan: (s, p) => s.selesai(p, '', []),
@@ -167,6 +176,7 @@ describe('order operations', () => {
     },
     {
       nama: 'selesai with two photos',
+      peran: penyedia,
       dari: S.dikirim,
       produkId: 'j1',
       jalankan: (s, p) => s.selesai(p, 'Rapi', ['a.png', 'b.png']),
@@ -183,6 +193,7 @@ describe('order operations', () => {
     },
     {
       nama: 'setuju',
+      peran: pembeli,
       dari: S.selesai,
       produkId: 'j1',
       jalankan: (s, p) => s.setuju(p),
@@ -206,13 +217,14 @@ describe('order operations', () => {
     },
   ]
 
-  it.each(table)('$nama', ({ dari, produkId, jalankan, ke, riwayat, notif }) => {
+  it.each(table)('$nama', ({ peran, dari, produkId, jalankan, ke, riwayat, notif }) => {
     const store = baru()
     const p = buatPesananDengan(store, dari, { produkId })
+    store.gantiPeran(peran)
     const sebelumRiwayat = p.riwayat.length
     const sebelumNotif = store.notifikasi.length
     const versi = store.versi
-    jalankan(store, p)
+    expect(jalankan(store, p)).toBe(true)
     expect(p.status).toBe(ke)
     expect(store.versi).toBe(versi + 1)
     expect(p.riwayat.slice(sebelumRiwayat).map((r) => r.teks)).toEqual(riwayat ? [riwayat] : [])
@@ -256,10 +268,7 @@ describe('order operations', () => {
     const liar = ' Jl. \u2067Merdeka\u2069 \u202E01 oN '
     const p = store.buatPesanan(produkMenurutId('j1'), 1, liar, '\u200B\u200D', 'Penyedia Uji', 1)
     expect([p.alamat, p.catatan]).toEqual(['Jl. Merdeka 01 oN', ''])
-    store.terima(p)
-    store.bayar(p, 'QRIS')
-    store.kirim(p)
-    store.selesai(p, '\u202Dsudah 👨‍👩‍👧\n', [])
+    bawaKe(store, p, S.selesai, { catatanSelesai: '\u202Dsudah 👨‍👩‍👧\n' })
     expect(p.catatanSelesai).toBe('sudah 👨‍👩‍👧')
   })
 
@@ -270,10 +279,9 @@ describe('order operations', () => {
     vi.advanceTimersByTime(1000)
     expect(p.waktuDikirim).toBeUndefined()
     const berangkat = Date.now()
-    store.kirim(p)
+    bawaKe(store, p, S.dikirim)
     vi.advanceTimersByTime(60_000)
-    store.selesai(p, '', [])
-    store.setuju(p)
+    bawaKe(store, p, S.disetujui)
     expect(p.waktuDikirim).toBe(berangkat)
   })
 
@@ -470,5 +478,103 @@ describe('chat', () => {
     vi.advanceTimersByTime(5000)
     expect(teks(p)).toEqual([[penyedia, 'Panggilan dibatalkan', true]])
     expect(store.notifikasi.length).toBe(notif)
+  })
+})
+
+describe('refusals', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const OP = {
+    terima: (s: AppState, p: PesananT) => s.terima(p),
+    tolak: (s: AppState, p: PesananT) => s.tolak(p),
+    lewatiTawaran: (s: AppState, p: PesananT) => s.lewatiTawaran(p),
+    bayar: (s: AppState, p: PesananT) => s.bayar(p, 'QRIS'),
+    kirim: (s: AppState, p: PesananT) => s.kirim(p),
+    selesai: (s: AppState, p: PesananT) => s.selesai(p, 'Rapi', ['a.png']),
+    setuju: (s: AppState, p: PesananT) => s.setuju(p),
+    kirimObrolan: (s: AppState, p: PesananT) => s.kirimObrolan(p, 'Halo'),
+    catatPanggilan: (s: AppState, p: PesananT) => s.catatPanggilan(p, 'Panggilan dibatalkan'),
+  }
+  type NamaStatus = keyof typeof StatusPesanan | 'menunggu, dilewati'
+
+  /** A store in `peran` with an order in `status` (a lapsed offer for "menunggu, dilewati"). */
+  function siapkan(peran: keyof typeof Peran, status: NamaStatus) {
+    const store = baru()
+    const p = buatPesananDengan(
+      store,
+      StatusPesanan[status === 'menunggu, dilewati' ? 'menunggu' : status],
+    )
+    if (status === 'menunggu, dilewati') sebagai(store, penyedia, () => store.lewatiTawaran(p))
+    store.gantiPeran(Peran[peran])
+    return { store, p }
+  }
+
+  /** Runs `op` and checks that it changed nothing, told no one and started no timer. */
+  function tolakTanpaJejak(store: AppState, op: () => unknown, ditolak: unknown) {
+    const dengar = vi.fn()
+    store.subscribe(dengar)
+    const sebelum = potretStore(store)
+    const timer = vi.getTimerCount()
+    expect(op()).toBe(ditolak)
+    vi.advanceTimersByTime(5000)
+    expect(potretStore(store)).toEqual(sebelum)
+    expect(dengar).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(timer)
+  }
+
+  it.each<[keyof typeof OP, keyof typeof Peran, NamaStatus]>([
+    // Only the provider answers, and only a waiting order.
+    ['terima', 'pembeli', 'menunggu'],
+    ['terima', 'management', 'menunggu'],
+    ['terima', 'penyedia', 'diterima'],
+    ['terima', 'penyedia', 'ditolak'],
+    ['tolak', 'pembeli', 'menunggu, dilewati'],
+    ['tolak', 'penyedia', 'dibayar'],
+    ['tolak', 'penyedia', 'disetujui'],
+    // A lapse is the offer card's, once.
+    ['lewatiTawaran', 'penyedia', 'menunggu, dilewati'],
+    ['lewatiTawaran', 'pembeli', 'menunggu'],
+    ['lewatiTawaran', 'penyedia', 'diterima'],
+    // The buyer pays an accepted order, once.
+    ['bayar', 'penyedia', 'diterima'],
+    ['bayar', 'management', 'diterima'],
+    ['bayar', 'pembeli', 'menunggu'],
+    ['bayar', 'pembeli', 'dibayar'],
+    // The provider sets off on a paid order and marks a travelling one done.
+    ['kirim', 'pembeli', 'dibayar'],
+    ['kirim', 'penyedia', 'diterima'],
+    ['kirim', 'penyedia', 'dikirim'],
+    ['selesai', 'pembeli', 'dikirim'],
+    ['selesai', 'penyedia', 'dibayar'],
+    ['selesai', 'penyedia', 'selesai'],
+    // The buyer approves a finished order, once.
+    ['setuju', 'penyedia', 'selesai'],
+    ['setuju', 'management', 'selesai'],
+    ['setuju', 'pembeli', 'dikirim'],
+    ['setuju', 'pembeli', 'disetujui'],
+    // Chat and call only while the order is under way.
+    ['kirimObrolan', 'pembeli', 'menunggu'],
+    ['kirimObrolan', 'penyedia', 'ditolak'],
+    ['kirimObrolan', 'pembeli', 'disetujui'],
+    ['catatPanggilan', 'penyedia', 'menunggu'],
+    ['catatPanggilan', 'pembeli', 'disetujui'],
+  ])(
+    '%s by the %s on an order %s: refused, nothing changes, no one is told',
+    (op, peran, status) => {
+      const { store, p } = siapkan(peran, status)
+      tolakTanpaJejak(store, () => OP[op](store, p), false)
+    },
+  )
+
+  it('a lapsed offer can still be answered from the order detail', () => {
+    const { store, p } = siapkan('penyedia', 'menunggu, dilewati')
+    expect(store.tawaranMasuk).toBeUndefined()
+    expect(store.terima(p)).toBe(true)
+    expect(p.status).toBe(S.diterima)
   })
 })

@@ -10,6 +10,14 @@ import {
   type Ikon,
   type Produk,
 } from './model'
+import {
+  boleh,
+  NAMA_PEMBELI,
+  namaSisi,
+  sisiLawan,
+  sisiSendiri,
+  tawaranTerbuka,
+} from './hidup_pesanan'
 import { bersihkanKetikan } from './teks_ketikan'
 
 type Pendengar = () => void
@@ -19,13 +27,17 @@ export const BALASAN_OTOMATIS_MS = 2000
 
 /**
  * The one store. Operations mutate and then notify once; getters are computed
- * on every read. Nothing is validated here: screens offer each operation only
- * in the role and status where it applies. Typed text (address, notes, chat)
- * is kept as `bersihkanKetikan` leaves it, whichever screen it came from.
+ * on every read. Each operation on an order first asks `hidup_pesanan` whether
+ * the current role may take it in the order's status, and refuses what it may
+ * not: nothing changes, no one is told, and it answers `false`. Screens offer
+ * only what is allowed, but a screen drawn before the last change, or a timer
+ * that fires late, would otherwise move an order backwards or past a step.
+ * Typed text (address, notes, chat) is kept as `bersihkanKetikan` leaves it,
+ * whichever screen it came from.
  */
 export class AppState {
   nomorHp: string | undefined = undefined
-  readonly nama = 'Dimas Prakoso'
+  readonly nama = NAMA_PEMBELI
   readonly alamat = 'Jl. Merdeka No. 10, Bandung'
   peran: Peran = Peran.pembeli
   persenAdmin = 0.05
@@ -65,8 +77,7 @@ export class AppState {
   }
 
   get tawaranMasuk(): Pesanan | undefined {
-    if (this.peran !== Peran.penyedia) return undefined
-    return this.pesanan.findLast((p) => p.status === StatusPesanan.menunggu && !p.ditanggapi)
+    return this.pesanan.findLast((p) => tawaranTerbuka(this.peran, p))
   }
 
   get disetujui(): Pesanan[] {
@@ -104,7 +115,7 @@ export class AppState {
     this.notify()
   }
 
-  // ---- the life of an pesanan ----
+  // ---- the life of an order ----
 
   buatPesanan(
     produk: Produk,
@@ -140,7 +151,8 @@ export class AppState {
     return pesanan
   }
 
-  terima(pesanan: Pesanan): void {
+  terima(pesanan: Pesanan): boolean {
+    if (!boleh(this.peran, 'terima', pesanan)) return false
     pesanan.ditanggapi = true
     this.notif(
       Peran.pembeli,
@@ -150,9 +162,11 @@ export class AppState {
       pesanan,
     )
     this.ubah(pesanan, StatusPesanan.diterima, 'Diterima penyedia')
+    return true
   }
 
-  tolak(pesanan: Pesanan): void {
+  tolak(pesanan: Pesanan): boolean {
+    if (!boleh(this.peran, 'tolak', pesanan)) return false
     pesanan.ditanggapi = true
     this.notif(
       Peran.pembeli,
@@ -162,14 +176,18 @@ export class AppState {
       pesanan,
     )
     this.ubah(pesanan, StatusPesanan.ditolak, 'Ditolak penyedia')
+    return true
   }
 
-  lewatiTawaran(pesanan: Pesanan): void {
+  lewatiTawaran(pesanan: Pesanan): boolean {
+    if (!boleh(this.peran, 'lewatiTawaran', pesanan)) return false
     pesanan.ditanggapi = true
     this.notify()
+    return true
   }
 
-  bayar(pesanan: Pesanan, metode: string): void {
+  bayar(pesanan: Pesanan, metode: string): boolean {
+    if (!boleh(this.peran, 'bayar', pesanan)) return false
     pesanan.metodeBayar = metode
     this.notif(
       Peran.penyedia,
@@ -179,9 +197,11 @@ export class AppState {
       pesanan,
     )
     this.ubah(pesanan, StatusPesanan.dibayar, `Pembayaran berhasil (${metode})`)
+    return true
   }
 
-  kirim(pesanan: Pesanan): void {
+  kirim(pesanan: Pesanan): boolean {
+    if (!boleh(this.peran, 'kirim', pesanan)) return false
     const material = pesanan.produk.kategori === Kategori.material
     this.notif(
       Peran.pembeli,
@@ -191,9 +211,11 @@ export class AppState {
       pesanan,
     )
     this.berangkatkan(pesanan)
+    return true
   }
 
-  selesai(pesanan: Pesanan, catatan: string, foto: readonly string[]): void {
+  selesai(pesanan: Pesanan, catatan: string, foto: readonly string[]): boolean {
+    if (!boleh(this.peran, 'selesai', pesanan)) return false
     pesanan.fotoBukti.splice(0, pesanan.fotoBukti.length, ...foto)
     pesanan.catatanSelesai = bersihkanKetikan(catatan)
     const akhiran = foto.length > 0 ? ` dengan ${foto.length} foto bukti` : ''
@@ -205,9 +227,11 @@ export class AppState {
       pesanan,
     )
     this.ubah(pesanan, StatusPesanan.selesai, `Penyedia menekan Selesai${akhiran}`)
+    return true
   }
 
-  setuju(pesanan: Pesanan): void {
+  setuju(pesanan: Pesanan): boolean {
+    if (!boleh(this.peran, 'setuju', pesanan)) return false
     const total = pesanan.total
     pesanan.biayaAdmin = bulat(total * this.persenAdmin)
     pesanan.persenAdmin = this.persenAdmin
@@ -230,32 +254,23 @@ export class AppState {
       StatusPesanan.disetujui,
       'Pembeli menekan Setuju - dana diteruskan ke penyedia',
     )
+    return true
   }
 
   // ---- conversation ----
 
-  /** Management speaks as the buyer. */
-  private get sisiSendiri(): Peran {
-    return this.peran === Peran.penyedia ? Peran.penyedia : Peran.pembeli
-  }
-
   /**
    * A line that would show nothing (blank, or only invisible characters) is
-   * refused: no line, no notification, `false`.
+   * refused like a closed chat: no line, no notification, `false`.
    */
   kirimObrolan(pesanan: Pesanan, ketikan: string): boolean {
+    if (!boleh(this.peran, 'obrolan', pesanan)) return false
     const teks = bersihkanKetikan(ketikan)
     if (teks === '') return false
-    const dari = this.sisiSendiri
-    const lawan = dari === Peran.pembeli ? Peran.penyedia : Peran.pembeli
+    const dari = sisiSendiri(this.peran)
+    const lawan = sisiLawan(dari)
     pesanan.obrolan.push(new PesanObrolan(dari, teks))
-    this.notif(
-      lawan,
-      `Pesan dari ${dari === Peran.pembeli ? this.nama : pesanan.penyedia}`,
-      teks,
-      'chat',
-      pesanan,
-    )
+    this.notif(lawan, `Pesan dari ${namaSisi(dari, pesanan)}`, teks, 'chat', pesanan)
     const baris = pesanan.obrolan.filter((c) => c.dari === dari && !c.sistem).length
     this.notify()
     if (baris === 1) {
@@ -272,9 +287,11 @@ export class AppState {
     return true
   }
 
-  catatPanggilan(pesanan: Pesanan, teks: string): void {
-    pesanan.obrolan.push(new PesanObrolan(this.sisiSendiri, teks, { sistem: true }))
+  catatPanggilan(pesanan: Pesanan, teks: string): boolean {
+    if (!boleh(this.peran, 'obrolan', pesanan)) return false
+    pesanan.obrolan.push(new PesanObrolan(sisiSendiri(this.peran), teks, { sistem: true }))
     this.notify()
+    return true
   }
 
   tandaiNotifDibaca(): void {

@@ -2,7 +2,62 @@
 import type { AppState } from '../data/app_state'
 import { cariPenyediaTerdekat } from '../data/cari_penyedia'
 import { produkMenurutId } from '../data/katalog'
-import { StatusPesanan, type Pesanan } from '../data/model'
+import { Peran, StatusPesanan, type Pesanan } from '../data/model'
+
+const { pembeli, penyedia } = Peran
+
+/**
+ * Runs `langkah` in the role `peran` and gives the store its role back, without
+ * telling anyone of either switch: the store refuses a step of another role.
+ */
+export function sebagai<T>(store: AppState, peran: Peran, langkah: () => T): T {
+  const semula = store.peran
+  store.peran = peran
+  try {
+    return langkah()
+  } finally {
+    store.peran = semula
+  }
+}
+
+export interface OpsiBukti {
+  catatanSelesai?: string
+  foto?: readonly string[]
+}
+
+type Langkah = [Peran, (store: AppState, p: Pesanan, bukti: OpsiBukti) => boolean]
+
+/** The step that moves an order on from each status, and the role that takes it. */
+const LANJUT: Partial<Record<StatusPesanan, Langkah>> = {
+  [StatusPesanan.menunggu]: [penyedia, (s, p) => s.terima(p)],
+  [StatusPesanan.diterima]: [pembeli, (s, p) => s.bayar(p, 'QRIS')],
+  [StatusPesanan.dibayar]: [penyedia, (s, p) => s.kirim(p)],
+  [StatusPesanan.dikirim]: [
+    penyedia,
+    (s, p, { catatanSelesai = '', foto = [] }) => s.selesai(p, catatanSelesai, foto),
+  ],
+  [StatusPesanan.selesai]: [pembeli, (s, p) => s.setuju(p)],
+}
+const TOLAK: Langkah = [penyedia, (s, p) => s.tolak(p)]
+
+/** Walks an order on up to `status`, each step in the role that takes it. */
+export function bawaKe(
+  store: AppState,
+  p: Pesanan,
+  status: StatusPesanan,
+  bukti: OpsiBukti = {},
+): Pesanan {
+  while (p.status !== status) {
+    const langkah =
+      status === StatusPesanan.ditolak && p.status === StatusPesanan.menunggu
+        ? TOLAK
+        : LANJUT[p.status]
+    if (!langkah) throw new Error(`no way from status ${p.status} to ${status}`)
+    const [peran, jalan] = langkah
+    if (!sebagai(store, peran, () => jalan(store, p, bukti))) throw new Error('step refused')
+  }
+  return p
+}
 
 /** Walks a new order of `produkId` through the store's operations up to `status`. */
 export function buatPesananDengan(
@@ -12,27 +67,12 @@ export function buatPesananDengan(
     produkId = 'j1',
     jumlah = 1,
     catatan = '',
-  }: { produkId?: string; jumlah?: number; catatan?: string } = {},
+    ...bukti
+  }: { produkId?: string; jumlah?: number; catatan?: string } & OpsiBukti = {},
 ): Pesanan {
   const produk = produkMenurutId(produkId)
   const [terdekat] = cariPenyediaTerdekat(produk)
   if (!terdekat) throw new Error('no candidate')
   const p = store.buatPesanan(produk, jumlah, store.alamat, catatan, terdekat.nama, terdekat.jarak)
-  if (status === StatusPesanan.menunggu) return p
-  if (status === StatusPesanan.ditolak) {
-    store.tolak(p)
-    return p
-  }
-  const langkah: [StatusPesanan, () => void][] = [
-    [StatusPesanan.diterima, () => store.terima(p)],
-    [StatusPesanan.dibayar, () => store.bayar(p, 'QRIS')],
-    [StatusPesanan.dikirim, () => store.kirim(p)],
-    [StatusPesanan.selesai, () => store.selesai(p, '', [])],
-    [StatusPesanan.disetujui, () => store.setuju(p)],
-  ]
-  for (const [s, jalan] of langkah) {
-    jalan()
-    if (s === status) break
-  }
-  return p
+  return bawaKe(store, p, status, bukti)
 }

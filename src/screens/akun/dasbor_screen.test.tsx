@@ -4,6 +4,7 @@ import type { AppState } from '../../data/app_state'
 import { produkMenurutId } from '../../data/katalog'
 import { Peran, StatusPesanan } from '../../data/model'
 import { buatPesananDengan, renderApp } from '../../test/fixtures'
+import { bawaKe, sebagai } from '../../test/pesanan_fixture'
 
 const { menunggu, ditolak, dikirim, selesai, disetujui } = StatusPesanan
 
@@ -126,7 +127,7 @@ describe('DasborScreen', () => {
     [
       'an offer that lapsed unanswered',
       '1',
-      (s) => s.lewatiTawaran(buatPesananDengan(s, menunggu)),
+      (s) => sebagai(s, Peran.penyedia, () => s.lewatiTawaran(buatPesananDengan(s, menunggu))),
     ],
     ['a rejected order', '0', (s) => void buatPesananDengan(s, ditolak)],
     ['an approved order', '0', (s) => void buatPesananDengan(s, disetujui)],
@@ -164,15 +165,7 @@ describe('DasborScreen', () => {
     })
     await buka((s) => {
       const mahal = { ...produkMenurutId('j1'), harga: 9_999_999_984_999 }
-      const p = s.buatPesanan(mahal, 1, s.alamat, '', 'CV Sejuk Abadi', 1.2)
-      for (const langkah of [
-        () => s.terima(p),
-        () => s.bayar(p, 'QRIS'),
-        () => s.kirim(p),
-        () => s.selesai(p, '', []),
-        () => s.setuju(p),
-      ])
-        langkah()
+      bawaKe(s, s.buatPesanan(mahal, 1, s.alamat, '', 'CV Sejuk Abadi', 1.2), disetujui)
     })
     const nilai = (label: string) =>
       screen.getByText(label, { selector: 'p' }).previousElementSibling!

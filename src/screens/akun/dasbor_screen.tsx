@@ -4,7 +4,8 @@ import Typography from '@mui/material/Typography'
 import { useLayoutEffect, useRef, useState } from 'react'
 import { useAppScope } from '../../data/app_scope'
 import { persen, rupiah } from '../../data/format'
-import { StatusPesanan, type Pesanan } from '../../data/model'
+import { masihAktif } from '../../data/hidup_pesanan'
+import type { Pesanan } from '../../data/model'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
 import { warna } from '../../platform/theme'
@@ -20,9 +21,7 @@ export function DasborScreen() {
   const store = useAppScope()
   const nav = useNavigator()
   const { disetujui, persenAdmin } = store
-  const aktif = store.pesanan.filter(
-    (p) => p.status !== StatusPesanan.ditolak && p.status !== StatusPesanan.disetujui,
-  ).length
+  const aktif = store.pesanan.filter(masihAktif).length
   return (
     <>
       <BilahAtas judul="Dashboard Management" aksi={<TombolNotifikasi warna="#FFFFFF" />} />

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { AppState } from '../../data/app_state'
 import { Peran, StatusPesanan } from '../../data/model'
 import { buatPesananDengan, gantiPeran, renderApp } from '../../test/fixtures'
+import { bawaKe } from '../../test/pesanan_fixture'
 
 const badge = () =>
   document.querySelector('.MuiBadge-badge:not(.MuiBadge-invisible)')?.textContent ?? '0'
@@ -15,8 +16,7 @@ function siapkan(s: AppState) {
   s.gantiPeran(Peran.penyedia)
   s.tandaiNotifDibaca()
   s.gantiPeran(Peran.pembeli)
-  s.terima(p)
-  s.bayar(p, 'QRIS')
+  bawaKe(s, p, StatusPesanan.dibayar)
   buatPesananDengan(s, StatusPesanan.menunggu)
 }
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { katalog } from '../../data/katalog'
 import { Peran, StatusPesanan } from '../../data/model'
 import { buatPesananDengan, renderApp } from '../../test/fixtures'
+import { bawaKe } from '../../test/pesanan_fixture'
 import { cariKatalog } from './beranda_screen'
 
 const POPULER = ['Service & Cuci AC', 'Tukang Ledeng', 'Instalasi Listrik', 'Pasir Cor']
@@ -81,7 +82,7 @@ describe('BerandaScreen', () => {
       },
     })
     expect(kartuAktif()).toEqual(['Pasir Cor ×4', 'Service & Cuci AC ×3', 'Service & Cuci AC ×2'])
-    act(() => store.setuju(store.pesanan[0]!))
+    act(() => void bawaKe(store, store.pesanan[0]!, StatusPesanan.disetujui))
     expect(kartuAktif()).toEqual([
       'Service & Cuci AC ×3',
       'Service & Cuci AC ×2',

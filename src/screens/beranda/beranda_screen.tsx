@@ -4,7 +4,8 @@ import InputBase from '@mui/material/InputBase'
 import Typography from '@mui/material/Typography'
 import { useAppScope } from '../../data/app_scope'
 import { katalog, produkMenurutId } from '../../data/katalog'
-import { Kategori, StatusPesanan, type Pesanan, type Produk } from '../../data/model'
+import { masihAktif } from '../../data/hidup_pesanan'
+import { Kategori, type Pesanan, type Produk } from '../../data/model'
 import { tanpaKendaliArah } from '../../data/teks_ketikan'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
@@ -25,9 +26,7 @@ export function cariKatalog(q: string): Produk[] {
 
 /** The three newest orders still running. */
 function pesananAktif(pesanan: readonly Pesanan[]): Pesanan[] {
-  return pesanan
-    .filter((p) => p.status !== StatusPesanan.ditolak && p.status !== StatusPesanan.disetujui)
-    .slice(0, 3)
+  return pesanan.filter(masihAktif).slice(0, 3)
 }
 
 const POTONG = {

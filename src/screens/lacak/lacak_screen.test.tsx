@@ -4,6 +4,7 @@ import type { AppState } from '../../data/app_state'
 import { produkMenurutId } from '../../data/katalog'
 import { Pesanan, StatusPesanan } from '../../data/model'
 import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayarPesanan } from '../../test/fixtures'
+import { bawaKe } from '../../test/pesanan_fixture'
 import { halamanPergi } from '../../test/halaman_pergi'
 import { titikPada, ukurRute, type Titik } from './peta_rute'
 import { DURASI_PERJALANAN } from './tiba'
@@ -20,12 +21,7 @@ const RUTE = ukurRute(W, H)
 function pesananBerjarak(store: AppState, status: StatusPesanan, produkId: string, jarak: number) {
   const produk = produkMenurutId(produkId)
   const p = store.buatPesanan(produk, 1, store.alamat, '', produk.penyedia, jarak)
-  const langkah: [StatusPesanan, () => void][] = [
-    [StatusPesanan.diterima, () => store.terima(p)],
-    [dibayar, () => store.bayar(p, 'QRIS')],
-    [dikirim, () => store.kirim(p)],
-  ]
-  for (const [s, jalan] of langkah) if (s <= status) jalan()
+  bawaKe(store, p, status)
   expect(p.status).toBe(status)
   return p
 }
@@ -137,7 +133,7 @@ describe('LacakScreen', () => {
     const { store, p } = buka((s) => pesananBerjarak(s, dibayar, 'm1', 4.2))
     maju(8000)
     expect(judul()).toBe('Penyedia sedang menyiapkan pesanan')
-    act(() => store.kirim(p))
+    act(() => void bawaKe(store, p, dikirim))
     expect(judul()).toBe('25 menit • 4.2 km')
     maju(20_000)
     expect(judul()).toBe('13 menit • 2.1 km')

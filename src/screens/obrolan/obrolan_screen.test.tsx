@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { BALASAN_OTOMATIS_MS, type AppState } from '../../data/app_state'
-import { Peran, StatusPesanan, type Pesanan } from '../../data/model'
+import { Peran, PesanObrolan, StatusPesanan, type Pesanan } from '../../data/model'
 import { buatPesananDengan, maju, renderLayarPesanan } from '../../test/fixtures'
 import { ObrolanScreen } from './obrolan_screen'
 
@@ -140,8 +140,9 @@ describe('ObrolanScreen', () => {
     ['selesai', true],
     ['disetujui', false],
   ] as const)('at %s the chat is open: %s', (status, terbuka) => {
-    bukaChat(pembeli, StatusPesanan[status], (s, p) => {
-      s.catatPanggilan(p, 'Panggilan suara 00:10')
+    // Put there directly: a closed chat logs no call.
+    bukaChat(pembeli, StatusPesanan[status], (_s, p) => {
+      p.obrolan.push(new PesanObrolan(pembeli, 'Panggilan suara 00:10', { sistem: true }))
     })
     // Readable in both modes.
     expect(percakapan()).toHaveLength(1)

@@ -135,6 +135,20 @@ describe('PembayaranScreen', () => {
     expect(store.notifikasi).toHaveLength(notifikasi + 1)
   })
 
+  it('an order paid meanwhile is not paid again when the gateway answers, nor said to be', async () => {
+    const { user, store, p } = bukaPembayaran()
+    await user.click(radio('E-Wallet'))
+    await user.click(screen.getByRole('button', { name: 'Bayar Sekarang' }))
+    maju(1000)
+    act(() => void store.bayar(p, 'QRIS'))
+    const riwayat = p.riwayat.length
+    maju(1000)
+    expect(p.metodeBayar).toBe('QRIS')
+    expect(p.riwayat).toHaveLength(riwayat)
+    expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
+    expect(screen.queryByText(BERHASIL)).not.toBeInTheDocument()
+  })
+
   it.each([
     ['the back arrow', 'tombol'],
     ['the device back', 'perangkat'],

@@ -41,9 +41,10 @@ export function PembayaranScreen({ pesanan: p }: { pesanan: Pesanan }) {
     const dipilih = metode
     setMemproses(true)
     timers.setelah(JEDA_GATEWAY_MS, () => {
-      store.bayar(p, dipilih)
+      // Paid already, or no longer the buyer's to pay: back, with no word of success.
+      const dibayar = store.bayar(p, dipilih)
       nav.pop()
-      snackbar('Pembayaran berhasil')
+      if (dibayar) snackbar('Pembayaran berhasil')
     })
   }
 

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import { useState } from 'react'
 import type { AppState } from '../../data/app_state'
-import { Kategori, Peran, StatusPesanan, type Pesanan } from '../../data/model'
+import { aksiUntuk, pelakuBerikut } from '../../data/hidup_pesanan'
+import { Kategori, type Pesanan } from '../../data/model'
 import { gayaTetap, TEKS } from '../../platform/gaya'
 import { Ikon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
@@ -12,31 +13,6 @@ import { warna } from '../../platform/theme'
 import { Kartu } from '../../widgets/kartu'
 import { TombolGaris, TombolUtama } from '../../widgets/tombol_berikon'
 import { DialogSetuju } from './pesanan_detail_setuju'
-
-type IdAksi = 'terimaTolak' | 'kirim' | 'buktiSelesai' | 'bayar' | 'lacak' | 'setujuKomplain'
-
-const { menunggu, diterima, dibayar, dikirim, selesai } = StatusPesanan
-
-/** The one step a role may take on an order in a given status; absent: someone else acts. */
-const TABEL_AKSI: Record<Peran, Partial<Record<StatusPesanan, IdAksi>>> = {
-  [Peran.penyedia]: { [menunggu]: 'terimaTolak', [dibayar]: 'kirim', [dikirim]: 'buktiSelesai' },
-  [Peran.pembeli]: {
-    [diterima]: 'bayar',
-    [dibayar]: 'lacak',
-    [dikirim]: 'lacak',
-    [selesai]: 'setujuKomplain',
-  },
-  [Peran.management]: {},
-}
-
-/** Who moves the order on, where the current role has nothing to do. */
-const PELAKU_BERIKUT: Partial<Record<StatusPesanan, string>> = {
-  [menunggu]: 'Penyedia',
-  [diterima]: 'Pembeli',
-  [dibayar]: 'Penyedia (kirim / berangkat)',
-  [dikirim]: 'Penyedia',
-  [selesai]: 'Pembeli',
-}
 
 const KOMPLAIN = 'Komplain dikirim ke management. Dana tetap ditahan.'
 
@@ -47,21 +23,17 @@ export function AksiPesanan({ store, pesanan: p }: { store: AppState; pesanan: P
   // A fresh key per opening gives the dialog a fresh rating and a fresh double-tap guard.
   const [dialog, setDialog] = useState({ buka: false, ke: 0 })
 
-  // Each store step is offered for one status only; a second tap landing after
-  // the first has moved the order on finds another status and does nothing.
-  const selagi = (status: StatusPesanan, langkah: () => void) => () => {
-    if (p.status === status) langkah()
-  }
-
+  // A second tap landing after the first has moved the order on is refused by
+  // the store, which takes each step only in its status.
   const jawabSetuju = (ya: boolean) => {
     setDialog((d) => ({ ...d, buka: false }))
-    if (ya && p.status === selesai) store.setuju(p)
+    if (ya) store.setuju(p)
   }
 
-  const id = TABEL_AKSI[store.peran][p.status]
+  const id = aksiUntuk(store.peran, p.status)
   let isi = null
   if (id === undefined) {
-    const pelaku = PELAKU_BERIKUT[p.status]
+    const pelaku = pelakuBerikut(store.peran, p.status)
     if (pelaku !== undefined) isi = <KartuPetunjuk pelaku={pelaku} />
   } else {
     switch (id) {
@@ -69,18 +41,14 @@ export function AksiPesanan({ store, pesanan: p }: { store: AppState; pesanan: P
         isi = (
           <Box sx={{ display: 'flex', gap: 1.5 }}>
             <Box sx={{ flex: 1 }}>
-              <TombolGaris
-                label="Tolak"
-                warna={warna.bahaya}
-                onTap={selagi(menunggu, () => store.tolak(p))}
-              />
+              <TombolGaris label="Tolak" warna={warna.bahaya} onTap={() => store.tolak(p)} />
             </Box>
             <Box sx={{ flex: 1 }}>
               <TombolUtama
                 label="Terima"
                 warna={warna.aksen}
                 ikon="check"
-                onTap={selagi(menunggu, () => store.terima(p))}
+                onTap={() => store.terima(p)}
               />
             </Box>
           </Box>
@@ -94,7 +62,7 @@ export function AksiPesanan({ store, pesanan: p }: { store: AppState; pesanan: P
             }
             warna={warna.aksen}
             ikon="localShipping"
-            onTap={selagi(dibayar, () => store.kirim(p))}
+            onTap={() => store.kirim(p)}
           />
         )
         break

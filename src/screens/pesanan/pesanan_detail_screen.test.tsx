@@ -363,9 +363,9 @@ describe('PesananDetailScreen', () => {
   })
 
   it('a thumbnail opens its photo full screen', async () => {
-    const { user } = bukaDetail(pembeli, dikirim, {}, (store, p) =>
-      store.selesai(p, '', ['assets/contoh_bukti_jasa.png', 'assets/contoh_bukti_material.png']),
-    )
+    const { user } = bukaDetail(pembeli, selesai, {
+      foto: ['assets/contoh_bukti_jasa.png', 'assets/contoh_bukti_material.png'],
+    })
     vi.useRealTimers()
     await user.click(screen.getByRole('button', { name: 'Foto bukti 2' }))
     await screen.findByRole('heading', { name: 'Foto Bukti' })
@@ -380,7 +380,7 @@ describe('PesananDetailScreen', () => {
     [FOTO, '', null],
     [FOTO, 'Sudah dicuci', 'Catatan: Sudah dicuci'],
   ])('proof photos %j with the note "%s" show the note line %s', (foto, catatan, baris) => {
-    bukaDetail(pembeli, dikirim, {}, (store, p) => store.selesai(p, catatan, foto))
+    bukaDetail(pembeli, selesai, { catatanSelesai: catatan, foto })
     const gambar = screen.queryAllByRole('img')
     expect(gambar.map((g) => [g.getAttribute('alt'), g.getAttribute('src')])).toEqual(
       foto.map((f, i) => [`Foto bukti ${i + 1}`, f.startsWith('assets/') ? `/${f}` : f]),

@@ -4,7 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase'
 import type { ReactNode } from 'react'
 import { useAppScope } from '../../data/app_scope'
 import { jam, persen, rupiah } from '../../data/format'
-import { Kategori, Peran, StatusPesanan, type Pesanan, type Riwayat } from '../../data/model'
+import { namaLawan, tawarkanObrolan } from '../../data/hidup_pesanan'
+import { Kategori, StatusPesanan, type Pesanan, type Riwayat } from '../../data/model'
 import { gayaTetap, TEKS } from '../../platform/gaya'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
@@ -14,7 +15,6 @@ import { BilahAtas } from '../../widgets/bilah'
 import { IsiGulir } from '../../widgets/halaman'
 import { Kartu } from '../../widgets/kartu'
 import { STATUS } from '../../widgets/status'
-import { obrolanTerbuka, namaLawan } from '../../data/obrolan_aturan'
 import { gambarBukti } from '../../widgets/gambar_bukti'
 import { AksiPesanan } from './pesanan_detail_aksi'
 
@@ -65,7 +65,7 @@ export function PesananDetailScreen({ pesanan: p }: { pesanan: Pesanan }) {
             onBuka={(path) => void nav.push('fotoPenuh', { path })}
           />
         )}
-        {obrolanTerbuka(p.status) && store.peran !== Peran.management && (
+        {tawarkanObrolan(store.peran, p.status) && (
           <BarisHubungi
             jumlahChat={p.obrolan.length}
             onChat={() => void nav.push('obrolan', { pesanan: p })}
