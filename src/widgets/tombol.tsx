@@ -1,8 +1,57 @@
-// The main and the text button, on the bare button base: the login screen has
-// them without Material's Button (and its loading spinner) in the first download.
-import ButtonBase from '@mui/material/ButtonBase'
+// The main and the text button, on a native button: the login screen has them
+// without Material's ButtonBase (and the ripple it always brings, though we turn
+// it off) in the first download. The press tint and the focus ring are the
+// stylesheet's, as on Material's buttons.
+import Box from '@mui/material/Box'
+import type { SxProps, Theme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
 import { teksDi } from '../platform/theme'
+
+/** What Material's ButtonBase resets on a native button, and the classes our CSS paints. */
+function TombolPolos({
+  disabled,
+  onClick,
+  sx,
+  children,
+}: {
+  disabled: boolean
+  onClick?: () => void
+  sx: SxProps<Theme>
+  children: ReactNode
+}) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      disabled={disabled}
+      onClick={onClick}
+      className={`MuiButtonBase-root jsn-fokus${disabled ? ' Mui-disabled' : ''}`}
+      sx={[
+        {
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          position: 'relative',
+          boxSizing: 'border-box',
+          WebkitTapHighlightColor: 'transparent',
+          bgcolor: 'transparent',
+          outline: 0,
+          border: 0,
+          m: 0,
+          p: 0,
+          cursor: 'pointer',
+          userSelect: 'none',
+          verticalAlign: 'middle',
+          textDecoration: 'none',
+          '&:disabled': { pointerEvents: 'none', cursor: 'default' },
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  )
+}
 
 /** A full-width filled button; without `onTap` it shows disabled. */
 export function TombolUtamaPolos({
@@ -17,7 +66,7 @@ export function TombolUtamaPolos({
   ikon: ReactNode
 }) {
   return (
-    <ButtonBase
+    <TombolPolos
       disabled={!onTap}
       onClick={onTap}
       sx={(t) => ({
@@ -31,7 +80,7 @@ export function TombolUtamaPolos({
         fontSize: 16,
         fontWeight: 600,
         lineHeight: 1.75,
-        '&.Mui-disabled': {
+        '&:disabled': {
           bgcolor: t.palette.action.disabledBackground,
           color: t.palette.action.disabled,
         },
@@ -40,7 +89,7 @@ export function TombolUtamaPolos({
     >
       {ikon}
       {label}
-    </ButtonBase>
+    </TombolPolos>
   )
 }
 
@@ -57,7 +106,7 @@ export function TombolTeks({
   penuh?: boolean
 }) {
   return (
-    <ButtonBase
+    <TombolPolos
       disabled={disabled}
       onClick={onTap}
       sx={(t) => ({
@@ -70,10 +119,10 @@ export function TombolTeks({
         fontSize: 14,
         fontWeight: 500,
         '&:hover': { bgcolor: `${t.palette.primary.main}0A` },
-        '&.Mui-disabled': { color: t.palette.action.disabled },
+        '&:disabled': { color: t.palette.action.disabled },
       })}
     >
       {children}
-    </ButtonBase>
+    </TombolPolos>
   )
 }
