@@ -3,15 +3,7 @@ import VerifiedUserIcon from '@mui/icons-material/VerifiedUser'
 import Box from '@mui/material/Box'
 import Paper from '@mui/material/Paper'
 import Typography from '@mui/material/Typography'
-import type { SxProps, Theme } from '@mui/material/styles'
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-  type RefObject,
-} from 'react'
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react'
 import { useAppScopeRead } from '../../data/app_scope'
 import { hanyaDigit, nomorNasional } from '../../data/format'
 import { ambilKetikanAwal } from '../../platform/ketikan_awal'
@@ -19,18 +11,18 @@ import { useSnackbar } from '../../platform/snackbar'
 import { useTimers } from '../../platform/timers'
 import { warna } from '../../platform/theme'
 import { TombolTeks, TombolUtamaPolos } from '../../widgets/tombol'
+import { Header, Isian } from './masuk_bagian'
 import { saringKetikan } from './masuk_saring'
 
 /** Seconds before the code may be sent again. */
 export const JEDA_KIRIM_ULANG = 60
-const ASET = `${import.meta.env.BASE_URL}assets`
 
 const MAKS_NOMOR = 13
 const MAKS_KODE = 6
 
 export function MasukScreen({ kodeDemo }: { kodeDemo: string }) {
   const refNomor = useRef<HTMLInputElement>(null)
-  const state = useLoginScreenState(kodeDemo, refNomor)
+  const state = useMasukScreenState(kodeDemo, refNomor)
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       <Header />
@@ -91,7 +83,7 @@ export function MasukScreen({ kodeDemo }: { kodeDemo: string }) {
 }
 
 /** The screen's own state: both fields, the code-sent phase, the countdown and its timer. */
-function useLoginScreenState(kodeDemo: string, refNomor: RefObject<HTMLInputElement | null>) {
+function useMasukScreenState(kodeDemo: string, refNomor: RefObject<HTMLInputElement | null>) {
   const store = useAppScopeRead()
   const snackbar = useSnackbar()
   const timers = useTimers()
@@ -166,9 +158,9 @@ function useLoginScreenState(kodeDemo: string, refNomor: RefObject<HTMLInputElem
   }
 }
 
-type LoginState = ReturnType<typeof useLoginScreenState>
+type MasukState = ReturnType<typeof useMasukScreenState>
 
-function FormKode({ state }: { state: LoginState }) {
+function FormKode({ state }: { state: MasukState }) {
   const bolehUlang = state.hitung < 1
   return (
     <>
@@ -216,107 +208,5 @@ function FormKode({ state }: { state: LoginState }) {
         </TombolTeks>
       </Box>
     </>
-  )
-}
-
-function Header() {
-  return (
-    <Box
-      sx={{
-        bgcolor: warna.utama,
-        color: '#FFFFFF',
-        pt: 'calc(env(safe-area-inset-top) + 40px)',
-        pb: 7,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 1,
-      }}
-    >
-      <Box
-        sx={{
-          width: 104,
-          height: 104,
-          borderRadius: '24px',
-          bgcolor: '#FFFFFF',
-          display: 'grid',
-          placeItems: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        {/* Drawn at 88: a file of that size per screen density, not the 512 one scaled. */}
-        <Box
-          component="img"
-          src={`${ASET}/logo-88.png`}
-          srcSet={`${ASET}/logo-88.png 1x, ${ASET}/logo-176.png 2x`}
-          alt="JASANUSA"
-          width={88}
-          height={88}
-          sx={{ width: 88, height: 88 }}
-        />
-      </Box>
-      <Typography component="h1" sx={{ fontSize: 32, fontWeight: 700 }}>
-        JASANUSA
-      </Typography>
-      <Typography>Jasa &amp; Material dalam satu aplikasi</Typography>
-    </Box>
-  )
-}
-
-/**
- * A one-line field filled with a panel colour: the login's two, on the plain
- * input, so the first download carries none of Material's input machinery.
- */
-function Isian({
-  awalan,
-  sxKotak,
-  sxIsian,
-  ...isian
-}: ComponentProps<'input'> & {
-  awalan?: ReactNode
-  sxKotak: SxProps<Theme>
-  sxIsian?: SxProps<Theme>
-}) {
-  return (
-    <Box
-      className="jsn-fokus-isian"
-      sx={[
-        (t) => ({
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          cursor: 'text',
-          color: t.palette.text.primary,
-          fontFamily: t.typography.fontFamily,
-          fontSize: 16,
-        }),
-        ...(Array.isArray(sxKotak) ? sxKotak : [sxKotak]),
-      ]}
-    >
-      {awalan}
-      <Box
-        component="input"
-        {...isian}
-        sx={[
-          (t) => ({
-            flex: 1,
-            minWidth: 0,
-            height: '100%',
-            p: 0,
-            border: 0,
-            outline: 0,
-            bgcolor: 'transparent',
-            font: 'inherit',
-            color: 'inherit',
-            '&::placeholder': { color: 'currentColor', opacity: 0.42 },
-            '&:disabled': {
-              color: t.palette.text.disabled,
-              WebkitTextFillColor: t.palette.text.disabled,
-            },
-          }),
-          ...(Array.isArray(sxIsian) ? sxIsian : [sxIsian]),
-        ]}
-      />
-    </Box>
   )
 }
