@@ -174,7 +174,7 @@ export default defineConfig({
             { name: 'react', test: /node_modules\/(react|react-dom|scheduler)\//, priority: 2 },
             // The app and all it needs to start in one file, which packs smaller than
             // the pieces it shares with later screens would.
-            { name: 'main', test: /\/src\/main\.tsx$/, priority: 1 },
+            { name: 'main', test: /\/src\/app\/main\.tsx$/, priority: 1 },
           ],
         },
       },
