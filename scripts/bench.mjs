@@ -14,7 +14,7 @@ import {
   writeFileSync,
 } from 'node:fs'
 import { createServer } from 'node:http'
-import { availableParallelism, tmpdir } from 'node:os'
+import { availableParallelism, loadavg, tmpdir } from 'node:os'
 import { basename, extname, join, normalize, resolve } from 'node:path'
 import { promisify } from 'node:util'
 import { gzipSync } from 'node:zlib'
@@ -404,12 +404,13 @@ async function tapsOnce(browser, side, { phone, rate }) {
   const { page, cdp, context } = await newPage(browser, side.app, phone)
   try {
     await signIn(page)
-    await page.waitForTimeout(4500) // the sign-in snack bar goes
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-    // The provider search's opening and its hand-over to the order detail.
     await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
     await page.getByRole('button', { name: 'Pesan Sekarang' }).waitFor()
+    // The sign-in's snack bar goes first, so its exit is timed with nothing.
+    await page.getByText(/^Kode OTP terkirim/).waitFor({ state: 'detached', timeout: 10_000 })
     await page.waitForTimeout(500)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    // The provider search's opening and its hand-over to the order detail.
     const open = await longestTask(
       page,
       () => page.getByRole('button', { name: 'Pesan Sekarang' }).tap(),
@@ -659,9 +660,11 @@ const PARTS = [firstDownload, runLighthouse, responsiveness, smoothness, scale]
 const servers = []
 const temporary = []
 const started = Date.now()
+// What else the machine was doing: the slowed-down figures move most with it.
+const LOAD = loadavg()[0].toFixed(1)
 try {
   console.log(
-    `bench on ${availableParallelism()} CPUs${SMOKE ? ' (smoke run: reported, not enforced)' : ''}`,
+    `bench on ${availableParallelism()} CPUs, load average ${LOAD}${SMOKE ? ' (smoke run: reported, not enforced)' : ''}`,
   )
   const dirty = git('status', '--porcelain', '--untracked-files=no') !== ''
   const here = { cwd: ROOT, name: git('rev-parse', '--short', 'HEAD') + (dirty ? '+' : '') }
@@ -696,14 +699,13 @@ console.log(`${rows.length} figures, ${broken.length} over budget, ${minutes} mi
 
 // Only a whole, enforced run speaks for the app in the README.
 if (!SMOKE && !ONLY) {
-  const day = new Date().toISOString().slice(0, 10)
-  const kept = broken.length ? `${broken.length} over budget (bold)` : 'every budget kept'
-  const cpus = `${availableParallelism()} CPUs`
+  const kept = broken.length ? `${broken.length} over budget (in bold)` : 'every budget kept'
+  const where = `on ${new Date().toISOString().slice(0, 10)}, ${availableParallelism()} CPUs, load average ${LOAD} at the start`
   if (BANDING)
     await intoReadme(
       'banding',
-      `\`npm run bench -- --banding=${BANDING}\` on ${day}, ${cpus}, each build's runs in turn with the other's: ${kept} after; bold figures are over budget.\n\n${table()}`,
+      `\`npm run bench -- --banding=${BANDING}\` ${where}, the two builds' runs taken in turn. After: ${kept}; a figure of either build over its budget is bold.\n\n${table()}`,
     )
-  else await intoReadme('bench', `On ${day}, ${cpus}: ${kept}.\n\n${table()}`)
+  else await intoReadme('bench', `The last whole run, ${where}: ${kept}.\n\n${table()}`)
 }
 if (broken.length && !SMOKE) process.exitCode = 1
