@@ -1,56 +1,98 @@
 // npm run bench: the app's speed figures against their budgets, on the
-// production build. `--smoke` makes one short run and reports without failing
-// (CI machines are too noisy to judge speed). CHROME_PATH names the browser.
-import { execFileSync } from 'node:child_process'
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+// production build, on two phones. `--smoke` makes one short run and reports
+// without failing (CI machines are too noisy to judge speed). CHROME_PATH
+// names the browser. A full run writes its table into README.md.
+import { execFile, execFileSync } from 'node:child_process'
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs'
 import { createServer } from 'node:http'
-import { availableParallelism } from 'node:os'
-import { extname, join, normalize } from 'node:path'
+import { availableParallelism, loadavg, tmpdir } from 'node:os'
+import { basename, extname, join, normalize, resolve } from 'node:path'
+import { promisify } from 'node:util'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { launch } from 'chrome-launcher'
 import lighthouse from 'lighthouse'
+import * as prettier from 'prettier'
 
-const SMOKE = process.argv.includes('--smoke')
+const ARGS = process.argv.slice(2)
+const option = (name) => ARGS.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3)
+const SMOKE = ARGS.includes('--smoke')
 // `--only=responsiveness,scale` runs just those parts (while working on one figure).
-const ONLY = process.argv
-  .find((a) => a.startsWith('--only='))
-  ?.slice(7)
-  .split(',')
+const ONLY = option('only')?.split(',')
+// `--banding=REV` (a commit, or the folder of another checkout) measures that
+// build too, each figure's runs taken in turn with this tree's, pair by pair.
+const BANDING = option('banding')
 const RUNS = SMOKE ? 1 : 5
 const ROOT = new URL('..', import.meta.url).pathname
 const CHROME =
   process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 const AS_ROOT = process.getuid?.() === 0
-const PORT_APP = 4191
-const PORT_BENCH = 4192
+const run = promisify(execFile)
+
+/** The phones the app is measured on: a small one and a common current Android. */
+const PHONES = {
+  '360x740': { viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 },
+  '412x915': { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 },
+}
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 
+// ---- the builds measured ----
+
+/** This tree first; with `--banding` the other build second. Filled at start. */
+const SIDES = []
+/** Side indices for the i-th repetition: the order flips each time, so drift hits both alike. */
+const turn = (i) => (i % 2 ? [...SIDES.keys()].reverse() : [...SIDES.keys()])
+/** One list of measurements per side. */
+const perSide = () => SIDES.map(() => [])
+
 // ---- figures and budgets ----
 
 const rows = []
-/** One figure: `ok` tells whether it keeps its budget. */
-function figure(name, value, unit, budget, ok) {
-  rows.push({ name, value, unit, budget, ok })
-  const v = typeof value === 'number' ? value.toFixed(unit === '' ? 2 : 1) : value
-  console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}: ${v}${unit} (budget ${budget})`)
+const show = (v, unit) => (typeof v === 'number' ? v.toFixed(unit === '' ? 2 : 1) : v) + unit
+
+/** One figure, a value per side: `ok` tells whether a value keeps its budget. */
+function figure(name, values, unit, budget, ok) {
+  const row = { name, values, unit, budget, ok: values.map(ok) }
+  rows.push(row)
+  const [mine, ...others] = values
+  const also = others.map((v, i) => `, ${SIDES[i + 1].name}: ${show(v, unit)}`).join('')
+  console.log(
+    `${row.ok[0] ? 'ok  ' : 'FAIL'} ${name}: ${show(mine, unit)}${also} (budget ${budget})`,
+  )
 }
-const atMost = (name, value, unit, max) =>
-  figure(name, value, unit, `≤ ${max}${unit}`, value <= max)
-const atLeast = (name, value, unit, min) =>
-  figure(name, value, unit, `≥ ${min}${unit}`, value >= min)
+const atMost = (name, values, unit, max) =>
+  figure(name, values, unit, `≤ ${max}${unit}`, (v) => v <= max)
+const atLeast = (name, values, unit, min) =>
+  figure(name, values, unit, `≥ ${min}${unit}`, (v) => v >= min)
+/** A figure shown for what it tells, with no budget of its own. */
+const reported = (name, values, unit) => figure(name, values, unit, '–', () => true)
+
+/** The medians of each side's runs. */
+const medians = (runs) => runs.map(median)
 
 // ---- builds and servers ----
 
-function build(mode, outDir) {
-  execFileSync('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir'], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  })
+async function build(cwd, mode, outDir) {
+  const vite = ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir']
+  try {
+    await run('npx', vite, { cwd })
+  } catch (e) {
+    console.error(String(e.stderr || e))
+    throw new Error(`the ${mode} build in ${cwd} failed`)
+  }
 }
 
 const TYPES = {
@@ -64,9 +106,8 @@ const TYPES = {
   '.json': 'application/json',
 }
 
-/** A plain static server for a build folder, compressed as a production host would. */
-function serve(outDir, port) {
-  const dir = join(ROOT, outDir)
+/** A plain static server for a build folder, compressed as a production host would; a free port. */
+function serve(dir) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
     let file = normalize(join(dir, path))
@@ -80,7 +121,36 @@ function serve(outDir, port) {
     })
     res.end(gzip ? gzipSync(body) : body)
   })
-  return new Promise((ok) => server.listen(port, () => ok(server)))
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)))
+}
+
+const git = (...a) => execFileSync('git', a, { cwd: ROOT, encoding: 'utf8' }).trim()
+
+/**
+ * The tree to compare with, as a folder to build in: a checkout given by its
+ * folder as it is, or a commit unpacked into a temporary folder that borrows
+ * this tree's node_modules.
+ */
+function checkout(rev, temporary) {
+  if (existsSync(rev) && statSync(rev).isDirectory())
+    return { cwd: resolve(rev), name: basename(resolve(rev)) }
+  const name = git('rev-parse', '--short', `${rev}^{commit}`)
+  const cwd = mkdtempSync(join(tmpdir(), `jasanusa-${name}-`))
+  temporary.push(cwd)
+  execFileSync('sh', ['-c', `git archive "$1" | tar -x -C "$2"`, 'sh', rev, cwd], { cwd: ROOT })
+  symlinkSync(join(ROOT, 'node_modules'), join(cwd, 'node_modules'))
+  return { cwd, name }
+}
+
+/** Builds a tree both ways and serves both builds. */
+async function prepare({ cwd, name }, outDir, servers) {
+  const app = join(outDir, 'dist')
+  const bench = join(outDir, 'dist-bench')
+  // The bench's own build hands the store to the bench, to fill it with thousands of orders.
+  await Promise.all([build(cwd, 'production', app), build(cwd, 'bench', bench)])
+  const [a, b] = [await serve(app), await serve(bench)]
+  servers.push(a, b)
+  return { name, dir: app, app: a.address().port, bench: b.address().port }
 }
 
 const gz = (buf) => gzipSync(buf, { level: 9 }).length
@@ -107,16 +177,15 @@ const args = [
   '--disable-background-networking',
 ]
 
-async function newPage(browser, port) {
+async function newPage(browser, port, phone = '360x740') {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
+    ...PHONES[phone],
     isMobile: true,
     hasTouch: true,
     locale: 'id-ID',
   })
   const page = await context.newPage()
-  await page.goto(`http://localhost:${port}/`)
+  await page.goto(`http://127.0.0.1:${port}/`)
   await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
   const cdp = await context.newCDPSession(page)
   return { page, cdp, context }
@@ -134,7 +203,7 @@ async function signIn(page) {
 /**
  * Milliseconds from a finger's tap on `target` to the frame that shows its
  * outcome (Event Timing). The touch goes straight to the browser: Playwright's
- * own tap checks its target with pendengar in the page, whose work would be
+ * own tap checks its target with listeners in the page, whose work would be
  * timed as the app's.
  */
 async function tapToPaint(page, cdp, target) {
@@ -160,9 +229,11 @@ async function tapToPaint(page, cdp, target) {
 async function longestTask(page, act, settleMs) {
   await page.evaluate(() => {
     window.__long = []
-    new PerformanceObserver((l) => {
+    window.__longObs?.disconnect()
+    window.__longObs = new PerformanceObserver((l) => {
       for (const e of l.getEntries()) window.__long.push(e.duration)
-    }).observe({ type: 'longtask' })
+    })
+    window.__longObs.observe({ type: 'longtask' })
   })
   await act()
   await page.waitForTimeout(settleMs)
@@ -209,8 +280,9 @@ function changeToPaint(page, change) {
 
 // ---- the runs ----
 
-async function firstDownload(browser) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 } })
+/** Kilobytes (gzip) of each kind that one build's page fetched until the app was live. */
+async function earlyBytes(browser, port) {
+  const context = await browser.newContext(PHONES['360x740'])
   const page = await context.newPage()
   // The page asks for its code after the first paint, so what counts is what it
   // fetched until the app is live, not until the load event.
@@ -234,7 +306,7 @@ async function firstDownload(browser) {
         ),
       )
   })
-  await page.goto(`http://localhost:${PORT_APP}/`)
+  await page.goto(`http://127.0.0.1:${port}/`)
   await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
   const early = await page.evaluate(() => [
     location.href,
@@ -246,153 +318,274 @@ async function firstDownload(browser) {
   const all = await Promise.all(early.filter((u) => sizes.has(u)).map((u) => sizes.get(u)))
   await context.close()
   const kb = (f) => all.filter(([k]) => f(k)).reduce((a, [, n]) => a + n, 0) / 1024
+  return { script: kb((k) => k === 'script'), all: kb(() => true) }
+}
+
+async function firstDownload(browser) {
+  const sizes = []
+  for (const side of SIDES) sizes.push(await earlyBytes(browser, side.app))
   atMost(
     'first download, JavaScript (gzip)',
-    kb((k) => k === 'script'),
+    sizes.map((s) => s.script),
     ' KB',
     110,
   )
   atMost(
     'first download, everything (gzip)',
-    kb(() => true),
+    sizes.map((s) => s.all),
     ' KB',
     200,
   )
-  atMost('whole app (gzip)', wholeApp(join(ROOT, 'dist')) / 1024, ' KB', 700)
+  atMost(
+    'whole app (gzip)',
+    SIDES.map((s) => wholeApp(s.dir) / 1024),
+    ' KB',
+    700,
+  )
+}
+
+async function lighthouseOnce(port) {
+  const flags = ['--headless=new', '--disable-gpu', ...(AS_ROOT ? ['--no-sandbox'] : [])]
+  const chrome = await launch({ chromePath: CHROME, chromeFlags: flags })
+  try {
+    const r = await lighthouse(`http://127.0.0.1:${port}/`, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    })
+    const a = r.lhr.audits
+    return {
+      perf: r.lhr.categories.performance.score,
+      a11y: r.lhr.categories.accessibility.score,
+      bp: r.lhr.categories['best-practices'].score,
+      lcp: a['largest-contentful-paint'].numericValue,
+      tbt: a['total-blocking-time'].numericValue,
+      cls: a['cumulative-layout-shift'].numericValue,
+      failed: Object.values(a)
+        .filter((x) => x.score === 0 && x.scoreDisplayMode === 'binary')
+        .map((x) => x.id),
+    }
+  } finally {
+    await chrome.kill()
+  }
 }
 
 async function runLighthouse() {
-  const flags = ['--headless=new', '--disable-gpu', ...(AS_ROOT ? ['--no-sandbox'] : [])]
-  const results = []
-  for (let i = 0; i < (SMOKE ? 1 : 3); i++) {
-    const chrome = await launch({ chromePath: CHROME, chromeFlags: flags })
-    try {
-      const r = await lighthouse(`http://localhost:${PORT_APP}/`, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance', 'accessibility', 'best-practices'],
-      })
-      const a = r.lhr.audits
-      results.push({
-        perf: r.lhr.categories.performance.score,
-        a11y: r.lhr.categories.accessibility.score,
-        bp: r.lhr.categories['best-practices'].score,
-        lcp: a['largest-contentful-paint'].numericValue,
-        tbt: a['total-blocking-time'].numericValue,
-        cls: a['cumulative-layout-shift'].numericValue,
-        failed: Object.values(a)
-          .filter((x) => x.score === 0 && x.scoreDisplayMode === 'binary')
-          .map((x) => x.id),
-      })
-    } finally {
-      await chrome.kill()
-    }
-  }
-  const m = (k) => median(results.map((r) => r[k]))
+  const results = perSide()
+  for (let i = 0; i < (SMOKE ? 1 : 3); i++)
+    for (const s of turn(i)) results[s].push(await lighthouseOnce(SIDES[s].app))
+  const m = (k) => results.map((runs) => median(runs.map((r) => r[k])))
   atLeast('Lighthouse performance (median)', m('perf'), '', 0.97)
   atLeast('Lighthouse accessibility (median)', m('a11y'), '', 1)
   atLeast('Lighthouse best practices (median)', m('bp'), '', 1)
   atMost('Lighthouse LCP (median)', m('lcp'), ' ms', 1500)
   atMost('Lighthouse TBT (median)', m('tbt'), ' ms', 100)
   atMost('Lighthouse CLS (median)', m('cls'), '', 0)
-  const failed = [...new Set(results.flatMap((r) => r.failed))]
-  if (failed.length) console.log(`     failed audits: ${failed.join(', ')}`)
-}
-
-async function responsiveness(browser) {
-  const taps = { tab: [], notif: [], detail: [] }
-  const long = { open: [], handover: [] }
-  for (let i = 0; i < RUNS; i++) {
-    const { page, cdp, context } = await newPage(browser, PORT_APP)
-    await signIn(page)
-    await page.waitForTimeout(4500) // the sign-in snack bar goes
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    // The provider search's opening and its hand-over to the order detail.
-    await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
-    await page.getByRole('button', { name: 'Pesan Sekarang' }).waitFor()
-    await page.waitForTimeout(500)
-    long.open.push(
-      await longestTask(
-        page,
-        () => page.getByRole('button', { name: 'Pesan Sekarang' }).tap(),
-        1500,
-      ),
-    )
-    long.handover.push(await longestTask(page, async () => undefined, 6000))
-    await page.getByRole('heading', { name: /^Order #/ }).waitFor()
-    await page.getByRole('button', { name: 'Kembali' }).tap()
-    await page.waitForTimeout(600)
-    taps.tab.push(
-      await tapToPaint(page, cdp, page.getByRole('button', { name: 'Pesanan', exact: true })),
-    )
-    await page.waitForTimeout(300)
-    taps.detail.push(
-      await tapToPaint(page, cdp, page.getByRole('button', { name: /^Order #/ }).first()),
-    )
-    await page.waitForTimeout(600)
-    await page.getByRole('button', { name: 'Kembali' }).tap()
-    await page.waitForTimeout(600)
-    taps.notif.push(await tapToPaint(page, cdp, page.getByRole('button', { name: 'Notifikasi' })))
-    await context.close()
-  }
-  atMost('4x CPU: tap on a bottom tab to paint (median)', median(taps.tab), ' ms', 100)
-  atMost('4x CPU: opening the notification list (median)', median(taps.notif), ' ms', 100)
-  atMost('4x CPU: pushing the order detail (median)', median(taps.detail), ' ms', 100)
-  atMost('4x CPU: longest task opening the provider search', median(long.open), ' ms', 100)
-  atMost('4x CPU: longest task handing over to the detail', median(long.handover), ' ms', 100)
-}
-
-async function smoothness(browser) {
-  // Per speed: [p95, dropped share] of each run.
-  const out = { radar: { 1: [], 4: [] }, map: { 1: [], 4: [] } }
-  for (let i = 0; i < (SMOKE ? 1 : 3); i++)
-    for (const rate of [1, 4]) {
-      const { page, cdp, context } = await newPage(browser, PORT_BENCH)
-      await signIn(page)
-      const store = 'window.jasanusaStore'
-      await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
-      await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
-      await page.waitForTimeout(200)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-      out.radar[rate].push(await frames(page, SMOKE ? 1500 : 3000))
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-      await page.getByRole('heading', { name: /^Order #/ }).waitFor({ timeout: 15_000 })
-      await page.evaluate(`(() => { const s = ${store}; const p = s.pesanan[0];
-      s.terima(p); s.bayar(p, 'QRIS'); s.kirim(p) })()`)
-      await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
-      await page.waitForTimeout(500)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-      out.map[rate].push(await frames(page, SMOKE ? 2000 : 5000))
-      await context.close()
-    }
-  const p95 = (runs) => median(runs.map((r) => r[0]))
-  const dropped = (runs) => median(runs.map((r) => r[1])) * 100
-  atMost('radar, 95th-percentile frame at full speed (median)', p95(out.radar[1]), ' ms', 20)
-  atMost('radar, frames dropped at 4x CPU (median)', dropped(out.radar[4]), ' %', 5)
-  atMost('tracking map, 95th-percentile frame at full speed (median)', p95(out.map[1]), ' ms', 20)
-  atMost('tracking map, frames dropped at 4x CPU (median)', dropped(out.map[4]), ' %', 5)
+  results.forEach((runs, s) => {
+    const failed = [...new Set(runs.flatMap((r) => r.failed))]
+    if (failed.length) console.log(`     ${SIDES[s].name}, failed audits: ${failed.join(', ')}`)
+  })
 }
 
 /**
- * Fills the store through its own operations, as the screens would: `orders`
- * orders, all accepted, and `lines` chat lines from the provider on the newest
- * and `more` on the next, each a notification for the buyer.
+ * Each phone and CPU rate the taps are timed at, with the budgets (ms) that
+ * hold there: `tap` for the three taps' medians, `open` and `handover` for
+ * the longest task around the provider search.
+ */
+const TAP_SETUPS = [
+  { phone: '360x740', rate: 4, tap: 100, open: 100, handover: 100 },
+  { phone: '412x915', rate: 4, tap: 100 },
+  { phone: '412x915', rate: 6, tap: 150, open: 100 },
+]
+
+/** One sign-in and order on a fresh page: the five figures of the responsiveness part. */
+async function tapsOnce(browser, side, { phone, rate }) {
+  const { page, cdp, context } = await newPage(browser, side.app, phone)
+  try {
+    await signIn(page)
+    await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
+    await page.getByRole('button', { name: 'Pesan Sekarang' }).waitFor()
+    // The sign-in's snack bar goes first, so its exit is timed with nothing.
+    await page.getByText(/^Kode OTP terkirim/).waitFor({ state: 'detached', timeout: 10_000 })
+    await page.waitForTimeout(500)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    // The provider search's opening and its hand-over to the order detail.
+    const open = await longestTask(
+      page,
+      () => page.getByRole('button', { name: 'Pesan Sekarang' }).tap(),
+      1500,
+    )
+    const handover = await longestTask(page, async () => undefined, 6000)
+    await page.getByRole('heading', { name: /^Order #/ }).waitFor()
+    await page.getByRole('button', { name: 'Kembali' }).tap()
+    await page.waitForTimeout(600)
+    const tab = await tapToPaint(
+      page,
+      cdp,
+      page.getByRole('button', { name: 'Pesanan', exact: true }),
+    )
+    await page.waitForTimeout(300)
+    const detail = await tapToPaint(
+      page,
+      cdp,
+      page.getByRole('button', { name: /^Order #/ }).first(),
+    )
+    await page.waitForTimeout(600)
+    await page.getByRole('button', { name: 'Kembali' }).tap()
+    await page.waitForTimeout(600)
+    const notif = await tapToPaint(page, cdp, page.getByRole('button', { name: 'Notifikasi' }))
+    return { open, handover, tab, detail, notif }
+  } finally {
+    await context.close()
+  }
+}
+
+async function responsiveness(browser) {
+  const out = TAP_SETUPS.map(() => perSide())
+  // The setups take turns run by run, so a slow minute of the machine hits all of them.
+  for (let i = 0; i < RUNS; i++)
+    for (const [k, setup] of TAP_SETUPS.entries())
+      for (const s of turn(i)) out[k][s].push(await tapsOnce(browser, SIDES[s], setup))
+  for (const [k, { phone, rate, tap, open, handover }] of TAP_SETUPS.entries()) {
+    const m = (key) => medians(out[k].map((runs) => runs.map((r) => r[key])))
+    const at = `${phone}, ${rate}x CPU`
+    atMost(`${at}: tap on a bottom tab to paint (median)`, m('tab'), ' ms', tap)
+    atMost(`${at}: opening the notification list (median)`, m('notif'), ' ms', tap)
+    atMost(`${at}: pushing the order detail (median)`, m('detail'), ' ms', tap)
+    if (!open) continue
+    const opening = `${at}: longest task opening the provider search (median)`
+    atMost(opening, m('open'), ' ms', open)
+    const handing = `${at}: longest task handing over to the detail (median)`
+    if (handover) atMost(handing, m('handover'), ' ms', handover)
+    else reported(handing, m('handover'), ' ms')
+  }
+}
+
+/**
+ * Each phone and CPU rate the radar and the tracking map are run at, with the
+ * budgets that hold there: `p95` for the 95th-percentile frame (ms),
+ * `dropped` for the share of frames dropped (%).
+ */
+const FRAME_SETUPS = [
+  { phone: '360x740', rate: 1, p95: 20 },
+  { phone: '360x740', rate: 4, dropped: 5 },
+  { phone: '412x915', rate: 6, dropped: 5 },
+]
+
+/** [p95, dropped share] of the radar and of the map, on a fresh page. */
+async function framesOnce(browser, side, { phone, rate }) {
+  const { page, cdp, context } = await newPage(browser, side.bench, phone)
+  try {
+    await signIn(page)
+    await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
+    await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
+    await page.waitForTimeout(200)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    const radar = await frames(page, SMOKE ? 1500 : 3000)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await page.getByRole('heading', { name: /^Order #/ }).waitFor({ timeout: 15_000 })
+    // Each step in the role whose step it is. The store's role changes only
+    // within this task, so the screens render the buyer's view alone.
+    await page.evaluate(`(() => { const s = window.jasanusaStore; const p = s.pesanan[0]
+      s.gantiPeran(1); s.terima(p); s.gantiPeran(0); s.bayar(p, 'QRIS')
+      s.gantiPeran(1); s.kirim(p); s.gantiPeran(0) })()`)
+    await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
+    await page.waitForTimeout(500)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    const map = await frames(page, SMOKE ? 2000 : 5000)
+    return { radar, map }
+  } finally {
+    await context.close()
+  }
+}
+
+async function smoothness(browser) {
+  const out = FRAME_SETUPS.map(() => perSide())
+  for (let i = 0; i < (SMOKE ? 1 : 3); i++)
+    for (const [k, setup] of FRAME_SETUPS.entries())
+      for (const s of turn(i)) out[k][s].push(await framesOnce(browser, SIDES[s], setup))
+  const names = { radar: 'radar', map: 'tracking map' }
+  for (const [k, { phone, rate, p95, dropped }] of FRAME_SETUPS.entries())
+    for (const [key, name] of Object.entries(names)) {
+      const runs = out[k].map((side) => side.map((r) => r[key]))
+      const speed = rate === 1 ? 'full speed' : `${rate}x CPU`
+      if (p95)
+        atMost(
+          `${phone}, ${name}, 95th-percentile frame at ${speed} (median)`,
+          runs.map((side) => median(side.map((r) => r[0]))),
+          ' ms',
+          p95,
+        )
+      if (dropped)
+        atMost(
+          `${phone}, ${name}, frames dropped at ${speed} (median)`,
+          runs.map((side) => median(side.map((r) => r[1])) * 100),
+          ' %',
+          dropped,
+        )
+    }
+}
+
+/**
+ * Fills the store through its own operations, as the screens would, each in
+ * the role whose step it is: `orders` orders, all accepted, and `lines` chat
+ * lines from the provider on the newest and `more` on the next, each a
+ * notification for the buyer.
  */
 function fill(orders, lines, more) {
   return `(() => {
     const s = window.jasanusaStore
+    // Named kirimChat before the code took Indonesian names (for --banding with an older tree).
+    const kirim = (s.kirimObrolan ?? s.kirimChat).bind(s)
     const c = s.pesanan[0]
     for (let i = 1; i < ${orders}; i++)
       s.buatPesanan(c.produk, 1, s.alamat, '', c.penyedia, c.jarak)
     s.gantiPeran(1)
     for (const p of s.pesanan) if (p.status === 0) s.terima(p)
-    for (let i = 0; i < ${lines}; i++) s.kirimObrolan(s.pesanan[0], 'Pesan ' + i)
-    for (let i = 0; i < ${more}; i++) s.kirimObrolan(s.pesanan[1], 'Pesan ' + i)
+    for (let i = 0; i < ${lines}; i++) kirim(s.pesanan[0], 'Pesan ' + i)
+    for (let i = 0; i < ${more}; i++) kirim(s.pesanan[1], 'Pesan ' + i)
     // As if the buyer had seen them go by: no queue of banners over the bell.
     for (const n of s.notifikasi) n.ditampilkan = true
     s.gantiPeran(0)
   })()`
+}
+
+/** The five scale timings on a fresh page whose store holds `size`. */
+async function scaleOnce(browser, side, [orders, lines, more]) {
+  const { page, cdp, context } = await newPage(browser, side.bench)
+  try {
+    await signIn(page)
+    await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
+    await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
+    await page.getByRole('heading', { name: /^Order #/ }).waitFor({ timeout: 15_000 })
+    await page.getByRole('button', { name: 'Kembali' }).tap()
+    await page.evaluate(fill(orders, lines, more))
+    await page.waitForTimeout(600)
+    const t = {}
+    t.list = await tapToPaint(page, cdp, page.getByRole('button', { name: 'Pesanan', exact: true }))
+    t.listChange = await changeToPaint(page, 'store.bayar(store.pesanan[1], "QRIS")')
+    await page.waitForTimeout(300)
+    t.notif = await tapToPaint(page, cdp, page.getByRole('button', { name: 'Notifikasi' }))
+    await page.waitForTimeout(600)
+    await page.getByRole('button', { name: 'Kembali' }).tap()
+    await page.waitForTimeout(600)
+    await page
+      .getByRole('button', { name: /^Order #/ })
+      .first()
+      .tap()
+    await page.getByRole('button', { name: /^Chat/ }).waitFor()
+    await page.waitForTimeout(300)
+    t.chat = await tapToPaint(page, cdp, page.getByRole('button', { name: /^Chat/ }))
+    await page.waitForTimeout(600)
+    t.chatChange = await changeToPaint(
+      page,
+      'store.catatPanggilan(store.pesanan[0], "Panggilan dibatalkan")',
+    )
+    return t
+  } finally {
+    await context.close()
+  }
 }
 
 async function scale(browser) {
@@ -402,43 +595,10 @@ async function scale(browser) {
     [10, 10, 0],
     [1000, 5000, 4000],
   ]
-  const result = []
-  for (const [orders, lines, more] of sizes) {
-    const t = { list: [], listChange: [], notif: [], chat: [], chatChange: [] }
-    for (let i = 0; i < Math.max(3, RUNS); i++) {
-      const { page, cdp, context } = await newPage(browser, PORT_BENCH)
-      await signIn(page)
-      await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
-      await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
-      await page.getByRole('heading', { name: /^Order #/ }).waitFor({ timeout: 15_000 })
-      await page.getByRole('button', { name: 'Kembali' }).tap()
-      await page.evaluate(fill(orders, lines, more))
-      await page.waitForTimeout(600)
-      t.list.push(
-        await tapToPaint(page, cdp, page.getByRole('button', { name: 'Pesanan', exact: true })),
-      )
-      t.listChange.push(await changeToPaint(page, 'store.bayar(store.pesanan[1], "QRIS")'))
-      await page.waitForTimeout(300)
-      t.notif.push(await tapToPaint(page, cdp, page.getByRole('button', { name: 'Notifikasi' })))
-      await page.waitForTimeout(600)
-      await page.getByRole('button', { name: 'Kembali' }).tap()
-      await page.waitForTimeout(600)
-      await page
-        .getByRole('button', { name: /^Order #/ })
-        .first()
-        .tap()
-      await page.getByRole('button', { name: /^Chat/ }).waitFor()
-      await page.waitForTimeout(300)
-      t.obrolan.push(await tapToPaint(page, cdp, page.getByRole('button', { name: /^Chat/ })))
-      await page.waitForTimeout(600)
-      t.chatChange.push(
-        await changeToPaint(page, 'store.catatPanggilan(store.pesanan[0], "Panggilan dibatalkan")'),
-      )
-      await context.close()
-    }
-    result.push(Object.fromEntries(Object.entries(t).map(([k, v]) => [k, median(v)])))
-  }
-  const [small, big] = result
+  const out = sizes.map(() => perSide())
+  for (let i = 0; i < (SMOKE ? 1 : 3); i++)
+    for (const [k, size] of sizes.entries())
+      for (const s of turn(i)) out[k][s].push(await scaleOnce(browser, SIDES[s], size))
   const names = {
     list: 'opening the order list',
     listChange: 'a store change on the order list',
@@ -446,34 +606,106 @@ async function scale(browser) {
     chat: 'opening the chat',
     chatChange: 'a store change in the chat',
   }
-  for (const [k, name] of Object.entries(names))
+  const [small, big] = out
+  for (const [key, name] of Object.entries(names))
     atMost(
       `scale: ${name}, 1,000 orders / 10,000 notes / 5,000 lines against 10`,
-      big[k] / small[k],
+      SIDES.map((_, s) => median(big[s].map((r) => r[key])) / median(small[s].map((r) => r[key]))),
       'x',
       3,
     )
 }
 
+// ---- the table in README.md ----
+
+/** A markdown table of the figures: one column of values per side, bold when over budget. */
+function table() {
+  const one = SIDES.length === 1
+  const head = one
+    ? ['figure', 'measured', 'budget', 'kept']
+    : [
+        'figure',
+        'budget',
+        ...SIDES.map((s, i) => (i ? `before (${s.name})` : `after (${s.name})`)).reverse(),
+      ]
+  const lines = rows.map((r) => {
+    const cells = r.values.map((v, i) => (r.ok[i] ? show(v, r.unit) : `**${show(v, r.unit)}**`))
+    return one
+      ? [r.name, cells[0], r.budget, r.ok[0] ? 'yes' : 'no']
+      : [r.name, r.budget, ...cells.reverse()]
+  })
+  return [head, head.map(() => '-'), ...lines].map((c) => `| ${c.join(' | ')} |`).join('\n')
+}
+
+/** Puts `text` between the README's `<!-- marker -->` and `<!-- /marker -->`, formatted. */
+async function intoReadme(marker, text) {
+  const path = join(ROOT, 'README.md')
+  const readme = readFileSync(path, 'utf8')
+  const [open, close] = [`<!-- ${marker} -->`, `<!-- /${marker} -->`]
+  const a = readme.indexOf(open)
+  const b = readme.indexOf(close)
+  if (a < 0 || b < a) {
+    console.log(`README.md has no ${open} … ${close}: the table is not written`)
+    return
+  }
+  const next = `${readme.slice(0, a + open.length)}\n\n${text}\n\n${readme.slice(b)}`
+  const options = (await prettier.resolveConfig(path)) ?? {}
+  writeFileSync(path, await prettier.format(next, { ...options, filepath: path }))
+  console.log(`README.md: the table between ${open} and ${close} is new`)
+}
+
+// ---- the run ----
+
+const PARTS = [firstDownload, runLighthouse, responsiveness, smoothness, scale]
 const servers = []
+const temporary = []
+const started = Date.now()
+// What else the machine was doing: the slowed-down figures move most with it.
+const LOAD = loadavg()[0].toFixed(1)
 try {
   console.log(
-    `bench on ${availableParallelism()} CPUs${SMOKE ? ' (smoke run: reported, not enforced)' : ''}`,
+    `bench on ${availableParallelism()} CPUs, load average ${LOAD}${SMOKE ? ' (smoke run: reported, not enforced)' : ''}`,
   )
-  build('production', 'dist')
-  build('bench', 'dist-bench')
-  servers.push(await serve('dist', PORT_APP), await serve('dist-bench', PORT_BENCH))
+  const dirty = git('status', '--porcelain', '--untracked-files=no') !== ''
+  const here = { cwd: ROOT, name: git('rev-parse', '--short', 'HEAD') + (dirty ? '+' : '') }
+  const builds = [prepare(here, ROOT, servers)]
+  if (BANDING) {
+    const there = checkout(BANDING, temporary)
+    const outDir = mkdtempSync(join(tmpdir(), 'jasanusa-banding-dist-'))
+    temporary.push(outDir)
+    builds.push(prepare(there, outDir, servers))
+  }
+  SIDES.push(...(await Promise.all(builds)))
+  if (BANDING) console.log(`after: ${SIDES[0].name} (this tree), before: ${SIDES[1].name}`)
   const browser = await chromium.launch({ executablePath: CHROME, args })
   try {
-    for (const part of [firstDownload, runLighthouse, responsiveness, smoothness, scale])
-      if (!ONLY || ONLY.includes(part.name)) await part(browser)
+    for (const part of PARTS)
+      if (!ONLY || ONLY.includes(part.name)) {
+        const t0 = Date.now()
+        await part(browser)
+        console.log(`     (${part.name}: ${Math.round((Date.now() - t0) / 1000)} s)`)
+      }
   } finally {
     await browser.close()
   }
 } finally {
   for (const s of servers) s.close()
+  for (const d of temporary) rmSync(d, { recursive: true, force: true })
 }
 
-const broken = rows.filter((r) => !r.ok)
-console.log(`${rows.length} figures, ${broken.length} over budget`)
+const broken = rows.filter((r) => !r.ok[0])
+const minutes = ((Date.now() - started) / 60000).toFixed(1)
+console.log(`${rows.length} figures, ${broken.length} over budget, ${minutes} min`)
+
+// Only a whole, enforced run speaks for the app in the README.
+if (!SMOKE && !ONLY) {
+  const kept = broken.length ? `${broken.length} over budget (in bold)` : 'every budget kept'
+  const where = `on ${new Date().toISOString().slice(0, 10)}, ${availableParallelism()} CPUs, load average ${LOAD} at the start`
+  if (BANDING)
+    await intoReadme(
+      'banding',
+      `\`npm run bench -- --banding=${BANDING}\` ${where}, the two builds' runs taken in turn. After: ${kept}; a figure of either build over its budget is bold.\n\n${table()}`,
+    )
+  else await intoReadme('bench', `The last whole run, ${where}: ${kept}.\n\n${table()}`)
+}
 if (broken.length && !SMOKE) process.exitCode = 1

@@ -127,6 +127,43 @@ describe('map painter', () => {
     expect(jejak).toContain('denah')
   })
 
+  it('where the browser paints off screen, hands the canvas each new picture once, at its size', () => {
+    vi.stubGlobal('devicePixelRatio', 2)
+    const luar = perekam()
+    const diserahkan: unknown[] = []
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        width = 0
+        height = 0
+        getContext = () => luar.kuas
+        transferToImageBitmap = () => ({
+          gambar: luar.jejak.length,
+          ukuran: [this.width, this.height],
+        })
+      },
+    )
+    const kanvas = document.createElement('canvas')
+    vi.spyOn(kanvas, 'getContext').mockImplementation(((jenis: string) =>
+      jenis === 'bitmaprenderer'
+        ? { transferFromImageBitmap: (b: unknown) => void diserahkan.push(b) }
+        : null) as typeof kanvas.getContext)
+    const dasar = document.createElement('canvas')
+    vi.spyOn(dasar, 'getContext').mockReturnValue(perekam().kuas as CanvasRenderingContext2D)
+    const lukis = pelukisPeta(kanvas, dasar)
+    lukis(r, 0.5)
+    lukis(r, 0.5)
+    lukis(r, 1)
+    // Each picture is painted off screen in full (plan, then gold), then handed over.
+    expect(luar.jejak.filter((j) => j === 'denah')).toHaveLength(2)
+    expect(diserahkan).toEqual([
+      { gambar: 4, ukuran: [720, 1020] },
+      { gambar: 8, ukuran: [720, 1020] },
+    ])
+    expect([kanvas.width, kanvas.height]).toEqual([720, 1020])
+    vi.unstubAllGlobals()
+  })
+
   it('does nothing without a 2D context', () => {
     const kanvas = document.createElement('canvas')
     vi.spyOn(kanvas, 'getContext').mockReturnValue(null)

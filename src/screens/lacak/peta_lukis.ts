@@ -104,14 +104,19 @@ export const LANGKAH_JEJAK = 8
  * map is painted again only when the travelled line has grown by
  * `LANGKAH_JEJAK`, so most frames of the journey cost nothing. One canvas on
  * screen, not a layer per part: each is a screenful of pixels the compositor
- * draws again at every frame of the moving vehicle. Without a 2D context it
+ * draws again at every frame of the moving vehicle. Where the browser can, the
+ * map is painted off screen too and handed to `kanvas` as a finished picture:
+ * a canvas painted in place is copied out again at every frame that moves the
+ * vehicle, a handed-over picture only when it is new. Without a 2D context it
  * does nothing.
  */
 export function pelukisPeta(
   kanvas: HTMLCanvasElement,
   dasar: HTMLCanvasElement = document.createElement('canvas'),
 ): (r: RuteTerukur, t: number) => void {
-  const kuas = kanvas.getContext('2d')
+  const serah = typeof OffscreenCanvas === 'undefined' ? null : kanvas.getContext('bitmaprenderer')
+  const luar = serah ? new OffscreenCanvas(0, 0) : undefined
+  const kuas: Kuas | null = luar ? luar.getContext('2d') : kanvas.getContext('2d')
   const kuasDasar = dasar.getContext('2d')
   if (!kuas || !kuasDasar) return () => undefined
   let akhir: { r: RuteTerukur; t: number; skala: number } | undefined
@@ -123,7 +128,8 @@ export function pelukisPeta(
     if (akhir?.r === r && akhir.t === t && akhir.skala === skala) return
     if (akhir?.r !== r || akhir.skala !== skala) {
       // Sized in device pixels so the lines stay sharp; resizing clears the canvas.
-      for (const k of [kanvas, dasar]) {
+      for (const k of [kanvas, dasar, luar]) {
+        if (!k) continue
         k.width = Math.round(r.w * skala)
         k.height = Math.round(r.h * skala)
       }
@@ -131,6 +137,8 @@ export function pelukisPeta(
     }
     akhir = { r, t, skala }
     // A canvas of no size cannot be copied (before the first layout, say).
-    if (dasar.width > 0 && dasar.height > 0) lukisJejak(kuas, r, t, skala, dasar)
+    if (!(dasar.width > 0 && dasar.height > 0)) return
+    lukisJejak(kuas, r, t, skala, dasar)
+    if (serah && luar) serah.transferFromImageBitmap(luar.transferToImageBitmap())
   }
 }
