@@ -10,7 +10,6 @@ import {
   useState,
   type ReactNode,
 } from 'react'
-import { TampilJika } from '../data/app_scope'
 import { BatasLayar, BingkaiLayar, cobaMuatLagi } from './batas_layar'
 import { fokusSetelahLukis, setelahLukis } from './fokus'
 import { catatMuncul } from './ketukan'
@@ -249,11 +248,9 @@ function Layar({
       data-tertutup={tertutup || undefined}
     >
       {/* Screens load on demand; each waits for, or fails on, its own code without blanking the rest. */}
-      <TampilJika tampil={!tertutup}>
-        <BatasLayar onKembali={onKembali}>
-          <Suspense fallback={<BingkaiLayar onKembali={onKembali} />}>{children}</Suspense>
-        </BatasLayar>
-      </TampilJika>
+      <BatasLayar onKembali={onKembali}>
+        <Suspense fallback={<BingkaiLayar onKembali={onKembali} />}>{children}</Suspense>
+      </BatasLayar>
     </div>
   )
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
 import type { ReactNode } from 'react'
-import { useAppScope } from '../../data/app_scope'
+import { samaDangkal, ubahanPesanan, useAppScopeRead, useStore } from '../../data/app_scope'
 import { jam, persen, rupiah } from '../../data/format'
 import { Kategori, Peran, StatusPesanan, type Pesanan, type Riwayat } from '../../data/model'
 import { gayaTetap, TEKS } from '../../platform/gaya'
@@ -47,17 +47,21 @@ const TAMPILAN_STATUS: Record<StatusPesanan, { ikon: NamaIkon; keterangan: strin
 /**
  * One order and the next step the current role may take on it. It keeps no
  * state: every field is read from the shared record on each render, and the
- * subscription renders it again after every change of the store.
+ * subscription renders it again whenever the order, the role or the fee changes.
  */
 export function PesananDetailScreen({ pesanan: p }: { pesanan: Pesanan }) {
-  const store = useAppScope()
+  const store = useAppScopeRead()
   const nav = useNavigator()
+  // The record's fields are read below; this renders the screen again when they change.
+  useStore(() => ubahanPesanan(p), samaDangkal)
+  const peran = useStore((s) => s.peran)
+  const persenAdmin = useStore((s) => s.persenAdmin)
   return (
     <>
       <BilahAtas judul={`Order #${p.id}`} kembali />
       <IsiGulir latar={warna.halaman} sx={{ pb: '20px' }}>
         <KartuStatus status={p.status} />
-        <KartuRincian pesanan={p} persenAdmin={p.persenAdmin ?? store.persenAdmin} />
+        <KartuRincian pesanan={p} persenAdmin={p.persenAdmin ?? persenAdmin} />
         <KartuRiwayat riwayat={p.riwayat} />
         {p.fotoBukti.length > 0 && (
           <KartuBukti
@@ -66,12 +70,12 @@ export function PesananDetailScreen({ pesanan: p }: { pesanan: Pesanan }) {
             onBuka={(path) => void nav.push(<FotoPenuhScreen path={path} />)}
           />
         )}
-        {obrolanTerbuka(p.status) && store.peran !== Peran.management && (
+        {obrolanTerbuka(p.status) && peran !== Peran.management && (
           <BarisHubungi
-            jumlahChat={p.obrolan.length}
+            pesanan={p}
             onChat={() => void nav.push(<ObrolanScreen pesanan={p} />)}
             onTelepon={() =>
-              void nav.push(<PanggilanScreen pesanan={p} nama={namaLawan(store.peran, p)} />)
+              void nav.push(<PanggilanScreen pesanan={p} nama={namaLawan(peran, p)} />)
             }
           />
         )}
@@ -274,16 +278,17 @@ function KartuBukti({
   )
 }
 
-/** Chat and call about the order, while it is under way. */
+/** Chat and call about the order, while it is under way; a new line renders this row alone. */
 function BarisHubungi({
-  jumlahChat,
+  pesanan: p,
   onChat,
   onTelepon,
 }: {
-  jumlahChat: number
+  pesanan: Pesanan
   onChat: () => void
   onTelepon: () => void
 }) {
+  const jumlahChat = useStore(() => p.obrolan.length)
   const gaya = {
     flex: 1,
     minHeight: 48,
