@@ -2,7 +2,7 @@ import Box from '@mui/material/Box'
 import Paper from '@mui/material/Paper'
 import type { SxProps, Theme } from '@mui/material/styles'
 import { useEffect, useMemo, useState, type ReactNode } from 'react'
-import { TampilJika, useAppScope } from '../data/app_scope'
+import { useStore } from '../data/app_scope'
 import { Peran } from '../data/model'
 import { BatasLayar } from '../platform/batas_layar'
 import { Ikon } from '../platform/icons'
@@ -57,7 +57,7 @@ const NAVIGASI: SxProps<Theme> = {
 
 /** Three tabs kept alive side by side; the first two depend on the role. */
 export default function BerandaShell() {
-  const { peran } = useAppScope()
+  const peran = useStore((s) => s.peran)
   const [tab, setTab] = useState(0)
   const management = peran === Peran.management
 
@@ -106,10 +106,8 @@ export default function BerandaShell() {
               aria-hidden={tersembunyi || undefined}
               data-tersembunyi={tersembunyi || undefined}
             >
-              <TampilJika tampil={!tersembunyi} susulSaatSenggang>
-                {/* A tab that breaks leaves the tab bar and the other tabs working. */}
-                <BatasLayar>{t.isi}</BatasLayar>
-              </TampilJika>
+              {/* A tab that breaks leaves the tab bar and the other tabs working. */}
+              <BatasLayar>{t.isi}</BatasLayar>
             </div>
           )
         })}

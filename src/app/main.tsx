@@ -3,7 +3,7 @@ import { THEME_ID } from '@mui/material/styles'
 import { ThemeProvider } from '@mui/system'
 import { startTransition, StrictMode, Suspense, useEffect } from 'react'
 import { createRoot, hydrateRoot } from 'react-dom/client'
-import { AppScope, TampilJika, useAppScope } from '../data/app_scope'
+import { AppScope, useStore } from '../data/app_scope'
 import { AppState } from '../data/app_state'
 import { muatTampilan, NotifikasiLayer, TolakKembaliSaatKartu } from './notifikasi_layer'
 import { BatasLayar, BingkaiLayar, laporGalatTertangkap } from '../platform/batas_layar'
@@ -66,7 +66,7 @@ export function JasanusaApp({
         <BatasLayar>
           <NotifikasiLayer>
             <SnackbarHost>
-              <Navigator rute={LayarRute} tampilJika={TampilJika}>
+              <Navigator rute={LayarRute}>
                 <Gerbang kodeDemo={kodeDemo} />
                 <TolakKembaliSaatKartu />
               </Navigator>
@@ -80,8 +80,8 @@ export function JasanusaApp({
 
 /** The login screen while nobody is signed in, the home shell afterwards. */
 const Gerbang = function Gerbang({ kodeDemo }: { kodeDemo: string }) {
-  const store = useAppScope()
-  if (store.nomorHp === undefined) return <MasukScreen kodeDemo={kodeDemo} />
+  const masuk = useStore((s) => s.nomorHp !== undefined)
+  if (!masuk) return <MasukScreen kodeDemo={kodeDemo} />
   return (
     <BatasLayar bawah>
       <Suspense fallback={<BingkaiLayar bawah />}>

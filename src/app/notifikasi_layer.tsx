@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react'
-import { useAppScope } from '../data/app_scope'
+import { useAppScopeRead, useStore } from '../data/app_scope'
 import { fokusSetelahLukis } from '../platform/fokus'
 import { useKembali } from '../platform/navigator'
 import { saatKembali } from '../platform/timers'
@@ -49,7 +49,10 @@ export function TolakKembaliSaatKartu(): null {
  * the waiting chat lines of one conversation share one banner.
  */
 export function NotifikasiLayer({ children }: { children?: ReactNode }) {
-  const store = useAppScope()
+  const store = useAppScopeRead()
+  // Every change of the store may bring an offer or a notification: each one renders
+  // the overlay, whose check runs after every render.
+  useStore((s) => s.versi)
   const [, gambarUlang] = useReducer((n: number) => n + 1, 0)
   const [s, setS] = useState(() => tampilan && new tampilan.KeadaanNotifikasi(gambarUlang))
   // The overlay's logic and views are not in the first download: nothing

@@ -1,125 +1,128 @@
 import { act, render, screen } from '@testing-library/react'
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { AppScope, TampilJika, useAppScope } from './app_scope'
+import { Profiler, StrictMode, type ReactNode } from 'react'
+import { describe, expect, it } from 'vitest'
+import { buatPesananDengan, sebagai } from '../test/pesanan_fixture'
+import { AppScope, samaDangkal, ubahanPesanan, useStore } from './app_scope'
 import { AppState } from './app_state'
-import { Peran } from './model'
+import { Peran, StatusPesanan, type Pesanan } from './model'
 
-let renders = 0
-function Pembaca() {
-  const store = useAppScope()
-  renders++
-  return <p>{store.peran}</p>
-}
-
-function pasang(store: AppState, tampil: boolean, luar = true) {
-  return (
+/** Renders `isi` over `store` and counts the commits in which it rendered. */
+function pasang(store: AppState, isi: ReactNode, { ketat = false } = {}) {
+  const hitung = { render: 0 }
+  const pohon = (
     <AppScope store={store}>
-      <TampilJika tampil={luar}>
-        <TampilJika tampil={tampil}>
-          <Pembaca />
-        </TampilJika>
-      </TampilJika>
+      <Profiler id="pembaca" onRender={() => void hitung.render++}>
+        {isi}
+      </Profiler>
     </AppScope>
   )
+  const hasil = render(ketat ? <StrictMode>{pohon}</StrictMode> : pohon)
+  hitung.render = 0
+  return { ...hasil, hitung }
 }
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-describe('useAppScope out of view', () => {
-  it.each([
-    ['covered itself', false, true],
-    ['inside a covered part', true, false],
-  ])('%s: skips changes, then renders once with all of them', (_, tampil, luar) => {
-    const store = new AppState()
-    const { rerender } = render(pasang(store, true))
-    rerender(pasang(store, tampil, luar))
-    renders = 0
-    act(() => {
-      store.gantiPeran(Peran.penyedia)
-      store.gantiPeran(Peran.management)
-    })
-    expect(renders).toBe(0)
-    rerender(pasang(store, true))
-    expect(renders).toBe(1)
-    expect(screen.getByText(String(Peran.management))).toBeInTheDocument()
-  })
-
-  it.each([
-    ['itself', 'dalam'],
-    ['the part it lies in', 'luar'],
-  ])('hidden and shown again with no change in between (%s), it renders nothing', (_, bagian) => {
-    const store = new AppState()
-    // One element for every render, as a shell that keeps its tabs alive passes it.
-    const pembaca = <Pembaca />
-    const pasangTetap = (tampil: boolean) => (
-      <AppScope store={store}>
-        <TampilJika tampil={bagian === 'luar' ? tampil : true}>
-          <TampilJika tampil={bagian === 'dalam' ? tampil : true}>{pembaca}</TampilJika>
-        </TampilJika>
-      </AppScope>
-    )
-    const { rerender } = render(pasangTetap(true))
-    renders = 0
-    rerender(pasangTetap(false))
-    rerender(pasangTetap(true))
-    expect(renders).toBe(0)
-    // A change made while hidden still shows on the way back.
-    rerender(pasangTetap(false))
-    act(() => store.gantiPeran(Peran.penyedia))
-    expect(renders).toBe(0)
-    rerender(pasangTetap(true))
-    expect(renders).toBe(1)
-    expect(screen.getByText(String(Peran.penyedia))).toBeInTheDocument()
-  })
-
-  // [the part, is it a tab, is the screen around it shown, renders once idle]
-  it.each([
-    ['a hidden tab does, once idle', true, true, 1],
-    ['a covered screen does not', false, true, 0],
-    ['nor does a hidden tab on a covered screen', true, false, 0],
-  ])('out of view, catching up in the background: %s', (_, tab, layar, kali) => {
-    vi.useFakeTimers()
-    const store = new AppState()
-    const pembaca = <Pembaca />
-    const pasangTetap = (tampil: boolean) => (
-      <AppScope store={store}>
-        <TampilJika tampil={layar}>
-          <TampilJika tampil={tampil} susulSaatSenggang={tab}>
-            {pembaca}
-          </TampilJika>
-        </TampilJika>
-      </AppScope>
-    )
-    const { rerender, unmount } = render(pasangTetap(false))
-    renders = 0
-    act(() => {
-      store.gantiPeran(Peran.penyedia)
-      store.gantiPeran(Peran.management)
-    })
-    expect(renders).toBe(0)
-    act(() => vi.advanceTimersByTime(1000))
-    expect(renders).toBe(kali)
-    if (kali) {
-      expect(screen.getByText(String(Peran.management))).toBeInTheDocument()
-      // Shown again with nothing new: no render on the way.
-      rerender(pasangTetap(true))
-      expect(renders).toBe(kali)
+/** The store's listeners that are still subscribed. */
+function langgananAktif(store: AppState): Set<object> {
+  const aktif = new Set<object>()
+  const asli = store.subscribe
+  store.subscribe = (dengar) => {
+    const tanda = {}
+    aktif.add(tanda)
+    const lepas = asli(dengar)
+    return () => {
+      aktif.delete(tanda)
+      lepas()
     }
-    // Gone before the idle moment: nothing fires into it.
-    rerender(pasangTetap(false))
-    act(() => store.gantiPeran(Peran.pembeli))
-    unmount()
-    expect(vi.getTimerCount()).toBe(0)
+  }
+  return aktif
+}
+
+function PeranIni() {
+  return <p>{`peran ${useStore((s) => s.peran)}`}</p>
+}
+
+function StatusIni({ pesanan: p }: { pesanan: Pesanan }) {
+  return <p>{`status ${useStore(() => p.status)}`}</p>
+}
+
+/** Reads the record's fields itself, subscribed to their changes. */
+function TanggapanIni({ pesanan: p }: { pesanan: Pesanan }) {
+  useStore(() => ubahanPesanan(p), samaDangkal)
+  return <p>{p.ditanggapi ? 'ditanggapi' : 'belum'}</p>
+}
+
+describe('useStore', () => {
+  // [what is read, what it renders, a change it does not show, a change it shows, the text then]
+  it.each<
+    [
+      string,
+      (p: Pesanan) => ReactNode,
+      (s: AppState) => void,
+      (s: AppState, p: Pesanan) => void,
+      string,
+    ]
+  >([
+    [
+      'a value of the store',
+      () => <PeranIni />,
+      (s) => s.aturPersenAdmin(0.1),
+      (s) => s.gantiPeran(Peran.penyedia),
+      `peran ${Peran.penyedia}`,
+    ],
+    [
+      'a field of an order, changed in place',
+      (p) => <StatusIni pesanan={p} />,
+      (s) => s.gantiPeran(Peran.management),
+      (s, p) => void sebagai(s, Peran.penyedia, () => s.terima(p)),
+      `status ${StatusPesanan.diterima}`,
+    ],
+    [
+      "an order's changes, a flag set in place with no change of status",
+      (p) => <TanggapanIni pesanan={p} />,
+      (s) => void buatPesananDengan(s, StatusPesanan.menunggu),
+      (s, p) => void sebagai(s, Peran.penyedia, () => s.lewatiTawaran(p)),
+      'ditanggapi',
+    ],
+  ])('%s: renders on its change only', (_, isi, lain, ubah, teks) => {
+    const store = new AppState()
+    const p = buatPesananDengan(store, StatusPesanan.menunggu)
+    const { hitung } = pasang(store, isi(p))
+    act(() => lain(store))
+    expect(hitung.render).toBe(0)
+    act(() => ubah(store, p))
+    expect(hitung.render).toBe(1)
+    expect(screen.getByText(teks)).toBeInTheDocument()
   })
 
-  it('in view, renders after every change', () => {
+  it('an array selected afresh with samaDangkal renders only when its items change', () => {
     const store = new AppState()
-    render(pasang(store, true))
-    renders = 0
+    store.masuk('+62812345678')
+    const ids: Pesanan['id'][][] = []
+    function Daftar() {
+      const notif = useStore((s) => s.notifSaya, samaDangkal)
+      ids.push(notif.map((n) => n.pesanan.id))
+      return null
+    }
+    const { hitung } = pasang(store, <Daftar />)
+    // The buyer's list is made anew, with the same items: the provider's offer is not in it.
+    act(() => void buatPesananDengan(store, StatusPesanan.menunggu))
+    const p = store.pesanan[0]!
+    expect(hitung.render).toBe(0)
+    act(() => void sebagai(store, Peran.penyedia, () => store.terima(p)))
+    expect(hitung.render).toBe(1)
+    expect(ids.at(-1)).toEqual([p.id])
+  })
+
+  it('leaves the store when unmounted, under StrictMode too', () => {
+    const store = new AppState()
+    const aktif = langgananAktif(store)
+    const { hitung, unmount } = pasang(store, <PeranIni />, { ketat: true })
+    // StrictMode mounts twice: one subscription stays.
+    expect(aktif.size).toBe(1)
     act(() => store.gantiPeran(Peran.penyedia))
-    act(() => store.gantiPeran(Peran.management))
-    expect(renders).toBe(2)
+    expect(hitung.render).toBe(1)
+    expect(screen.getByText(`peran ${Peran.penyedia}`)).toBeInTheDocument()
+    unmount()
+    expect(aktif.size).toBe(0)
   })
 })

@@ -1,137 +1,8 @@
-import {
-  createContext,
-  startTransition,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react'
+import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react'
 import type { AppState } from './app_state'
+import type { Pesanan } from './model'
 
 const Context = createContext<AppState | null>(null)
-
-/** How long a covered part waits for an idle moment before it catches up anyway. */
-const SUSUL_PALING_LAMA_MS = 2000
-
-/**
- * Whether a part of the tree is on screen, as something to subscribe to: a
- * part that is covered or uncovered tells only those readers whose view of the
- * store differs, rather than re-rendering everything under it.
- */
-class Keterlihatan {
-  private readonly pendengar = new Set<() => void>()
-  private readonly tertunda = new Set<() => void>()
-  private jadwal: (() => void) | undefined
-  private diumumkan: boolean
-
-  constructor(
-    private readonly induk: Keterlihatan | null,
-    private sendiri: boolean,
-    /** Whether its readers catch up while it alone is hidden (a tab, not a covered screen). */
-    private readonly susulSenggang: boolean,
-  ) {
-    this.diumumkan = sendiri
-  }
-
-  /**
-   * Only a part hidden inside a shown one catches up in the background: a
-   * covered screen would take the main thread from the animation over it.
-   */
-  get bolehSusul(): boolean {
-    return this.susulSenggang && (this.induk?.tampil ?? true)
-  }
-
-  get tampil(): boolean {
-    return this.sendiri && (this.induk?.tampil ?? true)
-  }
-
-  /**
-   * Set while rendering, so what renders under it in the same pass reads the
-   * new value; `umumkan` then tells the readers that did not render.
-   */
-  atur(tampil: boolean): void {
-    this.sendiri = tampil
-  }
-
-  umumkan(): void {
-    if (this.diumumkan === this.sendiri) return
-    this.diumumkan = this.sendiri
-    for (const f of [...this.pendengar]) f()
-  }
-
-  /** Also hears every part this one lies in. */
-  subscribe(f: () => void): () => void {
-    this.pendengar.add(f)
-    const lepas = this.induk?.subscribe(f)
-    return () => {
-      this.pendengar.delete(f)
-      this.tertunda.delete(f)
-      lepas?.()
-    }
-  }
-
-  /**
-   * Runs `f` once the page is idle, at low priority, with every other reader
-   * of this part that asked in the meantime: a covered part is then up to date
-   * before it is shown, without the cost landing on a tap.
-   */
-  susul(f: () => void): void {
-    this.tertunda.add(f)
-    if (this.jadwal) return
-    const jalan = () => {
-      this.jadwal = undefined
-      const semua = [...this.tertunda]
-      this.tertunda.clear()
-      // Covered meanwhile: it catches up once its screen is back.
-      if (!this.bolehSusul) return
-      startTransition(() => {
-        for (const g of semua) g()
-      })
-    }
-    if (typeof requestIdleCallback === 'undefined') {
-      const id = setTimeout(jalan, 200)
-      this.jadwal = () => clearTimeout(id)
-    } else {
-      const id = requestIdleCallback(jalan, { timeout: SUSUL_PALING_LAMA_MS })
-      this.jadwal = () => cancelIdleCallback(id)
-    }
-  }
-
-  hentikan(): void {
-    this.jadwal?.()
-    this.jadwal = undefined
-    this.tertunda.clear()
-  }
-}
-
-const DiLayar = createContext<Keterlihatan | null>(null)
-
-/**
- * Marks a part of the tree as covered or hidden (a screen under another, a
- * tab not chosen): its readers of the store skip the store's changes while it
- * is out of view and take them all at once when it is shown again. With
- * `susulSaatSenggang` (a tab) they take them in the background too, once the
- * page is idle, while the part around them is on screen.
- */
-export function TampilJika({
-  tampil,
-  susulSaatSenggang = false,
-  children,
-}: {
-  tampil: boolean
-  susulSaatSenggang?: boolean
-  children: ReactNode
-}) {
-  const induk = useContext(DiLayar)
-  const [k] = useState(() => new Keterlihatan(induk, tampil, susulSaatSenggang))
-  k.atur(tampil)
-  // Before paint, so a part shown again draws any catch-up in the same frame.
-  useLayoutEffect(() => k.umumkan(), [k, tampil])
-  useEffect(() => () => k.hentikan(), [k])
-  return <DiLayar.Provider value={k}>{children}</DiLayar.Provider>
-}
 
 /** Publishes the one store to the whole tree. */
 export function AppScope({ store, children }: { store: AppState; children: ReactNode }) {
@@ -146,34 +17,53 @@ export function useAppScopeRead(): AppState {
 }
 
 /**
- * The store, re-rendering the caller after every change of it while the
- * caller is on screen; out of view, as its `TampilJika` says.
+ * What `pilih` takes from the store; the caller renders again only when a
+ * change of the store changes that, as `sama` judges. Select values, never a
+ * bare record: records change in place, so a record is always the same as
+ * itself. A selection made afresh on each call (an array, an object) needs a
+ * `sama` that compares its contents, such as `samaDangkal`, or the caller
+ * renders forever.
  */
-export function useAppScope(): AppState {
+export function useStore<T>(
+  pilih: (store: AppState) => T,
+  sama: (a: T, b: T) => boolean = Object.is,
+): T {
   const store = useAppScopeRead()
-  const k = useContext(DiLayar)
-  const [, setVersi] = useState(store.versi)
-  // The version this reader last put on screen.
-  const versiIni = store.versi
-  const digambar = useRef(versiIni)
-  useLayoutEffect(() => {
-    digambar.current = versiIni
-  })
-  useEffect(() => {
-    const segarkan = () => setVersi(store.versi)
-    const dengar = () => {
-      if (store.versi === digambar.current) return
-      if (!k || k.tampil) segarkan()
-      else if (k.bolehSusul) k.susul(segarkan)
-    }
-    const lepasStore = store.subscribe(dengar)
-    const lepasTampil = k?.subscribe(dengar)
-    // A change between this render and the subscription.
-    dengar()
-    return () => {
-      lepasStore()
-      lepasTampil?.()
-    }
-  }, [store, k])
-  return store
+  // The selection last handed out: handed out again while `sama` holds, so
+  // React sees no change.
+  const terakhir = useRef<{ nilai: T } | null>(null)
+  const ambil = () => {
+    const baru = pilih(store)
+    const lama = terakhir.current
+    if (lama && sama(lama.nilai, baru)) return lama.nilai
+    terakhir.current = { nilai: baru }
+    return baru
+  }
+  return useSyncExternalStore(store.subscribe, ambil, ambil)
+}
+
+/** The same items in the same order, each compared with `Object.is`. */
+export function samaDangkal<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((x, i) => Object.is(x, b[i]))
+}
+
+/**
+ * Every field of an order that changes after it is made, as values: selected
+ * with `samaDangkal`, an order changed in place renders its screen again. A new
+ * field that changes belongs here. Not its chat, which grows line by line: what
+ * shows it selects `p.obrolan.length` itself.
+ */
+export function ubahanPesanan(p: Pesanan): readonly unknown[] {
+  return [
+    p.status,
+    p.ditanggapi,
+    p.metodeBayar,
+    p.biayaAdmin,
+    p.persenAdmin,
+    p.waktuDikirim,
+    p.catatanSelesai,
+    p.riwayat.length,
+    p.fotoBukti.length,
+    ...p.fotoBukti,
+  ]
 }

@@ -1,7 +1,7 @@
 import Dialog from '@mui/material/Dialog'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { useState, type ReactNode } from 'react'
+import { useState } from 'react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Navigator, useKembali, useNavigator, useTolakKembali } from './navigator'
 import { layarDariTabel, type TanpaParam } from './rute'
@@ -60,9 +60,9 @@ const judul = () => screen.getByRole('heading').textContent
 
 const RUTE_UJI = layarDariTabel<RuteUji>({ layar: Layar, terkunci: Terkunci, isian: Isian })
 
-function mulai(tampilJika?: (p: { tampil: boolean; children: ReactNode }) => ReactNode) {
+function mulai() {
   render(
-    <Navigator rute={RUTE_UJI} tampilJika={tampilJika}>
+    <Navigator rute={RUTE_UJI}>
       <Layar nama="A" />
     </Navigator>,
   )
@@ -143,16 +143,6 @@ describe('Navigator', () => {
     expect(judul()).toBe('A++')
     kembali()
     expect([digambar.get('A'), digambar.get('A+')]).toEqual(sebelum)
-  })
-
-  it('tells the wrapper of each screen whether it is shown', async () => {
-    const user = mulai(({ tampil, children }) => <div data-tampil={tampil}>{children}</div>)
-    await user.click(screen.getByRole('button', { name: 'Push' }))
-    const tampil = (nama: string) =>
-      screen.getByText(nama).closest('[data-tampil]')?.getAttribute('data-tampil')
-    expect([tampil('A'), tampil('A+')]).toEqual(['false', 'true'])
-    kembali()
-    expect(tampil('A')).toBe('true')
   })
 
   it('the device back closes an open dialog before it pops the screen', async () => {

@@ -8,7 +8,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type ComponentType,
   type ReactNode,
 } from 'react'
 import { BatasLayar, BingkaiLayar, cobaMuatLagi } from './batas_layar'
@@ -42,13 +41,6 @@ interface NavigatorLepas {
   push(nama: string, param?: object): Promise<unknown>
   pop(hasil?: unknown): void
   replaceTop(nama: string, param?: object): void
-}
-
-/** Wraps each screen: whether it is on screen, for what reads the store under it. */
-type BungkusTampil = ComponentType<{ tampil: boolean; children: ReactNode }>
-
-function ApaAdanya({ children }: { children: ReactNode }) {
-  return children
 }
 
 interface KembaliApi {
@@ -95,18 +87,9 @@ let kunciBerikut = 0
  * A stack of screens. Every screen stays mounted and keeps its state; covered
  * ones are inert and hidden. One history entry above the page's own lets the
  * browser's back (and Android's back gesture) reach us instead of leaving.
- * `rute` draws a pushed route's screen; `tampilJika` wraps each screen with
- * whether it is shown.
+ * `rute` draws a pushed route's screen.
  */
-export function Navigator({
-  rute: Rute,
-  tampilJika = ApaAdanya,
-  children,
-}: {
-  rute: LayarRute
-  tampilJika?: BungkusTampil
-  children: ReactNode
-}) {
+export function Navigator({ rute: Rute, children }: { rute: LayarRute; children: ReactNode }) {
   // Screens pushed above the base; the base (`children`) is never popped.
   const [tumpukan, setTumpukan] = useState<Entri[]>([])
   const tumpukanRef = useRef(tumpukan)
@@ -214,16 +197,13 @@ export function Navigator({
     <NavigatorContext.Provider value={api}>
       <KembaliContext.Provider value={kembali}>
         <div className="jsn-tumpukan">
-          <Layar tertutup={tumpukan.length > 0} tampilJika={tampilJika}>
-            {children}
-          </Layar>
+          <Layar tertutup={tumpukan.length > 0}>{children}</Layar>
           {tumpukan.map((e, i) => (
             <Layar
               key={e.key}
               tertutup={i < tumpukan.length - 1}
               masuk={e.pengganti ? 'ganti' : 'dorong'}
               onKembali={api.pop}
-              tampilJika={tampilJika}
             >
               {e.element}
             </Layar>
@@ -238,11 +218,9 @@ function Layar({
   tertutup,
   masuk,
   onKembali,
-  tampilJika: TampilJika,
   children,
 }: {
   tertutup: boolean
-  tampilJika: BungkusTampil
   masuk?: 'dorong' | 'ganti'
   /** A pushed screen's way back, also from its frame and its failure. */
   onKembali?: () => void
@@ -288,11 +266,9 @@ function Layar({
       data-tertutup={tertutup || undefined}
     >
       {/* Screens load on demand; each waits for, or fails on, its own code without blanking the rest. */}
-      <TampilJika tampil={!tertutup}>
-        <BatasLayar onKembali={onKembali}>
-          <Suspense fallback={<BingkaiLayar onKembali={onKembali} />}>{children}</Suspense>
-        </BatasLayar>
-      </TampilJika>
+      <BatasLayar onKembali={onKembali}>
+        <Suspense fallback={<BingkaiLayar onKembali={onKembali} />}>{children}</Suspense>
+      </BatasLayar>
     </div>
   )
 }

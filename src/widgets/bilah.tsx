@@ -3,7 +3,7 @@ import type { CSSObject } from '@emotion/react'
 import Badge from '@mui/material/Badge'
 import IconButton from '@mui/material/IconButton'
 import { useId, type ReactNode } from 'react'
-import { useAppScope } from '../data/app_scope'
+import { useStore } from '../data/app_scope'
 import { gayaTetap, TEKS } from '../platform/gaya'
 import { Ikon } from '../platform/icons'
 import { useNavigator } from '../platform/navigator'
@@ -11,9 +11,8 @@ import { theme, warna } from '../platform/theme'
 // The bell opens the list wherever it sits; the screen itself loads on demand.
 
 export function TombolNotifikasi({ warna: w }: { warna: string }) {
-  const store = useAppScope()
+  const jumlah = useStore((s) => s.notifBelumDibaca)
   const nav = useNavigator()
-  const jumlah = store.notifBelumDibaca
   const idKeterangan = useId()
   // The badge is a picture of the count; a screen reader hears it as a sentence.
   return (

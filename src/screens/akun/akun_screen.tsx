@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box'
 import Typography from '@mui/material/Typography'
-import { useAppScope } from '../../data/app_scope'
+import { useAppScopeRead, useStore } from '../../data/app_scope'
 import { Peran } from '../../data/model'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { warna } from '../../platform/theme'
@@ -32,7 +32,9 @@ const PERAN: readonly { peran: Peran; judul: string; keterangan: string; ikon: N
 
 /** Profile, the role switch that lets one phone play every part, and logout. */
 export function AkunScreen() {
-  const store = useAppScope()
+  const store = useAppScopeRead()
+  const nomorHp = useStore((s) => s.nomorHp)
+  const peran = useStore((s) => s.peran)
   return (
     <>
       <BilahAtas judul="Akun" />
@@ -42,7 +44,7 @@ export function AkunScreen() {
             <IkonBulat ikon="person" warnaIkon="#FFFFFF" warnaBulat={warna.utama} ukuran={56} />
             <Box sx={{ minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700 }}>Dimas Prakoso</Typography>
-              <Typography sx={{ color: warna.teksRedup }}>{store.nomorHp ?? '-'}</Typography>
+              <Typography sx={{ color: warna.teksRedup }}>{nomorHp ?? '-'}</Typography>
               <Typography sx={{ color: warna.teksRedup, fontSize: 12 }}>
                 Jl. Merdeka No. 10, Bandung
               </Typography>
@@ -59,7 +61,7 @@ export function AkunScreen() {
           </Typography>
         </Box>
         {PERAN.map((r) => {
-          const aktif = r.peran === store.peran
+          const aktif = r.peran === peran
           return (
             <Kartu
               key={r.peran}

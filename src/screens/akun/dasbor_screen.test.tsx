@@ -144,6 +144,18 @@ describe('DasborScreen', () => {
     expect(angka('Pesanan aktif')).toBe(jumlah)
   })
 
+  it('its figures follow orders made and approved while it is open', async () => {
+    const { store } = await buka()
+    act(() => void buatPesananDengan(store, menunggu))
+    expect(angka('Pesanan aktif')).toBe('1')
+    act(() => void buatPesananDengan(store, disetujui))
+    expect(angka('Pesanan aktif')).toBe('1')
+    expect(angka('Transaksi selesai')).toBe('1')
+    expect(angka('Nilai transaksi')).toBe('Rp 100.000')
+    expect(angka('Biaya admin diterima')).toBe('Rp 5.000')
+    expect(kartu()).toHaveLength(1)
+  })
+
   it('a card opens that order', async () => {
     const { user } = await buka((s) => {
       buatPesananDengan(s, disetujui)

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box'
 import Slider from '@mui/material/Slider'
 import Typography from '@mui/material/Typography'
 import { useLayoutEffect, useRef, useState } from 'react'
-import { useAppScope } from '../../data/app_scope'
+import { samaDangkal, useAppScopeRead, useStore } from '../../data/app_scope'
 import { persen, rupiah } from '../../data/format'
 import { masihAktif } from '../../data/hidup_pesanan'
 import type { Pesanan } from '../../data/model'
@@ -18,10 +18,14 @@ const teksPersen = (fraksi: number) => `${persen(fraksi)}%`
 
 /** Management's money at a glance: fee income, turnover, the fee setting and each approved split. */
 export function DasborScreen() {
-  const store = useAppScope()
+  const store = useAppScopeRead()
   const nav = useNavigator()
-  const { disetujui, persenAdmin } = store
-  const aktif = store.pesanan.filter(masihAktif).length
+  // An approved order changes no more, so the approved ones are selected as they are.
+  const disetujui = useStore((s) => s.disetujui, samaDangkal)
+  const persenAdmin = useStore((s) => s.persenAdmin)
+  const totalAdmin = useStore((s) => s.totalAdmin)
+  const totalTransaksi = useStore((s) => s.totalTransaksi)
+  const aktif = useStore((s) => s.pesanan.filter(masihAktif).length)
   return (
     <>
       <BilahAtas judul="Dashboard Management" aksi={<TombolNotifikasi warna="#FFFFFF" />} />
@@ -29,13 +33,13 @@ export function DasborScreen() {
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
           <Angka
             label="Biaya admin diterima"
-            nilai={rupiah(store.totalAdmin)}
+            nilai={rupiah(totalAdmin)}
             warna={warna.utama}
             ikon="accountBalanceWallet"
           />
           <Angka
             label="Nilai transaksi"
-            nilai={rupiah(store.totalTransaksi)}
+            nilai={rupiah(totalTransaksi)}
             warna={warna.aksenTeks}
             ikon="payments"
           />

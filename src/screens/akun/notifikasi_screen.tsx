@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box'
 import Typography from '@mui/material/Typography'
 import { useEffect, useRef, useState } from 'react'
-import { useAppScope, useAppScopeRead } from '../../data/app_scope'
+import { samaDangkal, useAppScopeRead, useStore } from '../../data/app_scope'
 import { jam } from '../../data/format'
 import type { Notifikasi } from '../../data/model'
 import { useNavigator } from '../../platform/navigator'
@@ -23,9 +23,9 @@ export default function NotifikasiScreen() {
     baca.tandaiNotifDibaca()
   }, [baca])
 
-  const store = useAppScope()
   const nav = useNavigator()
-  const daftar = store.notifSaya
+  // What a row shows of its notification never changes (the highlight is the set above).
+  const daftar = useStore((s) => s.notifSaya, samaDangkal)
   return (
     <Halaman latar={warna.halaman}>
       <BilahAtas judul="Notifikasi" kembali />

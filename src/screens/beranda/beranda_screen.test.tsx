@@ -90,6 +90,16 @@ describe('BerandaScreen', () => {
     ])
   })
 
+  it("an active card shows its order's new status at once", async () => {
+    const { store } = await renderApp({
+      siapkan: (s) => void buatPesananDengan(s, StatusPesanan.diterima),
+    })
+    const kartu = () => screen.getByRole('button', { name: /Service & Cuci AC ×1/ })
+    expect(within(kartu()).getByText('Diterima - menunggu bayar')).toBeInTheDocument()
+    act(() => store.bayar(store.pesanan[0]!, 'QRIS'))
+    expect(within(kartu()).getByText('Dibayar - disiapkan')).toBeInTheDocument()
+  })
+
   it('the popular row is always the same four offers, and each opens its detail', async () => {
     const { user } = await renderApp()
     const region = screen.getByRole('heading', { name: 'Populer di sekitarmu' }).parentElement!

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import InputBase from '@mui/material/InputBase'
 import Typography from '@mui/material/Typography'
-import { useAppScope } from '../../data/app_scope'
+import { samaDangkal, useAppScopeRead, useStore } from '../../data/app_scope'
 import { katalog, produkMenurutId } from '../../data/katalog'
 import { masihAktif } from '../../data/hidup_pesanan'
 import { Kategori, type Pesanan, type Produk } from '../../data/model'
@@ -37,9 +37,10 @@ const POTONG = {
 } as const
 
 export function BerandaScreen() {
-  const store = useAppScope()
+  const store = useAppScopeRead()
   const nav = useNavigator()
-  const aktif = pesananAktif(store.pesanan)
+  // Which orders these are changes with their statuses; each card follows its own.
+  const aktif = useStore((s) => pesananAktif(s.pesanan), samaDangkal)
   const namaDepan = store.nama.split(' ')[0] ?? store.nama
 
   // What was typed, without direction controls, in a direction of its own in the title.
@@ -131,23 +132,11 @@ export function BerandaScreen() {
           <>
             <Judul>Pesanan Aktif</Judul>
             {aktif.map((p) => (
-              <Kartu key={p.id} onTap={() => void nav.push('pesananDetail', { pesanan: p })}>
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                  <Ikon
-                    nama={p.produk.kategori === Kategori.material ? 'localShipping' : 'engineering'}
-                    sx={{ color: warna.aksen }}
-                  />
-                  <Box
-                    sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.5, justifyItems: 'start' }}
-                  >
-                    <Typography
-                      sx={{ fontWeight: 700 }}
-                    >{`${p.produk.nama} ×${p.jumlah}`}</Typography>
-                    <StatusChip status={p.status} />
-                  </Box>
-                  <Ikon nama="chevronRight" sx={{ color: warna.teksRedup }} />
-                </Box>
-              </Kartu>
+              <KartuAktif
+                key={p.id}
+                pesanan={p}
+                onTap={() => void nav.push('pesananDetail', { pesanan: p })}
+              />
             ))}
           </>
         )}
@@ -191,6 +180,25 @@ export function BerandaScreen() {
         </Box>
       </Box>
     </Box>
+  )
+}
+
+function KartuAktif({ pesanan: p, onTap }: { pesanan: Pesanan; onTap: () => void }) {
+  const status = useStore(() => p.status)
+  return (
+    <Kartu onTap={onTap}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Ikon
+          nama={p.produk.kategori === Kategori.material ? 'localShipping' : 'engineering'}
+          sx={{ color: warna.aksen }}
+        />
+        <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.5, justifyItems: 'start' }}>
+          <Typography sx={{ fontWeight: 700 }}>{`${p.produk.nama} ×${p.jumlah}`}</Typography>
+          <StatusChip status={status} />
+        </Box>
+        <Ikon nama="chevronRight" sx={{ color: warna.teksRedup }} />
+      </Box>
+    </Kartu>
   )
 }
 

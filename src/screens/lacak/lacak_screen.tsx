@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton'
 import Paper from '@mui/material/Paper'
 import Typography from '@mui/material/Typography'
 import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react'
-import { useAppScope } from '../../data/app_scope'
+import { useStore } from '../../data/app_scope'
 import { Kategori, StatusPesanan, type Pesanan } from '../../data/model'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
@@ -24,10 +24,11 @@ interface Props {
 
 /** The provider's journey to the buyer on a drawn street plan, with the arrival estimate. */
 export default function LacakScreen({ pesanan }: Props) {
-  const store = useAppScope()
   const nav = useNavigator()
-  // Read at every render: the order's status changes under the screen.
-  const bergerak = store.pesanan.includes(pesanan) && pesanan.status === StatusPesanan.dikirim
+  // The order's status changes under the screen.
+  const bergerak = useStore(
+    (s) => s.pesanan.includes(pesanan) && pesanan.status === StatusPesanan.dikirim,
+  )
   const peta = useRef<HTMLDivElement>(null)
   const { w, h } = useUkuran(peta)
   const rute = useMemo(() => ukurRute(w, h), [w, h])

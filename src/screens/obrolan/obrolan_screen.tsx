@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton'
 import InputBase from '@mui/material/InputBase'
 import Typography from '@mui/material/Typography'
 import { useEffect, useRef, useState, type FormEvent } from 'react'
-import { useAppScope, useAppScopeRead } from '../../data/app_scope'
+import { useAppScopeRead, useStore } from '../../data/app_scope'
 import { jam } from '../../data/format'
 import { namaLawan, obrolanTerbuka, sisiSendiri, type Sisi } from '../../data/hidup_pesanan'
 import { Peran, type PesanObrolan, type Pesanan } from '../../data/model'
@@ -30,14 +30,17 @@ const BALASAN_CEPAT: Record<Sisi, string[]> = {
  * on the right, the other side answers on the left.
  */
 export function ObrolanScreen({ pesanan: p }: { pesanan: Pesanan }) {
-  const store = useAppScope()
   const baca = useAppScopeRead()
   const nav = useNavigator()
+  const peran = useStore((s) => s.peran)
+  const status = useStore(() => p.status)
+  // The lines are read from the record; this renders the screen again when one comes.
+  useStore(() => p.obrolan.length)
   const [teks, setTeks] = useState('')
   const daftar = useRef<HTMLDivElement>(null)
-  const sendiri = sisiSendiri(store.peran)
-  const lawan = namaLawan(store.peran, p)
-  const terbuka = obrolanTerbuka(p.status)
+  const sendiri = sisiSendiri(peran)
+  const lawan = namaLawan(peran, p)
+  const terbuka = obrolanTerbuka(status)
 
   const kirim = (isi: string) => {
     // The store refuses a line that would show nothing; the field keeps it.

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import Typography from '@mui/material/Typography'
 import { useId, useRef, useState } from 'react'
-import { useAppScope } from '../../data/app_scope'
+import { useAppScopeRead } from '../../data/app_scope'
 import { rupiah } from '../../data/format'
 import type { Pesanan } from '../../data/model'
 import { Ikon } from '../../platform/icons'
@@ -24,7 +24,7 @@ export const JEDA_GATEWAY_MS = 2000
  * gateway's wait pays nothing: the timer dies with the screen.
  */
 export function PembayaranScreen({ pesanan: p }: { pesanan: Pesanan }) {
-  const store = useAppScope()
+  const store = useAppScopeRead()
   const nav = useNavigator()
   const snackbar = useSnackbar()
   const timers = useTimers()

@@ -5,7 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment'
 import TextField from '@mui/material/TextField'
 import Typography from '@mui/material/Typography'
 import { startTransition, useRef, useState, type MouseEvent, type Ref } from 'react'
-import { useAppScope } from '../../data/app_scope'
+import { useAppScopeRead } from '../../data/app_scope'
 import { angkaPendek, rupiah } from '../../data/format'
 import { bersihkanKetikan } from '../../data/teks_ketikan'
 import { Kategori, ongkirUntuk, type Produk } from '../../data/model'
@@ -22,7 +22,7 @@ import { TombolUtama } from '../../widgets/tombol_berikon'
 
 /** One offer, and the order form for it. */
 export default function ProdukDetailScreen({ produk }: { produk: Produk }) {
-  const store = useAppScope()
+  const store = useAppScopeRead()
   const nav = useNavigator()
   const [jumlah, setJumlah] = useState(1)
   // Filled once from the store; later store changes never overwrite what was typed.

@@ -344,6 +344,12 @@ describe('PesananDetailScreen', () => {
     expect(barisHubungi()).toEqual(['Chat (2)', 'Telepon'])
   })
 
+  it('counts a chat entry that comes while it is open', () => {
+    const { store, p } = bukaDetail(pembeli, dikirim)
+    act(() => store.catatPanggilan(p, 'Panggilan dibatalkan'))
+    expect(barisHubungi()).toEqual(['Chat (1)', 'Telepon'])
+  })
+
   it.each([
     ['pembeli', 'Mitra Teknik Bandung'],
     ['penyedia', 'Dimas Prakoso'],

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
 import type { ReactNode } from 'react'
-import { useAppScope } from '../../data/app_scope'
+import { samaDangkal, ubahanPesanan, useAppScopeRead, useStore } from '../../data/app_scope'
 import { jam, persen, rupiah } from '../../data/format'
 import { namaLawan, tawarkanObrolan } from '../../data/hidup_pesanan'
 import { Kategori, StatusPesanan, type Pesanan, type Riwayat } from '../../data/model'
@@ -46,17 +46,21 @@ const TAMPILAN_STATUS: Record<StatusPesanan, { ikon: NamaIkon; keterangan: strin
 /**
  * One order and the next step the current role may take on it. It keeps no
  * state: every field is read from the shared record on each render, and the
- * subscription renders it again after every change of the store.
+ * subscription renders it again whenever the order, the role or the fee changes.
  */
 export function PesananDetailScreen({ pesanan: p }: { pesanan: Pesanan }) {
-  const store = useAppScope()
+  const store = useAppScopeRead()
   const nav = useNavigator()
+  // The record's fields are read below; this renders the screen again when they change.
+  useStore(() => ubahanPesanan(p), samaDangkal)
+  const peran = useStore((s) => s.peran)
+  const persenAdmin = useStore((s) => s.persenAdmin)
   return (
     <>
       <BilahAtas judul={`Order #${p.id}`} kembali />
       <IsiGulir latar={warna.halaman} sx={{ pb: '20px' }}>
         <KartuStatus status={p.status} />
-        <KartuRincian pesanan={p} persenAdmin={p.persenAdmin ?? store.persenAdmin} />
+        <KartuRincian pesanan={p} persenAdmin={p.persenAdmin ?? persenAdmin} />
         <KartuRiwayat riwayat={p.riwayat} />
         {p.fotoBukti.length > 0 && (
           <KartuBukti
@@ -65,13 +69,11 @@ export function PesananDetailScreen({ pesanan: p }: { pesanan: Pesanan }) {
             onBuka={(path) => void nav.push('fotoPenuh', { path })}
           />
         )}
-        {tawarkanObrolan(store.peran, p.status) && (
+        {tawarkanObrolan(peran, p.status) && (
           <BarisHubungi
-            jumlahChat={p.obrolan.length}
+            pesanan={p}
             onChat={() => void nav.push('obrolan', { pesanan: p })}
-            onTelepon={() =>
-              void nav.push('panggilan', { pesanan: p, nama: namaLawan(store.peran, p) })
-            }
+            onTelepon={() => void nav.push('panggilan', { pesanan: p, nama: namaLawan(peran, p) })}
           />
         )}
         <AksiPesanan store={store} pesanan={p} />
@@ -273,16 +275,17 @@ function KartuBukti({
   )
 }
 
-/** Chat and call about the order, while it is under way. */
+/** Chat and call about the order, while it is under way; a new line renders this row alone. */
 function BarisHubungi({
-  jumlahChat,
+  pesanan: p,
   onChat,
   onTelepon,
 }: {
-  jumlahChat: number
+  pesanan: Pesanan
   onChat: () => void
   onTelepon: () => void
 }) {
+  const jumlahChat = useStore(() => p.obrolan.length)
   const gaya = {
     flex: 1,
     minHeight: 48,

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box'
 import Typography from '@mui/material/Typography'
-import { useAppScope } from '../../data/app_scope'
+import { useAppScopeRead, useStore } from '../../data/app_scope'
 import { rupiah } from '../../data/format'
-import { Peran } from '../../data/model'
+import { Peran, type Pesanan } from '../../data/model'
 import { useNavigator } from '../../platform/navigator'
 import { warna } from '../../platform/theme'
 import { BilahAtas, TombolNotifikasi } from '../../widgets/bilah'
@@ -19,13 +19,15 @@ export const JUDUL_PESANAN: Record<Peran, string> = {
 
 /** Every order of the store, newest first, for every role alike. */
 export function PesananScreen() {
-  const store = useAppScope()
+  const { nama, pesanan } = useAppScopeRead()
   const nav = useNavigator()
-  const { peran, pesanan } = store
+  const peran = useStore((s) => s.peran)
+  // Orders only ever arrive, at the front: their number tells when the list changed.
+  const jumlah = useStore((s) => s.pesanan.length)
   return (
     <>
       <BilahAtas judul={JUDUL_PESANAN[peran]} aksi={<TombolNotifikasi warna="#FFFFFF" />} />
-      {pesanan.length === 0 ? (
+      {jumlah === 0 ? (
         <TeksKosong>{'Belum ada pesanan.\nPilih jasa atau material di Beranda.'}</TeksKosong>
       ) : (
         <DaftarGulir
@@ -34,34 +36,57 @@ export function PesananScreen() {
           perkiraan={118}
           jarak={10}
           render={(p) => (
-            <Kartu onTap={() => void nav.push('pesananDetail', { pesanan: p })}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <Typography sx={{ flex: 1, fontSize: 12, color: warna.teksRedup }}>
-                  {`Order #${p.id}`}
-                </Typography>
-                <StatusChip status={p.status} />
-              </Box>
-              <Typography sx={{ mt: 1, fontWeight: 700, fontSize: 15 }}>
-                {`${p.produk.nama} ×${p.jumlah}`}
-              </Typography>
-              <Typography sx={{ fontSize: 12, color: warna.teksRedup, ...DUA_BARIS }}>
-                {peran === Peran.pembeli ? (
-                  p.penyedia
-                ) : (
-                  // The address keeps its own direction beside the name.
-                  <>
-                    {`${store.nama} • `}
-                    <span dir="auto">{p.alamat}</span>
-                  </>
-                )}
-              </Typography>
-              <Typography sx={{ mt: 0.75, fontWeight: 700, color: warna.utama }}>
-                {rupiah(p.total)}
-              </Typography>
-            </Kartu>
+            <KartuPesanan
+              pesanan={p}
+              peran={peran}
+              nama={nama}
+              onTap={() => void nav.push('pesananDetail', { pesanan: p })}
+            />
           )}
         />
       )}
     </>
+  )
+}
+
+/** One row; it follows its order's status itself, so a change renders that row alone. */
+function KartuPesanan({
+  pesanan: p,
+  peran,
+  nama,
+  onTap,
+}: {
+  pesanan: Pesanan
+  peran: Peran
+  nama: string
+  onTap: () => void
+}) {
+  const status = useStore(() => p.status)
+  return (
+    <Kartu onTap={onTap}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ flex: 1, fontSize: 12, color: warna.teksRedup }}>
+          {`Order #${p.id}`}
+        </Typography>
+        <StatusChip status={status} />
+      </Box>
+      <Typography sx={{ mt: 1, fontWeight: 700, fontSize: 15 }}>
+        {`${p.produk.nama} ×${p.jumlah}`}
+      </Typography>
+      <Typography sx={{ fontSize: 12, color: warna.teksRedup, ...DUA_BARIS }}>
+        {peran === Peran.pembeli ? (
+          p.penyedia
+        ) : (
+          // The address keeps its own direction beside the name.
+          <>
+            {`${nama} • `}
+            <span dir="auto">{p.alamat}</span>
+          </>
+        )}
+      </Typography>
+      <Typography sx={{ mt: 0.75, fontWeight: 700, color: warna.utama }}>
+        {rupiah(p.total)}
+      </Typography>
+    </Kartu>
   )
 }
