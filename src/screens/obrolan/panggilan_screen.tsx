@@ -13,6 +13,18 @@ import { warna } from '../../platform/theme'
 /** How long the other phone rings before the call connects. */
 export const LAMA_BERDERING_MS = 3000
 
+/** A short screen (a small phone): tighter spaces, a smaller picture. */
+const RENDAH = '@media (max-height: 640px)'
+/** Too short for the caller above the controls (a phone held sideways): side by side. */
+const PENDEK = '@media (max-height: 500px)'
+const KOLOM = {
+  minHeight: 0,
+  maxHeight: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+} as const
+
 const putih = (persen: number) => `rgba(255, 255, 255, ${persen / 100})`
 
 /** The call's line on its chat, by the time since the screen opened. */
@@ -61,80 +73,104 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
       sx={{
         flex: 1,
         minHeight: 0,
-        overflowY: 'auto',
         bgcolor: warna.teks,
         color: warna.diWarna,
         display: 'flex',
         flexDirection: 'column',
-        alignItems: 'center',
         textAlign: 'center',
         overflowWrap: 'anywhere',
         pt: 'calc(env(safe-area-inset-top) + 40px)',
         pb: 'calc(env(safe-area-inset-bottom) + 24px)',
         px: 2,
+        [RENDAH]: { pt: 'calc(env(safe-area-inset-top) + 16px)' },
+        [PENDEK]: {
+          flexDirection: 'row',
+          alignItems: 'center',
+          pt: 'calc(env(safe-area-inset-top) + 16px)',
+          pb: 'calc(env(safe-area-inset-bottom) + 16px)',
+        },
       }}
     >
-      <Typography sx={{ color: putih(60), fontSize: 14 }}>Panggilan suara JASANUSA</Typography>
+      {/* Who is called scrolls on a small screen; the end button below it never does. */}
+      <Box sx={{ ...KOLOM, flex: '1 1 auto', overflowY: 'auto', [PENDEK]: { flex: 1 } }}>
+        <Typography sx={{ color: putih(60), fontSize: 14 }}>Panggilan suara JASANUSA</Typography>
+        <Box
+          sx={{
+            mt: 3,
+            width: 120,
+            height: 120,
+            [RENDAH]: { mt: 2, width: 88, height: 88 },
+            flex: 'none',
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            bgcolor: warna.utama,
+            border: `3px solid ${warna.aksen}`,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <Ikon nama="person" sx={{ fontSize: 64, color: warna.diWarna }} />
+        </Box>
+        <Typography
+          component="h1"
+          sx={{ mt: 2.5, fontSize: 24, fontWeight: 700, maxWidth: '100%' }}
+        >
+          {nama}
+        </Typography>
+        <Typography role="timer" sx={{ mt: 1, color: warna.aksen, fontSize: 16 }}>
+          {jam ?? 'Memanggil...'}
+        </Typography>
+        <Typography
+          sx={{ mt: 1, color: putih(54), fontSize: 13 }}
+        >{`Order #${pesanan.id}`}</Typography>
+      </Box>
       <Box
-        sx={{
-          mt: 3,
-          width: 120,
-          height: 120,
-          flex: 'none',
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          bgcolor: warna.utama,
-          border: `3px solid ${warna.aksen}`,
-          display: 'grid',
-          placeItems: 'center',
-        }}
+        sx={{ ...KOLOM, flex: 'none', pt: 3, [RENDAH]: { pt: 2 }, [PENDEK]: { flex: 1, pt: 0 } }}
       >
-        <Ikon nama="person" sx={{ fontSize: 64, color: warna.diWarna }} />
+        <Typography sx={{ mx: 4, color: putih(54), fontSize: 12 }}>
+          Panggilan lewat internet. Nomor HP Anda tidak terlihat oleh pihak lain.
+        </Typography>
+        <Box
+          sx={{
+            mt: 3,
+            [RENDAH]: { mt: 2 },
+            width: '100%',
+            display: 'flex',
+            justifyContent: 'space-evenly',
+          }}
+        >
+          <Tombol
+            ikon="volumeUp"
+            label="Speaker"
+            nyala={speaker}
+            onTap={() => setSpeaker((s) => !s)}
+          />
+          <Tombol
+            ikon={bisu ? 'micOff' : 'mic'}
+            label="Bisu"
+            nyala={bisu}
+            onTap={() => setBisu((b) => !b)}
+          />
+        </Box>
+        <ButtonBase
+          aria-label="Akhiri"
+          onClick={akhiri}
+          sx={{
+            mt: 4,
+            [RENDAH]: { mt: 3 },
+            width: 76,
+            height: 76,
+            flex: 'none',
+            borderRadius: '50%',
+            bgcolor: warna.bahaya,
+          }}
+        >
+          <Ikon nama="callEnd" sx={{ fontSize: 34, color: warna.diWarna }} />
+        </ButtonBase>
+        <Typography aria-hidden sx={{ mt: 1, color: putih(70), fontSize: 13 }}>
+          Akhiri
+        </Typography>
       </Box>
-      <Typography component="h1" sx={{ mt: 2.5, fontSize: 24, fontWeight: 700, maxWidth: '100%' }}>
-        {nama}
-      </Typography>
-      <Typography role="timer" sx={{ mt: 1, color: warna.aksen, fontSize: 16 }}>
-        {jam ?? 'Memanggil...'}
-      </Typography>
-      <Typography
-        sx={{ mt: 1, color: putih(54), fontSize: 13 }}
-      >{`Order #${pesanan.id}`}</Typography>
-      <Box sx={{ flex: 1, minHeight: 24 }} />
-      <Typography sx={{ mx: 4, color: putih(54), fontSize: 12 }}>
-        Panggilan lewat internet. Nomor HP Anda tidak terlihat oleh pihak lain.
-      </Typography>
-      <Box sx={{ mt: 3, width: '100%', display: 'flex', justifyContent: 'space-evenly' }}>
-        <Tombol
-          ikon="volumeUp"
-          label="Speaker"
-          nyala={speaker}
-          onTap={() => setSpeaker((s) => !s)}
-        />
-        <Tombol
-          ikon={bisu ? 'micOff' : 'mic'}
-          label="Bisu"
-          nyala={bisu}
-          onTap={() => setBisu((b) => !b)}
-        />
-      </Box>
-      <ButtonBase
-        aria-label="Akhiri"
-        onClick={akhiri}
-        sx={{
-          mt: 4,
-          width: 76,
-          height: 76,
-          flex: 'none',
-          borderRadius: '50%',
-          bgcolor: warna.bahaya,
-        }}
-      >
-        <Ikon nama="callEnd" sx={{ fontSize: 34, color: warna.diWarna }} />
-      </ButtonBase>
-      <Typography aria-hidden sx={{ mt: 1, color: putih(70), fontSize: 13 }}>
-        Akhiri
-      </Typography>
     </Box>
   )
 }
