@@ -193,7 +193,9 @@ export function TokoMaterialScreen() {
           )
         })}
       </Box>
-      <IsiGulir sx={{ gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', pt: 0.5 }}>
+      {/* Two cards across a phone; three across the wide column, so a card stays
+          shorter than a phone held sideways. */}
+      <IsiGulir sx={{ gridTemplateColumns: 'repeat(auto-fill, minmax(136px, 1fr))', pt: 0.5 }}>
         {saringMaterial(jenis).map((p) => (
           <Box key={p.id} sx={{ aspectRatio: '0.72', display: 'flex' }}>
             <Kartu jarak={10} onTap={() => void nav.push('produkDetail', { produk: p })}>

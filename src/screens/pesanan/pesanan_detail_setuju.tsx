@@ -31,7 +31,12 @@ export function DialogSetuju({ open, onJawab }: { open: boolean; onJawab: (ya: b
   useKembali(open, () => jawab(false))
 
   return (
-    <Dialog open={open} onClose={() => jawab(false)}>
+    <Dialog
+      open={open}
+      onClose={() => jawab(false)}
+      // Inside the phone-wide column (480 px) on a wide screen, with Material's margins.
+      slotProps={{ paper: { sx: { maxWidth: 'calc(min(100%, 480px) - 64px)' } } }}
+    >
       <DialogTitle>Setujui pesanan?</DialogTitle>
       <DialogContent sx={{ textAlign: 'center' }}>
         <DialogContentText sx={{ textAlign: 'center' }}>
