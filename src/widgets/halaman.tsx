@@ -31,6 +31,8 @@ export function IsiGulir({
           listStyle: 'none',
           m: 0,
           p: 2,
+          // Its last row scrolls clear of the gesture bar (index.css).
+          pb: 'calc(var(--jsn-tepi-bawah) + 16px)',
           display: 'grid',
           // Columns never grow past the screen for a long word inside them.
           gridTemplateColumns: 'minmax(0, 1fr)',

@@ -24,7 +24,16 @@ export function MasukScreen({ kodeDemo }: { kodeDemo: string }) {
   const refNomor = useRef<HTMLInputElement>(null)
   const state = useMasukScreenState(kodeDemo, refNomor)
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+    // Its last line clear of the gesture bar.
+    <Box
+      sx={{
+        flex: 1,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
       <Header />
       <Paper
         elevation={3}

@@ -58,7 +58,7 @@ export function PesananDetailScreen({ pesanan: p }: { pesanan: Pesanan }) {
   return (
     <>
       <BilahAtas judul={`Order #${p.id}`} kembali />
-      <IsiGulir latar={warna.halaman} sx={{ pb: '20px' }}>
+      <IsiGulir latar={warna.halaman} sx={{ pb: 'calc(var(--jsn-tepi-bawah) + 20px)' }}>
         <KartuStatus status={p.status} />
         <KartuRincian pesanan={p} persenAdmin={p.persenAdmin ?? persenAdmin} />
         <KartuRiwayat riwayat={p.riwayat} />
