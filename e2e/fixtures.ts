@@ -235,18 +235,25 @@ export async function gulirKe(page: Page, target: Locator) {
   }
 }
 
-/** Elements on screen wider than the screen, and boxes that scroll sideways. */
+/**
+ * Elements on screen wider than the app's column (the screen, on a phone),
+ * or lying outside it, and boxes that scroll sideways. Dialogs and sheets
+ * (under `body`) count too; a full-screen backdrop is no element on screen.
+ */
 export async function lebarBerlebih(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const lebar = window.innerWidth
+    const kolom = document.getElementById('root')?.getBoundingClientRect()
+    if (!kolom) return ['no app']
     const hasil: string[] = []
-    for (const el of document.querySelectorAll<HTMLElement>('#root *')) {
+    for (const el of document.querySelectorAll<HTMLElement>('#root *, body > .MuiModal-root *')) {
       if (el.closest('[data-tertutup], [data-tersembunyi], [aria-hidden="true"]')) continue
+      if (el.matches('.MuiBackdrop-root, .MuiDialog-container')) continue
       // A running progress bar's stripe slides past the ends of its clipped track.
       if (el.parentElement?.closest('[role="progressbar"]')) continue
       const r = el.getBoundingClientRect()
+      if (r.width === 0 || r.height === 0) continue
       const nama = `${el.tagName.toLowerCase()}.${el.className}`.slice(0, 80)
-      if (r.width > lebar + 0.5) hasil.push(`${nama}: ${Math.round(r.width)} px wide`)
+      if (r.width > kolom.width + 0.5) hasil.push(`${nama}: ${Math.round(r.width)} px wide`)
       else if (
         el.scrollWidth > el.clientWidth + 1 &&
         ['auto', 'scroll'].includes(getComputedStyle(el).overflowX) &&
@@ -254,8 +261,11 @@ export async function lebarBerlebih(page: Page): Promise<string[]> {
         !el.hasAttribute('data-gulir-samping')
       )
         hasil.push(`${nama}: scrolls sideways`)
+      else if (!el.closest('#root') && (r.left < kolom.left - 0.5 || r.right > kolom.right + 0.5))
+        hasil.push(`${nama}: outside the column, ${Math.round(r.left)} to ${Math.round(r.right)}`)
     }
-    if (document.documentElement.scrollWidth > lebar) hasil.push('the page scrolls sideways')
+    if (document.documentElement.scrollWidth > window.innerWidth)
+      hasil.push('the page scrolls sideways')
     return hasil
   })
 }

@@ -14,7 +14,15 @@ import {
   pesan,
   sudahMasuk,
   test,
+  tidakTertutup,
 } from './fixtures'
+import {
+  diTepiLayar,
+  jelajahiLayar,
+  kontrolTakTerjangkau,
+  petaDanPanel,
+  tertutupSnackBar,
+} from './jelajah_layar'
 
 const atas = (page: Page) => page.locator('.jsn-layar:not([data-tertutup])').last()
 
@@ -159,4 +167,73 @@ test.describe('a phone held sideways', () => {
     await batal.tap()
     await expect(page.getByRole('heading', { name: 'Mau cari apa hari ini?' })).toBeVisible()
   })
+})
+
+/** Phones held both ways, from a small budget one to a large current one, and a tablet. */
+const UKURAN = [
+  { width: 320, height: 568 },
+  { width: 360, height: 740 },
+  { width: 412, height: 915 },
+  { width: 740, height: 360 },
+  { width: 915, height: 412 },
+  { width: 768, height: 1024 },
+]
+
+for (const viewport of UKURAN) {
+  test.describe(`${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport })
+
+    test('every screen fits: no sideways scroll, every control in reach, the snack bar over nothing, the map whole', async ({
+      app: page,
+    }) => {
+      test.setTimeout(240_000)
+      await jelajahiLayar(page, async (nama) => {
+        expect.soft(await lebarBerlebih(page), nama).toEqual([])
+        expect.soft(await tertutupSnackBar(page), nama).toEqual([])
+        if (nama.startsWith('panggilan')) {
+          // The only way out of a call, on screen as it opens: no scroll needed.
+          const akhiri = page.getByRole('button', { name: 'Akhiri' })
+          await expect(akhiri, nama).toBeInViewport({ ratio: 1 })
+          await tidakTertutup(akhiri)
+        }
+        if (nama.startsWith('lacak')) expect.soft(await petaDanPanel(page), nama).toEqual([])
+        expect.soft(await kontrolTakTerjangkau(page), nama).toEqual([])
+      })
+    })
+  })
+}
+
+test.describe('a notch and a gesture bar', () => {
+  /** The insets of a current phone with a notch: its status bar and its home indicator. */
+  const TEPI = { top: 47, bottom: 34 }
+
+  for (const viewport of [
+    { width: 360, height: 740 },
+    { width: 390, height: 844 },
+  ])
+    test(`at ${viewport.width}x${viewport.height}, no button or text of any screen lies in the strips the phone keeps`, async ({
+      app: page,
+    }) => {
+      test.setTimeout(240_000)
+      await page.setViewportSize(viewport)
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+        insets: { top: TEPI.top, bottom: TEPI.bottom, left: 0, right: 0 },
+      })
+      // The page reads the insets it has been given.
+      expect(
+        await page.evaluate(() => {
+          const el = document.createElement('div')
+          el.style.paddingTop = 'env(safe-area-inset-top)'
+          document.body.append(el)
+          const px = getComputedStyle(el).paddingTop
+          el.remove()
+          return px
+        }),
+      ).toBe(`${TEPI.top}px`)
+      await jelajahiLayar(page, async (nama) => {
+        expect.soft(await diTepiLayar(page, TEPI.top, TEPI.bottom), nama).toEqual([])
+      })
+      await cdp.detach()
+    })
 })
