@@ -38,6 +38,10 @@ interface Isi {
   durasiMs: number
 }
 
+/** The app's column (`#root` in index.css), and 8 px in from its sides. */
+const LEBAR_KOLOM = 480
+const DI_KOLOM = `max(8px, calc(50% - ${LEBAR_KOLOM / 2 - 8}px))`
+
 /** Where the bar sits on a screen whose app bar is not there yet (or that has none). */
 const DI_BAWAH_BILAH_ATAS = 'calc(env(safe-area-inset-top) + 64px)'
 
@@ -78,7 +82,14 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
             anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
             // Placed by its translate alone, which composes with Material's centring on a
             // wide screen; the top is set per width, as Material's own wide-screen top is.
-            sx={{ top: { xs: 0, sm: 0 }, translate: `0 ${DI_BAWAH_BILAH_ATAS}` }}
+            // Its sides stay inside the phone-wide column however wide the screen.
+            sx={{
+              top: { xs: 0, sm: 0 },
+              translate: `0 ${DI_BAWAH_BILAH_ATAS}`,
+              left: { xs: DI_KOLOM },
+              right: { xs: DI_KOLOM },
+              maxWidth: { sm: `calc(${LEBAR_KOLOM}px - 16px)` },
+            }}
           />
         </Suspense>
       )}
