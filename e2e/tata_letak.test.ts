@@ -15,6 +15,7 @@ import {
   sudahMasuk,
   test,
   tidakTertutup,
+  tungguAnimasi,
 } from './fixtures'
 import {
   diTepiLayar,
@@ -202,6 +203,18 @@ for (const viewport of UKURAN) {
     })
   })
 }
+
+test.describe('a screen a little wider than the column', () => {
+  test.use({ viewport: { width: 540, height: 720 } })
+
+  test("the snack bar keeps inside the app's column, above the tabs", async ({ app: page }) => {
+    await masuk(page)
+    await hentikanJam(page)
+    await expect(page.getByText(/^Kode OTP terkirim/)).toBeVisible()
+    await tungguAnimasi(page)
+    expect(await tertutupSnackBar(page)).toEqual([])
+  })
+})
 
 test.describe('a notch and a gesture bar', () => {
   /** The insets of a current phone with a notch: its status bar and its home indicator. */
