@@ -82,12 +82,13 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
             anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
             // Placed by its translate alone, which composes with Material's centring on a
             // wide screen; the top is set per width, as Material's own wide-screen top is.
-            // Its sides stay inside the phone-wide column however wide the screen.
+            // Its sides stay inside the phone-wide column however wide the screen; from
+            // Material's wide-screen width on, it is centred by Material as before.
             sx={{
               top: { xs: 0, sm: 0 },
               translate: `0 ${DI_BAWAH_BILAH_ATAS}`,
-              left: { xs: DI_KOLOM },
-              right: { xs: DI_KOLOM },
+              left: { xs: DI_KOLOM, sm: '50%' },
+              right: { xs: DI_KOLOM, sm: 'auto' },
               maxWidth: { sm: `calc(${LEBAR_KOLOM}px - 16px)` },
             }}
           />
