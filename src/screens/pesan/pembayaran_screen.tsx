@@ -5,6 +5,7 @@ import { useId, useRef, useState } from 'react'
 import { useAppScopeRead } from '../../data/app_scope'
 import { rupiah } from '../../data/format'
 import type { Pesanan } from '../../data/model'
+import { SASARAN_FOKUS } from '../../platform/fokus'
 import { Ikon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
 import { useSnackbar } from '../../platform/snackbar'
@@ -76,7 +77,13 @@ export function PembayaranScreen({ pesanan: p }: { pesanan: Pesanan }) {
         </Kartu>
         {memproses ? (
           <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 1 }}>
-            <CircularProgress aria-labelledby={idProses} />
+            {/* In the place of the button that had the focus, which goes on here. */}
+            <CircularProgress
+              aria-labelledby={idProses}
+              tabIndex={-1}
+              className="jsn-fokus"
+              {...SASARAN_FOKUS}
+            />
             <Typography id={idProses}>Menghubungkan ke payment gateway...</Typography>
           </Box>
         ) : (
