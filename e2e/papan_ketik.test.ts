@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
 import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
-import { expect, kartuTawaran, test } from './fixtures'
+import { expect, kartuTawaran, masuk, test } from './fixtures'
 
 test.use({ hasTouch: false, isMobile: false, viewport: { width: 1280, height: 800 } })
 
@@ -411,7 +411,7 @@ test('the focus goes on where a person expects when its control goes', async ({ 
         await expect(judul(page, 'Pembayaran')).toBeVisible()
       },
       lakukan: () => tekan(page, 'button', 'Bayar Sekarang', 'Space'),
-      fokus: page.getByRole('progressbar', { name: 'Menghubungkan ke payment gateway...' }),
+      fokus: page.getByRole('group', { name: 'Menghubungkan ke payment gateway...' }),
     },
     {
       aksi: 'the payment, back on the order',
@@ -485,4 +485,26 @@ test('the focus goes on where a person expects when its control goes', async ({ 
     await l.lakukan()
     await fokusDi(l.fokus, l.aksi)
   }
+})
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 360, height: 740 } })
+
+  test('the focus lost with a tapped control goes to no field and shows no ring', async ({
+    app: page,
+  }) => {
+    const tanpaCincin = (target: Locator) =>
+      expect.poll(() => target.evaluate((el) => el.matches(':focus-visible'))).toBe(false)
+    await masuk(page)
+    const sambutan = judul(page, 'Mau cari apa hari ini?')
+    await fokusDi(sambutan, 'signing in')
+    await tanpaCincin(sambutan)
+
+    await page.getByRole('button', { name: 'Akun', exact: true }).tap()
+    await page.getByRole('button', { name: 'Keluar' }).tap()
+    // Not the number's field, whose focus would raise the phone's keyboard.
+    const logo = judul(page, 'JASANUSA')
+    await fokusDi(logo, '"Keluar"')
+    await tanpaCincin(logo)
+  })
 })

@@ -76,14 +76,17 @@ export function PembayaranScreen({ pesanan: p }: { pesanan: Pesanan }) {
           </Box>
         </Kartu>
         {memproses ? (
-          <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 1 }}>
-            {/* In the place of the button that had the focus, which goes on here. */}
-            <CircularProgress
-              aria-labelledby={idProses}
-              tabIndex={-1}
-              className="jsn-fokus"
-              {...SASARAN_FOKUS}
-            />
+          // In the place of the button that had the focus, which goes on here (a
+          // ring on the spinner itself would turn with it).
+          <Box
+            role="group"
+            aria-labelledby={idProses}
+            tabIndex={-1}
+            className="jsn-fokus"
+            {...SASARAN_FOKUS}
+            sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 1 }}
+          >
+            <CircularProgress aria-labelledby={idProses} />
             <Typography id={idProses}>Menghubungkan ke payment gateway...</Typography>
           </Box>
         ) : (
