@@ -6,6 +6,7 @@ import { warna } from '../../platform/theme'
 import {
   buatPesananDengan,
   ketukSekaligus,
+  lewatiLukis,
   maju,
   renderLayarPesanan,
   warnaCss,
@@ -206,6 +207,34 @@ describe('PesananDetailScreen', () => {
     ketukSekaligus(tombol, tombol)
     expect(p.riwayat).toHaveLength(riwayat + 1)
     expect(store.notifikasi).toHaveLength(notifikasi + 1)
+  })
+
+  it.each([
+    ['Terima', menunggu, 'Diterima - menunggu bayar'],
+    ['Tolak', menunggu, 'Ditolak'],
+    ['Berangkat ke Lokasi', dibayar, 'Dikirim / dikerjakan'],
+  ])(
+    '"%s" by a key: the step takes its button, the status card the focus',
+    async (label, status, baru) => {
+      const { user } = bukaDetail(penyedia, status)
+      await lewatiLukis()
+      act(() => screen.getByRole('button', { name: label }).focus())
+      await user.keyboard('{Enter}')
+      await lewatiLukis()
+      expect(screen.getByRole('status', { name: baru })).toHaveFocus()
+    },
+  )
+
+  it('"Setuju" by a key: the dialog closes and the status card has the focus', async () => {
+    const { user } = bukaDetail(pembeli, selesai)
+    await lewatiLukis()
+    await user.click(screen.getByRole('button', { name: 'Setuju & Selesaikan' }))
+    act(() => screen.getByRole('button', { name: 'Setuju' }).focus())
+    await user.keyboard('{Enter}')
+    maju(1000)
+    expect(dialogSetuju()).not.toBeInTheDocument()
+    await lewatiLukis()
+    expect(screen.getByRole('status', { name: 'Disetujui' })).toHaveFocus()
   })
 
   it('"Ajukan komplain" shows its snack bar and changes nothing in the store', async () => {
