@@ -3,6 +3,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { LAMA_BANNER_MS } from '../src/app/notifikasi_keadaan'
+import { ID_ANIMASI_JAM } from '../src/platform/animasi'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import { LAMA_SNACKBAR_MS } from '../src/platform/snackbar'
 import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
@@ -93,26 +94,31 @@ export async function sudahMasuk(page: Page) {
  * Until no slide or fade is running. Animations and transitions run on the
  * compositor's clock, in real time whatever the page clock does (it may be
  * stopped), so this asks the page until they are over; endless ones (a
- * spinner, the radar's pulse) do not count.
+ * spinner, the radar's pulse) and those tied to the page clock (the map's
+ * vehicle, which runs as long as the journey) do not count.
  */
 export async function tungguAnimasi(page: Page) {
   await expect
     .poll(
       () =>
-        page.evaluate(() =>
-          document
-            .getAnimations()
-            .filter(
-              (a) =>
-                a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
-            )
-            .map((a) =>
-              a instanceof CSSTransition
-                ? `transition ${a.transitionProperty}`
-                : a instanceof CSSAnimation
-                  ? `animation ${a.animationName}`
-                  : `animation ${a.id}`,
-            ),
+        page.evaluate(
+          (jam) =>
+            document
+              .getAnimations()
+              .filter(
+                (a) =>
+                  a.playState === 'running' &&
+                  a.effect?.getComputedTiming().endTime !== Infinity &&
+                  a.id !== jam,
+              )
+              .map((a) =>
+                a instanceof CSSTransition
+                  ? `transition ${a.transitionProperty}`
+                  : a instanceof CSSAnimation
+                    ? `animation ${a.animationName}`
+                    : `animation ${a.id}`,
+              ),
+          ID_ANIMASI_JAM,
         ),
       { message: 'animations still running', intervals: [50] },
     )

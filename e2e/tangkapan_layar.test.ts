@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { BALASAN_OTOMATIS_MS } from '../src/data/app_state'
+import { ID_ANIMASI_JAM } from '../src/platform/animasi'
 import { DURASI_PERJALANAN } from '../src/screens/lacak/tiba'
 import { LAMA_BERDERING_MS } from '../src/screens/obrolan/panggilan_screen'
 import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
@@ -45,7 +46,14 @@ function pemotret(page: Page, kontras: boolean) {
     await tungguAnimasi(page)
     if (!kontras || KONTRAS_DISIMPAN.has(nama)) {
       const berkas = `${FOLDER}/${kontras ? 'kontras-' : ''}${nama}.png`
-      await page.screenshot({ path: berkas, animations: 'disabled' })
+      // The map's vehicle runs on the browser's clock, not the stopped page
+      // clock: held where it stands, not run to its end as 'disabled' would.
+      const ditahan = await page.evaluate((jam) => {
+        const semua = document.getAnimations().filter((a) => a.id === jam)
+        for (const a of semua) a.pause()
+        return semua.length > 0
+      }, ID_ANIMASI_JAM)
+      await page.screenshot({ path: berkas, animations: ditahan ? 'allow' : 'disabled' })
     }
     await cekAksesibilitas(page, { jamBerhenti })
     expect(await lebarBerlebih(page)).toEqual([])

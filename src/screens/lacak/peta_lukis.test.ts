@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { warna } from '../../platform/theme'
-import { type Kuas, lukisDasar, lukisJejak, LANGKAH_JEJAK, pelukisPeta } from './peta_lukis'
+import {
+  type Kuas,
+  lukisDasar,
+  lukisJejak,
+  LANGKAH_JEJAK,
+  pelukisPeta,
+  sampaiLangkah,
+  ujungJejak,
+} from './peta_lukis'
 import { ukurRute } from './peta_rute'
 
 function perekam() {
@@ -111,6 +119,31 @@ describe('map painter', () => {
     expect(gambar()).toEqual([3, 7])
     expect([dasarK.width, jejakK.width]).toEqual([800, 800])
     vi.unstubAllGlobals()
+  })
+
+  it("keeps the gold line's end within half a step of the vehicle, grown as it reaches each step", () => {
+    const layar = perekam()
+    const [kanvas, dasar] = [layar, perekam()].map(({ kuas }) => {
+      const k = document.createElement('canvas')
+      vi.spyOn(k, 'getContext').mockReturnValue(kuas as CanvasRenderingContext2D)
+      return k
+    }) as [HTMLCanvasElement, HTMLCanvasElement]
+    const lukis = pelukisPeta(kanvas, dasar)
+    // How far the gold line reaches with the vehicle at `t`.
+    const emas = (t: number) => {
+      lukis(r, ujungJejak(r, t))
+      const akhir = layar.jejak.filter((j) => !j.startsWith('skala')).at(-1)
+      if (akhir === 'denah') return 0
+      const putus = / putus ([\d.]+),/.exec(akhir ?? '')
+      return putus ? Number(putus[1]) : r.panjang
+    }
+    for (let t = 0.001; t < 1; t += 0.0037) {
+      expect(Math.abs(emas(t) - t * r.panjang)).toBeLessThanOrEqual(LANGKAH_JEJAK / 2 + 0.05)
+      const lagi = t + sampaiLangkah(r, t) / r.panjang
+      if (lagi >= 1) continue
+      expect(emas(lagi - 0.01 / r.panjang)).toBe(emas(t))
+      expect(emas(lagi + 1e-9)).toBeGreaterThan(emas(t))
+    }
   })
 
   it('paints nothing on a map of no size', () => {

@@ -93,10 +93,35 @@ export function lukisJejak(
 }
 
 /**
- * How far (px) the travelled line grows at a time: less than the vehicle's
- * radius (22), which covers the line's end.
+ * How far (px) the travelled line grows at a time. Drawn half a step ahead
+ * (`ujungJejak`) and grown the moment the vehicle reaches the next step
+ * (`sampaiLangkah`), its end stays within half a step of the vehicle's
+ * centre: with the line's round cap (3) inside the vehicle's radius (22),
+ * which covers it. Each step repaints the whole map, a screenful of pixels,
+ * so the fewer the better on a slow phone.
  */
-export const LANGKAH_JEJAK = 8
+export const LANGKAH_JEJAK = 32
+
+/**
+ * How far the travelled line is drawn for the vehicle at `t`: half a step
+ * ahead, so that, grown in whole steps, its end is never more than half a
+ * step from the vehicle's centre, behind or ahead.
+ */
+export function ujungJejak(r: RuteTerukur, t: number): number {
+  return t > 0 && t < 1 ? Math.min(1, t + LANGKAH_JEJAK / 2 / r.panjang) : t
+}
+
+/**
+ * How far (px along the route) the vehicle at `t` goes before the travelled
+ * line grows again (`Infinity`: it is whole).
+ */
+export function sampaiLangkah(r: RuteTerukur, t: number): number {
+  const ujung = t * r.panjang + LANGKAH_JEJAK / 2
+  const langkah = (Math.floor(ujung / LANGKAH_JEJAK) + 1) * LANGKAH_JEJAK - ujung
+  // Half a step from the end the line is drawn whole, between steps; then it grows no more.
+  const akhir = r.panjang - ujung
+  return akhir > 0 ? Math.min(langkah, akhir) : Infinity
+}
 
 /**
  * A painter for the map on `kanvas`. The still plan is painted, off screen on
@@ -122,9 +147,10 @@ export function pelukisPeta(
   let akhir: { r: RuteTerukur; t: number; skala: number } | undefined
   return (r, nilai) => {
     const skala = window.devicePixelRatio || 1
-    // The gold line grows in steps, not every frame: the vehicle glides on regardless.
-    const t =
-      nilai >= 1 ? 1 : (Math.floor((nilai * r.panjang) / LANGKAH_JEJAK) * LANGKAH_JEJAK) / r.panjang
+    // The gold line grows in steps, not every frame: the vehicle glides on
+    // regardless. The allowance keeps float noise at a whole step from a step too few.
+    const langkah = Math.floor((nilai * r.panjang) / LANGKAH_JEJAK + 1e-9)
+    const t = nilai >= 1 ? 1 : (langkah * LANGKAH_JEJAK) / r.panjang
     if (akhir?.r === r && akhir.t === t && akhir.skala === skala) return
     if (akhir?.r !== r || akhir.skala !== skala) {
       // Sized in device pixels so the lines stay sharp; resizing clears the canvas.
