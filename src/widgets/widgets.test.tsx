@@ -41,9 +41,12 @@ describe('TombolUtama', () => {
   })
 })
 
+// As jsdom reports a rule of a stylesheet: lower case.
+const TEKS_BAWAAN = warna.teks.toLowerCase()
+
 describe('BarisHarga and Bintang', () => {
   it.each([
-    [false, undefined, '14px', '400', '#1E2817'],
+    [false, undefined, '14px', '400', TEKS_BAWAAN],
     [true, '#4B5E2A', '16px', '700', '#4B5E2A'],
   ])('emphasis %s, colour %s', (tebal, warna, size, weight, hasil) => {
     render(<BarisHarga label="Total" nilai="Rp 100.000" tebal={tebal} warna={warna} />)

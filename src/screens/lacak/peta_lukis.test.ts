@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { warna } from '../../platform/theme'
+import { warna, warnaNyata } from '../../platform/theme'
 import { type Kuas, lukisDasar, lukisJejak, LANGKAH_JEJAK, pelukisPeta } from './peta_lukis'
 import { ukurRute } from './peta_rute'
 
@@ -47,7 +47,7 @@ describe('map painter', () => {
     'garis #FFFFFF 14 butt',
     'garis #FFFFFF 10 butt',
     'garis #FFFFFF 10 butt',
-    `garis ${warna.utama} 5 round`,
+    `garis ${warnaNyata(warna.utama)} 5 round`,
   ]
   const L = r.panjang.toFixed(1)
 
@@ -59,8 +59,8 @@ describe('map painter', () => {
 
   it.each([
     [0, []],
-    [0.5, [`garis ${warna.aksen} 6 round putus ${(r.panjang / 2).toFixed(1)},${L}`]],
-    [1, [`garis ${warna.aksen} 6 round`]],
+    [0.5, [`garis ${warnaNyata(warna.aksen)} 6 round putus ${(r.panjang / 2).toFixed(1)},${L}`]],
+    [1, [`garis ${warnaNyata(warna.aksen)} 6 round`]],
   ])('at t = %d copies the still plan, then paints the gold part travelled: %j', (t, emas) => {
     const { kuas, jejak, dash } = perekam()
     lukisJejak(kuas, r, t, 2, document.createElement('canvas'))

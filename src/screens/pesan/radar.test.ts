@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cariPenyediaTerdekat } from '../../data/cari_penyedia'
 import { katalog } from '../../data/katalog'
-import { warna } from '../../platform/theme'
+import { warna, warnaNyata } from '../../platform/theme'
 import {
   adeganRadar,
   cincin,
@@ -137,9 +137,9 @@ describe('radar painter', () => {
     [
       true,
       [
-        `garis ${warna.aksen} 3 lurus`,
-        `garis ${warna.aksen} 2 18`,
-        `isi ${warna.aksen} 11`,
+        `garis ${warnaNyata(warna.aksen)} 3 lurus`,
+        `garis ${warnaNyata(warna.aksen)} 2 18`,
+        `isi ${warnaNyata(warna.aksen)} 11`,
         'isi #FFFFFF 8',
       ],
     ],
@@ -182,7 +182,7 @@ describe('radar canvas', () => {
     keadaan = { ...keadaan, tampil: 2, ditemukan: true }
     jejak.length = 0
     radar.gambar()
-    expect(jejak).toContain(`isi ${warna.aksen} 11`)
+    expect(jejak).toContain(`isi ${warnaNyata(warna.aksen)} 11`)
     expect(jejak.filter((j) => j === 'isi #FFFFFF 8')).toHaveLength(1)
     expect(frame).not.toHaveBeenCalled()
     radar.henti()
