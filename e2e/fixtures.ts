@@ -134,12 +134,14 @@ export async function labelTab(page: Page) {
 
 /**
  * No WCAG A or AA violation on what is on screen now. Colour contrast counts
- * only under "increase contrast": the brand's accent gold reads about 3:1 on
- * white in the default look. Axe waits on timers, so with the page's clock
+ * only under "increase contrast" and in the dark look: the brand's accent gold
+ * reads about 3:1 on white in the default look. Axe waits on timers, so with the page's clock
  * stopped (`jamBerhenti`) the clock is stepped until it is done.
  */
 export async function cekAksesibilitas(page: Page, { jamBerhenti = false } = {}) {
-  const kontras = await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches)
+  const kontras = await page.evaluate(
+    () => matchMedia('(prefers-contrast: more), (prefers-color-scheme: dark)').matches,
+  )
   // In the page itself: the default way finishes in a page of its own, which
   // the shared clock's steps would reach while it closes. The app has no frames.
   const axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).setLegacyMode()

@@ -19,9 +19,9 @@ try {
   const tema = await readFile(new URL('../src/platform/theme.ts', import.meta.url), 'utf8')
   // name -> [css variable, light colour], as theme.ts writes them.
   const palet = Object.fromEntries(
-    [...tema.matchAll(/^ {2}(\w+): '?`?var\((--[\w-]+), (#[0-9A-F]{6}|\$\{tonal\.(\w+)\})\)/gm)].map(
-      ([, nama, variabel, hex, peranTonal]) => [nama, [variabel, peranTonal ?? hex]],
-    ),
+    [
+      ...tema.matchAll(/^ {2}(\w+): '?`?var\((--[\w-]+), (#[0-9A-F]{6}|\$\{tonal\.(\w+)\})\)/gm),
+    ].map(([, nama, variabel, hex, peranTonal]) => [nama, [variabel, peranTonal ?? hex]]),
   )
   const seed = palet.utama?.[1]
   if (!seed) throw new Error('no seed colour in theme.ts')

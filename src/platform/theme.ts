@@ -59,7 +59,9 @@ export const SKEMA_GELAP = '(prefers-color-scheme: dark)'
 export function warnaNyata(w: string): string {
   const m = /^var\((--[\w-]+), (#[0-9A-F]{6})\)$/i.exec(w)
   if (!m) return w
-  const nilai = getComputedStyle(document.documentElement).getPropertyValue(m[1] ?? '').trim()
+  const nilai = getComputedStyle(document.documentElement)
+    .getPropertyValue(m[1] ?? '')
+    .trim()
   return nilai || (m[2] ?? w)
 }
 

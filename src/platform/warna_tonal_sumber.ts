@@ -77,7 +77,9 @@ export function hitungWarnaGelap(
     const sumber = terang[dari]
     if (!sumber) throw new Error(`no light colour ${dari}`)
     const hct = Hct.fromInt(argbFromHex(sumber))
-    hasil[nama] = hexFromArgb(TonalPalette.fromHueAndChroma(hct.hue, hct.chroma).tone(t)).toUpperCase()
+    hasil[nama] = hexFromArgb(
+      TonalPalette.fromHueAndChroma(hct.hue, hct.chroma).tone(t),
+    ).toUpperCase()
   }
   return hasil
 }

@@ -41,7 +41,12 @@ export function AkunScreen() {
       <IsiGulir>
         <Kartu>
           <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
-            <IkonBulat ikon="person" warnaIkon={warna.diWarna} warnaBulat={warna.utama} ukuran={56} />
+            <IkonBulat
+              ikon="person"
+              warnaIkon={warna.diWarna}
+              warnaBulat={warna.utama}
+              ukuran={56}
+            />
             <Box sx={{ minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700 }}>Dimas Prakoso</Typography>
               <Typography sx={{ color: warna.teksRedup }}>{nomorHp ?? '-'}</Typography>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { warna, warnaNyata } from '../../platform/theme'
+import { SKEMA_GELAP, warna, warnaNyata } from '../../platform/theme'
 import { type Kuas, lukisDasar, lukisJejak, LANGKAH_JEJAK, pelukisPeta } from './peta_lukis'
 import { ukurRute } from './peta_rute'
 
@@ -162,6 +162,42 @@ describe('map painter', () => {
     ])
     expect([kanvas.width, kanvas.height]).toEqual([720, 1020])
     vi.unstubAllGlobals()
+  })
+
+  it('paints all again in the new colours when the phone changes its setting, while the map is shown', () => {
+    const skema = new EventTarget()
+    vi.stubGlobal('matchMedia', (q: string) => (q === SKEMA_GELAP ? skema : new EventTarget()))
+    const a = perekam()
+    const b = perekam()
+    const [kanvas, dasar] = [b, a].map(({ kuas }) => {
+      const k = document.createElement('canvas')
+      vi.spyOn(k, 'getContext').mockReturnValue(kuas as CanvasRenderingContext2D)
+      return k
+    }) as [HTMLCanvasElement, HTMLCanvasElement]
+    document.body.append(kanvas)
+    const akar = document.documentElement.style
+    try {
+      const lukis = pelukisPeta(kanvas, dasar)
+      lukis(r, 1) // arrived: no frame would paint it again
+      expect(a.jejak).toContain(`latar ${warnaNyata(warna.peta)} 360×510`)
+      akar.setProperty('--jsn-peta', '#1B2023')
+      akar.setProperty('--jsn-aksen', '#EDC05A')
+      a.jejak.length = b.jejak.length = 0
+      skema.dispatchEvent(new Event('change'))
+      expect(a.jejak).toContain('latar #1B2023 360×510')
+      expect(b.jejak).toContain('garis #EDC05A 6 round')
+      // Once the map has gone, a change paints nothing.
+      kanvas.remove()
+      a.jejak.length = b.jejak.length = 0
+      skema.dispatchEvent(new Event('change'))
+      skema.dispatchEvent(new Event('change'))
+      expect([a.jejak, b.jejak]).toEqual([[], []])
+    } finally {
+      akar.removeProperty('--jsn-peta')
+      akar.removeProperty('--jsn-aksen')
+      kanvas.remove()
+      vi.unstubAllGlobals()
+    }
   })
 
   it('does nothing without a 2D context', () => {

@@ -3,7 +3,6 @@ import { SKEMA_GELAP, warna, warnaNyata } from '../../platform/theme'
 import type { Langkah, RuteTerukur } from './peta_rute'
 import { blokPeta, jalanPeta } from './peta_rute'
 
-
 /** The few drawing calls the painter needs, so a recording stand-in can take its place. */
 export type Kuas = Pick<
   CanvasRenderingContext2D,

@@ -92,7 +92,7 @@ export function ObrolanScreen({ pesanan: p }: { pesanan: Pesanan }) {
             aria-label="Telepon"
             disabled={!terbuka}
             onClick={() => void nav.push('panggilan', { pesanan: p, nama: lawan })}
-            sx={{ color: warna.diWarna }}
+            sx={{ color: '#FFFFFF' }}
           >
             <Ikon nama="call" />
           </IconButton>

@@ -171,11 +171,7 @@ function Tombol({
           bgcolor: nyala ? PUTIH : putih(24),
         }}
       >
-        <Ikon
-          nama={ikon}
-          data-ikon={ikon}
-          sx={{ fontSize: 28, color: nyala ? ZAITUN : PUTIH }}
-        />
+        <Ikon nama={ikon} data-ikon={ikon} sx={{ fontSize: 28, color: nyala ? ZAITUN : PUTIH }} />
       </ButtonBase>
       <Typography aria-hidden sx={{ color: putih(70), fontSize: 13 }}>
         {label}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cariPenyediaTerdekat } from '../../data/cari_penyedia'
 import { katalog } from '../../data/katalog'
-import { warna, warnaNyata } from '../../platform/theme'
+import { SKEMA_GELAP, warna, warnaNyata } from '../../platform/theme'
 import {
   adeganRadar,
   cincin,
@@ -211,6 +211,28 @@ describe('radar canvas', () => {
     expect([kanvas.width, kanvas.height]).toEqual([780, 660])
     expect(jejak.filter((j) => j === 'isi #FFFFFF 8')).toHaveLength(1)
     radar.henti()
+  })
+
+  it("paints again in the new look's gold when the phone changes its setting, until stopped", () => {
+    const { kuas, jejak } = perekam()
+    const { kanvas } = siapkan(kuas)
+    const skema = new EventTarget()
+    vi.stubGlobal('matchMedia', (q: string) => (q === SKEMA_GELAP ? skema : new EventTarget()))
+    const radar = jalankanRadar(kanvas, () => ({ jarak: AC, tampil: 2, ditemukan: true }))
+    expect(jejak).toContain('isi #B8902E 11')
+    const akar = document.documentElement.style
+    akar.setProperty('--jsn-aksen', '#EDC05A')
+    try {
+      jejak.length = 0
+      skema.dispatchEvent(new Event('change'))
+      expect(jejak).toContain('isi #EDC05A 11')
+      radar.henti()
+      jejak.length = 0
+      skema.dispatchEvent(new Event('change'))
+      expect(jejak).toEqual([])
+    } finally {
+      akar.removeProperty('--jsn-aksen')
+    }
   })
 
   it('does nothing without a 2D context', () => {
