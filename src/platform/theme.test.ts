@@ -104,8 +104,7 @@ describe('theme', () => {
     const tonalGelap = hitungWarnaTonal(terang(warna.utama), true)
     for (const [k, w] of Object.entries(warnaTonal))
       harap[namaVariabel(w)] = tonalGelap[k as keyof typeof tonalGelap]
-    const { 'color-scheme': _skema, ...gelap } = variabelCss(GELAP_SAJA)
-    expect(gelap).toEqual(harap)
+    expect(variabelCss(GELAP_SAJA)).toEqual(harap)
     const kontrasGelap = Object.fromEntries(
       Object.entries(hitungWarnaGelap(bawaan, true)).map(([k, nilai]) => [
         namaVariabel(warna[k as keyof typeof warna]),
