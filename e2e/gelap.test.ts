@@ -1,6 +1,6 @@
 // The dark look: every screen under the phone's dark setting, with and without
 // "increase contrast"; the drawn login before any script; the painted canvases.
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { PNG } from 'pngjs'
 import {
@@ -16,6 +16,15 @@ import {
 import { jelajahiSemuaLayar } from './jelajah_layar'
 
 const FOLDER = 'test-results/gelap'
+// A few screens of the dark look, for the README beside the default.
+const README = 'docs/screenshots'
+const DISIMPAN = new Set([
+  'beranda-pembeli',
+  'radar-ditemukan',
+  'tawaran',
+  'lacak-berangkat',
+  'panggilan-tersambung',
+])
 
 /** Relative luminance (0-1) of every pixel of a PNG. */
 function kecerahan(png: Buffer): number[] {
@@ -68,6 +77,8 @@ for (const kontras of ['no-preference', 'more'] as const) {
           path: `${FOLDER}/${kontras}-${nama}.png`,
           animations: 'disabled',
         })
+        if (kontras === 'no-preference' && DISIMPAN.has(nama))
+          writeFileSync(`${README}/gelap-${nama}.png`, gambar)
         if (nama === 'foto-penuh')
           await expect(page.getByRole('banner').last()).toHaveCSS(
             'background-color',

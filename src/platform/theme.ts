@@ -135,6 +135,9 @@ const pilihanTema: ThemeOptions & { colorSpace: string } = {
         },
       },
     },
+    // Its fill comes from the hex page default (dark grey in both looks); its text
+    // would be a relative colour of Material's CSS-variables theme, which this is not.
+    MuiSnackbarContent: { styleOverrides: { root: { color: '#FFFFFF' } } },
     MuiOutlinedInput: {
       // Material draws the frame black at 23 % in its light mode, whatever the palette.
       styleOverrides: {
