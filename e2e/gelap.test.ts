@@ -108,9 +108,17 @@ test.describe('before any script runs', () => {
       await expect(page.getByRole('button', { name: 'Kirim Kode OTP' })).toBeVisible()
       // Nothing of the app ran: it marks the page once it is live.
       await expect(page.locator('html[data-hidup]')).toHaveCount(0)
-      const bagian = bagianTerang(await page.screenshot())
+      const gambar = await page.screenshot()
+      const bagian = bagianTerang(gambar)
       if (terang) expect(bagian).toBeGreaterThan(0.5)
       else expect(bagian).toBeLessThan(TERANG_PALING_BANYAK)
+      // The browser's bar takes the colour of the login's olive header in this look.
+      const warnaTema = await page
+        .locator(`meta[name="theme-color"][media="(prefers-color-scheme: ${skema})"]`)
+        .getAttribute('content')
+      const { data } = PNG.sync.read(gambar)
+      const pojok = `#${[0, 1, 2].map((i) => (data[i] ?? 0).toString(16).padStart(2, '0')).join('')}`
+      expect(pojok).toBe(warnaTema?.toLowerCase())
     })
   }
 })
