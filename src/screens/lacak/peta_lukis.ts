@@ -73,6 +73,7 @@ export function lukisJejak(
   t: number,
   skala: number,
   dasar: CanvasImageSource,
+  emas: string = warnaNyata(warna.aksen),
 ) {
   kuas.setTransform(1, 0, 0, 1, 0, 0)
   kuas.drawImage(dasar, 0, 0)
@@ -84,7 +85,7 @@ export function lukisJejak(
   // One dash as long as the distance travelled; whole, no dash, at arrival, so the
   // canvas's own measure of the curves cannot leave a sliver of olive at the end.
   kuas.setLineDash(t < 1 ? [t * r.panjang, r.panjang] : [])
-  kuas.strokeStyle = warnaNyata(warna.aksen)
+  kuas.strokeStyle = emas
   kuas.lineWidth = 6
   kuas.stroke()
   kuas.setLineDash([])
@@ -119,6 +120,8 @@ export function pelukisPeta(
   if (!kuas || !kuasDasar) return () => undefined
   let akhir: { r: RuteTerukur; t: number; skala: number } | undefined
   let terakhir: [RuteTerukur, number] | undefined
+  let emas = ''
+
   // The phone turned to its dark setting or back: all is painted again in the
   // new colours, arrived or not. Once the map has gone, it stops listening.
   const skema = window.matchMedia?.(SKEMA_GELAP)
@@ -143,11 +146,13 @@ export function pelukisPeta(
         k.height = Math.round(r.h * skala)
       }
       lukisDasar(kuasDasar, r, skala)
+      // Read with the plan, not at every step: a style read per frame of the journey costs.
+      emas = warnaNyata(warna.aksen)
     }
     akhir = { r, t, skala }
     // A canvas of no size cannot be copied (before the first layout, say).
     if (!(dasar.width > 0 && dasar.height > 0)) return
-    lukisJejak(kuas, r, t, skala, dasar)
+    lukisJejak(kuas, r, t, skala, dasar, emas)
     if (serah && luar) serah.transferFromImageBitmap(luar.transferToImageBitmap())
   }
   return lukis
