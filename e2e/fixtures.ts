@@ -125,6 +125,20 @@ export async function tungguAnimasi(page: Page) {
     .toEqual([])
 }
 
+/**
+ * A screenshot of the page as it stands. The map's vehicle runs on the
+ * browser's clock, not the stopped page clock: it is held where it stands,
+ * not run to its end as `animations: 'disabled'` would.
+ */
+export async function potret(page: Page, berkas?: string) {
+  const ditahan = await page.evaluate((jam) => {
+    const semua = document.getAnimations().filter((a) => a.id === jam)
+    for (const a of semua) a.pause()
+    return semua.length > 0
+  }, ID_ANIMASI_JAM)
+  return page.screenshot({ path: berkas, animations: ditahan ? 'allow' : 'disabled' })
+}
+
 /** Switches the role on the account tab. */
 export async function gantiPeran(page: Page, judul: string) {
   await page.getByRole('button', { name: 'Akun', exact: true }).tap()
@@ -140,12 +154,14 @@ export async function labelTab(page: Page) {
 
 /**
  * No WCAG A or AA violation on what is on screen now. Colour contrast counts
- * only under "increase contrast": the brand's accent gold reads about 3:1 on
- * white in the default look. Axe waits on timers, so with the page's clock
+ * only under "increase contrast" and in the dark look: the brand's accent gold
+ * reads about 3:1 on white in the default look. Axe waits on timers, so with the page's clock
  * stopped (`jamBerhenti`) the clock is stepped until it is done.
  */
 export async function cekAksesibilitas(page: Page, { jamBerhenti = false } = {}) {
-  const kontras = await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches)
+  const kontras = await page.evaluate(
+    () => matchMedia('(prefers-contrast: more), (prefers-color-scheme: dark)').matches,
+  )
   // In the page itself: the default way finishes in a page of its own, which
   // the shared clock's steps would reach while it closes. The app has no frames.
   const axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).setLegacyMode()

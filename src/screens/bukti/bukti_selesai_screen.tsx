@@ -207,7 +207,7 @@ function UbinFoto({ path, alt, onHapus }: { path: string; alt: string; onHapus: 
       >
         <IkonBulat
           ikon="close"
-          warnaIkon={warna.diWarna}
+          warnaIkon="#FFFFFF"
           warnaBulat={denganAlpha('#000000', 138)}
           ukuran={26}
         />

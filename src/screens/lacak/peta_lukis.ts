@@ -1,10 +1,7 @@
 // The painter of the tracking map: it only draws the plan and the route it is given.
-import { warna } from '../../platform/theme'
+import { SKEMA_GELAP, warna, warnaNyata } from '../../platform/theme'
 import type { Langkah, RuteTerukur } from './peta_rute'
 import { blokPeta, jalanPeta } from './peta_rute'
-
-const LATAR = '#E9EEF1'
-const TAMAN = '#D5E8D4'
 
 /** The few drawing calls the painter needs, so a recording stand-in can take its place. */
 export type Kuas = Pick<
@@ -40,15 +37,16 @@ function telusuri(kuas: Kuas, langkah: readonly Langkah[]) {
 export function lukisDasar(kuas: Kuas, r: RuteTerukur, skala: number) {
   const { w, h } = r
   kuas.setTransform(skala, 0, 0, skala, 0, 0)
-  kuas.fillStyle = LATAR
+  // A canvas takes no CSS variable: the colours of the current look, read now.
+  kuas.fillStyle = warnaNyata(warna.peta)
   kuas.fillRect(0, 0, w, h)
-  kuas.fillStyle = TAMAN
+  kuas.fillStyle = warnaNyata(warna.taman)
   for (const b of blokPeta(w, h)) {
     kuas.beginPath()
     kuas.roundRect(b.x, b.y, b.lebar, b.tinggi, 8)
     kuas.fill()
   }
-  kuas.strokeStyle = warna.diWarna
+  kuas.strokeStyle = warnaNyata(warna.jalan)
   kuas.lineCap = 'butt'
   for (const j of jalanPeta(w, h)) {
     kuas.lineWidth = j.tebal
@@ -60,7 +58,7 @@ export function lukisDasar(kuas: Kuas, r: RuteTerukur, skala: number) {
   kuas.lineCap = 'round'
   kuas.lineJoin = 'round'
   telusuri(kuas, r.langkah)
-  kuas.strokeStyle = warna.utama
+  kuas.strokeStyle = warnaNyata(warna.utama)
   kuas.lineWidth = 5
   kuas.stroke()
 }
@@ -75,6 +73,7 @@ export function lukisJejak(
   t: number,
   skala: number,
   dasar: CanvasImageSource,
+  emas: string = warnaNyata(warna.aksen),
 ) {
   kuas.setTransform(1, 0, 0, 1, 0, 0)
   kuas.drawImage(dasar, 0, 0)
@@ -86,7 +85,7 @@ export function lukisJejak(
   // One dash as long as the distance travelled; whole, no dash, at arrival, so the
   // canvas's own measure of the curves cannot leave a sliver of olive at the end.
   kuas.setLineDash(t < 1 ? [t * r.panjang, r.panjang] : [])
-  kuas.strokeStyle = warna.aksen
+  kuas.strokeStyle = emas
   kuas.lineWidth = 6
   kuas.stroke()
   kuas.setLineDash([])
@@ -145,7 +144,20 @@ export function pelukisPeta(
   const kuasDasar = dasar.getContext('2d')
   if (!kuas || !kuasDasar) return () => undefined
   let akhir: { r: RuteTerukur; t: number; skala: number } | undefined
-  return (r, nilai) => {
+  let terakhir: [RuteTerukur, number] | undefined
+  let emas = ''
+
+  // The phone turned to its dark setting or back: all is painted again in the
+  // new colours, arrived or not. Once the map has gone, it stops listening.
+  const skema = window.matchMedia?.(SKEMA_GELAP)
+  const gantiSkema = () => {
+    if (!kanvas.isConnected) return skema?.removeEventListener('change', gantiSkema)
+    akhir = undefined
+    if (terakhir) lukis(...terakhir)
+  }
+  skema?.addEventListener('change', gantiSkema)
+  const lukis = (r: RuteTerukur, nilai: number) => {
+    terakhir = [r, nilai]
     const skala = window.devicePixelRatio || 1
     // The gold line grows in steps, not every frame: the vehicle glides on
     // regardless. The allowance keeps float noise at a whole step from a step too few.
@@ -160,11 +172,14 @@ export function pelukisPeta(
         k.height = Math.round(r.h * skala)
       }
       lukisDasar(kuasDasar, r, skala)
+      // Read with the plan, not at every step: a style read per frame of the journey costs.
+      emas = warnaNyata(warna.aksen)
     }
     akhir = { r, t, skala }
     // A canvas of no size cannot be copied (before the first layout, say).
     if (!(dasar.width > 0 && dasar.height > 0)) return
-    lukisJejak(kuas, r, t, skala, dasar)
+    lukisJejak(kuas, r, t, skala, dasar, emas)
     if (serah && luar) serah.transferFromImageBitmap(luar.transferToImageBitmap())
   }
+  return lukis
 }

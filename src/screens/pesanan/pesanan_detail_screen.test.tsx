@@ -274,7 +274,7 @@ describe('PesananDetailScreen', () => {
     expect(bintang(5)).toHaveStyle({ color: warnaCss(warna.bintang) })
     await user.click(screen.getByRole('button', { name: '1 bintang' }))
     expect(bintang(1)).toHaveStyle({ color: warnaCss(warna.bintang) })
-    expect(bintang(2)).toHaveStyle({ color: warnaCss('#D6DBDF') })
+    expect(bintang(2)).toHaveStyle({ color: warnaCss(warna.bintangKosong) })
     const riwayat = p.riwayat.length
     await user.dblClick(screen.getByRole('button', { name: 'Setuju' }))
     maju(1000)
