@@ -3,6 +3,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { LAMA_BANNER_MS } from '../src/app/notifikasi_keadaan'
+import { ID_ANIMASI_JAM } from '../src/platform/animasi'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import { LAMA_SNACKBAR_MS } from '../src/platform/snackbar'
 import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
@@ -93,30 +94,49 @@ export async function sudahMasuk(page: Page) {
  * Until no slide or fade is running. Animations and transitions run on the
  * compositor's clock, in real time whatever the page clock does (it may be
  * stopped), so this asks the page until they are over; endless ones (a
- * spinner, the radar's pulse) do not count.
+ * spinner, the radar's pulse) and those tied to the page clock (the map's
+ * vehicle, which runs as long as the journey) do not count.
  */
 export async function tungguAnimasi(page: Page) {
   await expect
     .poll(
       () =>
-        page.evaluate(() =>
-          document
-            .getAnimations()
-            .filter(
-              (a) =>
-                a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
-            )
-            .map((a) =>
-              a instanceof CSSTransition
-                ? `transition ${a.transitionProperty}`
-                : a instanceof CSSAnimation
-                  ? `animation ${a.animationName}`
-                  : `animation ${a.id}`,
-            ),
+        page.evaluate(
+          (jam) =>
+            document
+              .getAnimations()
+              .filter(
+                (a) =>
+                  a.playState === 'running' &&
+                  a.effect?.getComputedTiming().endTime !== Infinity &&
+                  a.id !== jam,
+              )
+              .map((a) =>
+                a instanceof CSSTransition
+                  ? `transition ${a.transitionProperty}`
+                  : a instanceof CSSAnimation
+                    ? `animation ${a.animationName}`
+                    : `animation ${a.id}`,
+              ),
+          ID_ANIMASI_JAM,
         ),
       { message: 'animations still running', intervals: [50] },
     )
     .toEqual([])
+}
+
+/**
+ * A screenshot of the page as it stands. The map's vehicle runs on the
+ * browser's clock, not the stopped page clock: it is held where it stands,
+ * not run to its end as `animations: 'disabled'` would.
+ */
+export async function potret(page: Page, berkas?: string) {
+  const ditahan = await page.evaluate((jam) => {
+    const semua = document.getAnimations().filter((a) => a.id === jam)
+    for (const a of semua) a.pause()
+    return semua.length > 0
+  }, ID_ANIMASI_JAM)
+  return page.screenshot({ path: berkas, animations: ditahan ? 'allow' : 'disabled' })
 }
 
 /** Switches the role on the account tab. */
@@ -134,12 +154,14 @@ export async function labelTab(page: Page) {
 
 /**
  * No WCAG A or AA violation on what is on screen now. Colour contrast counts
- * only under "increase contrast": the brand's accent gold reads about 3:1 on
- * white in the default look. Axe waits on timers, so with the page's clock
+ * only under "increase contrast" and in the dark look: the brand's accent gold
+ * reads about 3:1 on white in the default look. Axe waits on timers, so with the page's clock
  * stopped (`jamBerhenti`) the clock is stepped until it is done.
  */
 export async function cekAksesibilitas(page: Page, { jamBerhenti = false } = {}) {
-  const kontras = await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches)
+  const kontras = await page.evaluate(
+    () => matchMedia('(prefers-contrast: more), (prefers-color-scheme: dark)').matches,
+  )
   // In the page itself: the default way finishes in a page of its own, which
   // the shared clock's steps would reach while it closes. The app has no frames.
   const axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).setLegacyMode()

@@ -1,6 +1,9 @@
 // Timers when the phone puts the page away mid-run and brings it back: what is
 // shown is the time that has passed, and what fell due meanwhile happens once.
 import type { Page } from '@playwright/test'
+import { ID_ANIMASI_JAM } from '../src/platform/animasi'
+import { titikPada, ukurRute } from '../src/screens/lacak/peta_rute'
+import { DURASI_PERJALANAN } from '../src/screens/lacak/tiba'
 import { LAMA_BERDERING_MS } from '../src/screens/obrolan/panggilan_screen'
 import {
   banner,
@@ -227,6 +230,52 @@ test('the tracking map, opened again, goes on from the departure', async ({ app:
     'aria-valuenow',
     '100',
   )
+})
+
+/**
+ * How far (px) the vehicle stands from the route's point at `t`, the map
+ * laid out at its size now. Its animations run on the browser's clock, which
+ * the page clock does not govern: held still first, they stand where the
+ * map's own timer last set them by the page clock.
+ */
+async function abaiDariRute(page: Page, t: number) {
+  const { w, h, x, y } = await page.evaluate((jam) => {
+    for (const a of document.getAnimations()) if (a.id === jam) a.pause()
+    const el = [...document.querySelectorAll('[role="img"][aria-label="Posisi penyedia"]')].at(-1)
+    const peta = el?.parentElement
+    if (!el || !peta) throw new Error('no vehicle')
+    const [k, p] = [el.getBoundingClientRect(), peta.getBoundingClientRect()]
+    return {
+      w: peta.clientWidth,
+      h: peta.clientHeight,
+      x: k.left + k.width / 2 - p.left,
+      y: k.top + k.height / 2 - p.top,
+    }
+  }, ID_ANIMASI_JAM)
+  const titik = titikPada(ukurRute(w, h), t)
+  return Math.hypot(x - titik.x, y - titik.y)
+}
+
+test('the tracking map: the vehicle stands on the route where the clock says, after each jump', async ({
+  app: page,
+}) => {
+  await sudahMasuk(page)
+  await berangkat(page)
+  await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
+  await expect(judulPeta(page)).toHaveText('22 menit • 0.6 km')
+  await tungguAnimasi(page)
+  // [how the clock moves on, then the time since the departure]
+  const lompat: [() => Promise<void>, number][] = [
+    [() => page.clock.runFor(1000), 6000],
+    [() => page.clock.runFor(9000), 15_000],
+    [() => pergi(page, 10_000, 'tidur'), 25_000],
+    [() => pergi(page, 5000, 'latar'), 30_000],
+  ]
+  for (const [maju, ms] of lompat) {
+    await abaiDariRute(page, 0) // held still, off the clock
+    await maju()
+    expect(await abaiDariRute(page, ms / DURASI_PERJALANAN)).toBeLessThan(2)
+  }
 })
 
 test("the login's resend countdown, put away, shows the second the clock says", async ({

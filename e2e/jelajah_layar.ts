@@ -1,5 +1,5 @@
-// A walk through every screen of one order's life, and what the layout
-// journeys check on each: the phone's size, its notch and gesture bar.
+// The walk through every screen of the app, in an order that reaches each one,
+// shared by the journeys that look at them all.
 import type { Page } from '@playwright/test'
 import { BALASAN_OTOMATIS_MS } from '../src/data/app_state'
 import { DURASI_PERJALANAN } from '../src/screens/lacak/tiba'
@@ -22,90 +22,106 @@ import {
 
 const penyedia = 'Penyedia Jasa / Material'
 
-/** Called on each screen once it has come to rest; `nama` says which. */
-export type Cek = (nama: string) => Promise<void>
+/**
+ * Called on each screen once it is reached, by its name. A screen held at an
+ * exact moment by the stopped clock comes with `jamBerhenti`; the page clock
+ * runs again after.
+ */
+export type Pemotret = (nama: string, opsi?: { jamBerhenti?: boolean }) => Promise<void>
 
 /** The snack bar on screen now says `teks`. */
 const snackBar = (page: Page, teks: RegExp | string) =>
   expect(page.locator('.MuiSnackbarContent-message').getByText(teks)).toBeVisible()
 
 /**
- * Every screen, sheet, dialog, card and banner a person meets on one phone,
- * each handed to `cek` at rest. The snack bar is on screen at "login-kode",
- * "beranda-pembeli", "pesanan-dibayar" and "pesanan-komplain" (the clock held
- * while it is checked); the call and the map are checked at fixed moments.
+ * From the drawn login, signed out, to the admin's dashboard: every screen once.
+ * `tataLetak`, for the layout journeys: a snack bar is held on screen at
+ * "login-kode", "beranda-pembeli", "pesanan-dibayar" and "pesanan-komplain",
+ * banners are waited out, and a few more screens are seen: the provider's
+ * detail, the map halfway, the photo source sheet, the management's list.
  */
-export async function jelajahiLayar(page: Page, cek: Cek) {
-  const lihat = async (nama: string) => {
-    await tungguAnimasi(page)
-    await cek(nama)
-  }
-  await lihat('login-nomor')
+export async function jelajahiSemuaLayar(
+  page: Page,
+  foto: Pemotret,
+  { tataLetak = false }: { tataLetak?: boolean } = {},
+) {
+  await foto('login-nomor')
   await page.getByRole('textbox', { name: 'Nomor HP' }).fill('81234567890')
   await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
-  const pesan = page.getByText(/^Kode OTP terkirim/)
-  const kode = (await pesan.textContent())?.match(/\d{6}/)?.[0]
+  const kode = (await page.getByText(/^Kode OTP terkirim/).textContent())?.match(/\d{6}/)?.[0]
   await page.getByRole('textbox', { name: 'Kode OTP' }).fill(kode ?? '')
-  // The sign-in's snack bar stays while the screens with it are checked.
-  await hentikanJam(page)
-  await snackBar(page, /^Kode OTP terkirim/)
-  await lihat('login-kode')
+  if (tataLetak) {
+    // The sign-in's snack bar stays while the screens with it are seen.
+    await hentikanJam(page)
+    await snackBar(page, /^Kode OTP terkirim/)
+  }
+  await foto('login-kode')
   await page.getByRole('button', { name: 'Verifikasi & Masuk' }).tap()
-  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible()
-  await snackBar(page, /^Kode OTP terkirim/)
-  await lihat('beranda-pembeli')
-  await page.clock.resume()
-  await page.clock.runFor(SNACKBAR_PERGI_MS)
+  if (tataLetak) {
+    await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible()
+    await snackBar(page, /^Kode OTP terkirim/)
+    await foto('beranda-pembeli')
+    await page.clock.resume()
+    await page.clock.runFor(SNACKBAR_PERGI_MS)
+  } else {
+    await page.clock.runFor(SNACKBAR_PERGI_MS)
+    await foto('beranda-pembeli')
+  }
 
   await page.getByRole('button', { name: 'Layanan Jasa' }).first().tap()
-  await lihat('katalog-jasa')
+  await foto('katalog-jasa')
+  await page.getByRole('tab', { name: 'Layanan Publik' }).tap()
+  await foto('katalog-publik')
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await page.getByRole('button', { name: 'Toko Material' }).first().tap()
-  await lihat('material')
+  await foto('material')
   await page.getByRole('button', { name: 'Kembali' }).tap()
 
   await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
-  await lihat('produk')
+  await foto('produk')
   await hentikanJam(page)
   await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
   await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
-  await lihat('radar-mencari')
+  await foto('radar-mencari', { jamBerhenti: true })
   await page.clock.runFor(4500)
-  await lihat('radar-ditemukan')
-  await page.clock.runFor(LAMA_CARI_MS - 4500)
+  await foto('radar-ditemukan', { jamBerhenti: true })
+  await page.clock.runFor(2000)
   await expect(page.getByRole('heading', { name: /^Order #/ })).toBeVisible()
-  await lihat('pesanan-menunggu')
+  await foto('pesanan-menunggu', { jamBerhenti: true })
   await page.clock.resume()
   await page.getByRole('button', { name: 'Kembali' }).tap()
 
-  // The provider: the offer card over the account tab, the home and the detail of that role.
+  // The provider: the offer card over the account tab, then the home of that role.
   await gantiPeran(page, penyedia)
   await expect(kartuTawaran(page)).toBeVisible()
-  await lihat('tawaran')
+  await foto('tawaran')
   await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
-  await expect(kartuTawaran(page)).toBeHidden()
   await page.getByRole('button', { name: 'Beranda', exact: true }).tap()
-  await lihat('beranda-penyedia')
+  await foto('beranda-penyedia')
 
-  // The buyer: the banner, the account tab, the order to pay, the payment.
+  // The buyer: the banner of the acceptance, the order to pay, the payment.
   await gantiPeran(page, 'Pembeli')
   await expect(banner(page, 'Pesanan diterima')).toBeVisible()
-  await lihat('banner')
+  await foto('banner')
   await page.clock.runFor(BANNER_PERGI_MS)
-  await lihat('akun')
+  await foto('akun')
   await bukaPesanan(page, 'Pesanan')
-  await lihat('pesanan-diterima')
+  await foto('pesanan-diterima')
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
-  await lihat('pembayaran')
+  await foto('pembayaran')
   await page.getByRole('radio', { name: 'E-Wallet' }).tap()
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
   await page.clock.runFor(JEDA_GATEWAY_MS)
   await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
-  await hentikanJam(page)
-  await snackBar(page, 'Pembayaran berhasil')
-  await lihat('pesanan-dibayar')
-  await page.clock.resume()
-  await page.clock.runFor(SNACKBAR_PERGI_MS)
+  if (tataLetak) {
+    await hentikanJam(page)
+    await snackBar(page, 'Pembayaran berhasil')
+  }
+  await foto('pesanan-dibayar')
+  if (tataLetak) await page.clock.resume()
+  // Its snack bar gone first: fading out under axe, it would read as low contrast.
+  await page.clock.runFor(tataLetak ? SNACKBAR_PERGI_MS : 2500)
+  await expect(page.getByText('Pembayaran berhasil', { exact: true })).toBeHidden()
 
   // Chat and call.
   await page.getByRole('button', { name: 'Chat', exact: true }).tap()
@@ -113,80 +129,105 @@ export async function jelajahiLayar(page: Page, cek: Cek) {
   await kolom.fill('Halo, jam berapa sampai?')
   await kolom.press('Enter')
   await page.clock.runFor(BALASAN_OTOMATIS_MS)
-  await lihat('chat')
+  await foto('chat')
   await hentikanJam(page)
   await page.getByRole('button', { name: 'Telepon' }).tap()
   await expect(page.getByRole('timer')).toHaveText('Memanggil...')
-  await lihat('panggilan-berdering')
-  await page.clock.runFor(LAMA_BERDERING_MS + 5000)
-  await expect(page.getByRole('timer')).toHaveText('00:05')
-  await lihat('panggilan-tersambung')
+  await foto('panggilan-berdering', { jamBerhenti: true })
+  await page.clock.runFor(LAMA_BERDERING_MS + 75_000)
+  await expect(page.getByRole('timer')).toHaveText('01:15')
+  await foto('panggilan-tersambung', { jamBerhenti: true })
   await page.getByRole('button', { name: 'Akhiri' }).tap()
   await page.clock.resume()
   await kembaliDua(page)
 
-  // The provider sets off; the buyer follows the map from the start to the arrival.
+  // On the way: the provider sets off, the buyer follows the map to the arrival.
   await bukaDetailSebagai(page, penyedia, 'Pesanan Masuk')
-  // The buyer's chat line and call come as banners after the payment's.
-  await page.clock.runFor(2 * BANNER_PERGI_MS)
-  await lihat('pesanan-penyedia')
+  if (tataLetak) {
+    // The buyer's chat line and call come as banners after the payment's.
+    await page.clock.runFor(2 * BANNER_PERGI_MS)
+    await foto('pesanan-penyedia')
+  }
   await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
   await expect(page.getByRole('button', { name: 'Foto Bukti & Selesai' })).toBeVisible()
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
-  await lihat('pesanan-dikirim')
+  await foto('pesanan-dikirim')
   await hentikanJam(page)
   await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
-  await lihat('lacak-berangkat')
-  await page.clock.runFor(DURASI_PERJALANAN / 2)
-  await lihat('lacak-jalan')
-  await page.clock.runFor(DURASI_PERJALANAN / 2 + 100)
+  await foto('lacak-berangkat', { jamBerhenti: true })
+  if (tataLetak) {
+    await page.clock.runFor(DURASI_PERJALANAN / 2)
+    await foto('lacak-jalan', { jamBerhenti: true })
+  }
+  await page.clock.runFor(tataLetak ? DURASI_PERJALANAN / 2 + 100 : DURASI_PERJALANAN + 100)
   await expect(page.getByRole('heading', { level: 1 }).last()).toHaveText('Sudah tiba di lokasi')
-  await lihat('lacak-tiba')
+  await foto('lacak-tiba', { jamBerhenti: true })
   await page.clock.resume()
   await kembaliDua(page)
 
-  // The proof and its source sheet.
+  // The proof, its photo full screen, the approval.
   await bukaDetailSebagai(page, penyedia, 'Pesanan Masuk')
   await page.getByRole('button', { name: 'Foto Bukti & Selesai' }).tap()
-  await page.getByRole('button', { name: 'Tambah foto' }).tap()
-  await expect(page.getByRole('dialog', { name: 'Sumber foto' })).toBeVisible()
-  await lihat('sumber-foto')
-  await page.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }).tap()
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole('button', { name: 'Tambah foto' }).tap()
+    if (tataLetak && i === 0) {
+      await expect(page.getByRole('dialog', { name: 'Sumber foto' })).toBeVisible()
+      await foto('sumber-foto')
+    }
+    await page.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }).tap()
+  }
   await page.getByRole('textbox', { name: 'Catatan untuk pembeli (opsional)' }).fill('Sudah bersih')
-  await lihat('bukti-selesai')
+  await foto('bukti-selesai')
   await page.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }).tap()
   await page.getByRole('button', { name: 'Kembali' }).tap()
-
-  // The buyer: a complaint's snack bar, the photo, the approval.
   await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
-  await lihat('pesanan-selesai')
-  await hentikanJam(page)
-  await page.getByRole('button', { name: 'Ajukan komplain' }).tap()
-  await snackBar(page, /^Komplain dikirim/)
-  await lihat('pesanan-komplain')
-  await page.clock.resume()
-  await page.clock.runFor(SNACKBAR_PERGI_MS)
+  await foto('pesanan-selesai')
+  if (tataLetak) {
+    await hentikanJam(page)
+    await page.getByRole('button', { name: 'Ajukan komplain' }).tap()
+    await snackBar(page, /^Komplain dikirim/)
+    await foto('pesanan-komplain')
+    await page.clock.resume()
+    await page.clock.runFor(SNACKBAR_PERGI_MS)
+  }
   await page.getByRole('button', { name: 'Foto bukti 1' }).tap()
-  await lihat('foto-penuh')
+  await foto('foto-penuh')
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await tungguAnimasi(page)
   await page.getByRole('button', { name: 'Setuju & Selesaikan' }).tap()
-  await lihat('setuju-dialog')
+  await foto('setuju-dialog')
   await page.getByRole('dialog').getByRole('button', { name: 'Setuju' }).tap()
   await expect(page.getByRole('status').getByText('Disetujui', { exact: true })).toBeVisible()
-  await lihat('pesanan-disetujui')
+  await foto('pesanan-disetujui')
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+
+  // A second order the provider turns down.
+  await page.getByRole('button', { name: 'Beranda', exact: true }).tap()
+  await page.getByRole('button', { name: 'Tukang Ledeng' }).first().tap()
+  await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
+  await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
+  await page.clock.runFor(LAMA_CARI_MS)
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await gantiPeran(page, penyedia)
+  await kartuTawaran(page).getByRole('button', { name: 'Tolak' }).tap()
+  await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await page.getByRole('button', { name: /^Order #JSN-24052/ }).tap()
+  await foto('pesanan-ditolak')
   await page.getByRole('button', { name: 'Kembali' }).tap()
 
   await page.getByRole('button', { name: 'Notifikasi' }).first().tap()
-  await lihat('notifikasi')
+  await foto('notifikasi')
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await gantiPeran(page, 'Management')
-  await page.clock.runFor(BANNER_PERGI_MS) // the banner of the admin fee
+  if (tataLetak) await page.clock.runFor(BANNER_PERGI_MS) // the banner of the admin fee
   await page.getByRole('button', { name: 'Dashboard', exact: true }).tap()
-  await lihat('dashboard')
-  await page.getByRole('button', { name: 'Pesanan', exact: true }).tap()
-  await lihat('transaksi')
+  await foto('dashboard')
+  if (tataLetak) {
+    await page.getByRole('button', { name: 'Pesanan', exact: true }).tap()
+    await foto('transaksi')
+  }
 }
 
 /** The controls a finger can reach on screen now: none of a covered screen, tab or page. */

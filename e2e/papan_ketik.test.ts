@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
 import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
-import { expect, kartuTawaran, test } from './fixtures'
+import { expect, kartuTawaran, masuk, test } from './fixtures'
 
 test.use({ hasTouch: false, isMobile: false, viewport: { width: 1280, height: 800 } })
 
@@ -107,8 +107,15 @@ async function berfokus(target: Locator): Promise<boolean> {
  * as showing it by an outline or by a changed border, outline or shadow on its
  * frame; it is first left, so its look without focus is known.
  */
-async function tabKe(page: Page, peran: Peran, nama: Nama, { mundur = false } = {}) {
-  const target = page.getByRole(peran, { name: nama, exact: typeof nama === 'string' })
+async function tabKe(
+  page: Page,
+  peran: Peran,
+  nama: Nama,
+  { mundur = false, ke }: { mundur?: boolean; ke?: number } = {},
+) {
+  const semua = page.getByRole(peran, { name: nama, exact: typeof nama === 'string' })
+  // `ke`: the one of several alike (the photos' remove buttons), counted from 0; else any.
+  const target = ke === undefined ? semua : semua.nth(ke)
   const isian = peran === 'textbox' || peran === 'searchbox'
   const tombol = mundur ? 'Shift+Tab' : 'Tab'
   if (isian && (await berfokus(target))) await page.keyboard.press(mundur ? 'Tab' : 'Shift+Tab')
@@ -129,9 +136,9 @@ async function tabKe(page: Page, peran: Peran, nama: Nama, { mundur = false } = 
   await expect.poll(() => tampangIsian(fokus), label).not.toBe(tanpaFokus)
 }
 
-/** Reaches the control and presses `tombol` on it. */
-async function tekan(page: Page, peran: Peran, nama: Nama, tombol = 'Enter') {
-  await tabKe(page, peran, nama)
+/** Reaches the control (the `ke`-th of several alike) and presses `tombol` on it. */
+async function tekan(page: Page, peran: Peran, nama: Nama, tombol = 'Enter', ke?: number) {
+  await tabKe(page, peran, nama, { ke })
   await page.keyboard.press(tombol)
 }
 
@@ -290,15 +297,30 @@ test('management moves the admin fee by the arrow keys and signs out', async ({ 
   await tekan(page, 'button', 'Dashboard')
   await tabKe(page, 'slider', 'Persentase biaya admin')
   const teks = page.getByText(/^Persentase biaya admin: /)
+  const slider = page.getByRole('slider', { name: 'Persentase biaya admin' })
+  // An arrow moves one point, the big steps (PageUp/PageDown, Shift+arrow) five, within 0-15.
   for (const [tombol, persen] of [
-    ['ArrowRight', '6%'],
-    ['ArrowUp', '7%'],
-    ['ArrowLeft', '6%'],
-    ['End', '15%'],
-    ['Home', '0%'],
+    ['ArrowRight', 6],
+    ['ArrowUp', 7],
+    ['ArrowLeft', 6],
+    ['End', 15],
+    ['Home', 0],
+    ['PageUp', 5],
+    ['PageUp', 10],
+    ['Shift+ArrowRight', 15],
+    ['PageUp', 15],
+    ['PageDown', 10],
+    ['Shift+ArrowLeft', 5],
+    ['ArrowRight', 6],
+    ['Shift+ArrowLeft', 1],
+    ['PageDown', 0],
+    ['Shift+ArrowUp', 5],
+    ['Shift+ArrowDown', 0],
   ] as const) {
     await page.keyboard.press(tombol)
-    await expect(teks).toHaveText(`Persentase biaya admin: ${persen}`)
+    await expect(teks).toHaveText(`Persentase biaya admin: ${persen}%`)
+    await expect(slider).toHaveAttribute('aria-valuenow', String(persen / 100))
+    await expect(slider).toHaveAttribute('aria-valuetext', `${persen}%`)
   }
 
   // Signing out has no dialog: it goes straight back to the login.
@@ -306,4 +328,183 @@ test('management moves the admin fee by the arrow keys and signs out', async ({ 
   await tekan(page, 'button', 'Keluar')
   await expect(page.getByRole('textbox', { name: 'Nomor HP' })).toHaveValue('')
   await tabKe(page, 'textbox', 'Nomor HP')
+})
+
+/**
+ * Until the focus is on `target`; on failure, says where it is instead
+ * ("body" when it fell to the page).
+ */
+async function fokusDi(target: Locator, langkah: string) {
+  await expect
+    .poll(
+      async () =>
+        (await berfokus(target))
+          ? 'there'
+          : target.page().evaluate(() => {
+              const a = document.activeElement
+              if (!a || a === document.body) return 'body'
+              const nama = a.getAttribute('aria-label') ?? a.textContent?.slice(0, 40)
+              return `${a.tagName.toLowerCase()} ${nama ?? ''}`
+            }),
+      { message: `focus after ${langkah}` },
+    )
+    .toBe('there')
+}
+
+test('the focus goes on where a person expects when its control goes', async ({ app: page }) => {
+  test.setTimeout(120_000)
+  const status = (label: string) => page.getByRole('status', { name: label, exact: true })
+  const lewatiKode = async () => {
+    await tabKe(page, 'textbox', 'Nomor HP')
+    await page.keyboard.type('81234567890')
+    await tekan(page, 'button', 'Kirim Kode OTP')
+  }
+  const tambahContoh = async () => {
+    await tekan(page, 'button', 'Tambah foto')
+    await tekan(page, 'button', 'Pakai foto contoh (mode demo)')
+    await expect(page.getByRole('dialog', { name: 'Sumber foto' })).toBeHidden()
+  }
+  const bukaPesanan = async (peran: RegExp, tab: string) => {
+    await tekan(page, 'button', 'Akun')
+    await tekan(page, 'button', peran)
+    await tekan(page, 'button', tab)
+    await tekan(page, 'button', /^Order #JSN-24051/)
+  }
+
+  // Each row: the way to the control, the key on it (or what follows), where the focus lands.
+  const langkah: {
+    aksi: string
+    sebelum?: () => Promise<void>
+    lakukan: () => Promise<void>
+    fokus: Locator
+  }[] = [
+    {
+      aksi: '"Ganti nomor" on the login',
+      sebelum: lewatiKode,
+      lakukan: () => tekan(page, 'button', 'Ganti nomor'),
+      fokus: page.getByRole('textbox', { name: 'Nomor HP' }),
+    },
+    {
+      aksi: 'signing in',
+      sebelum: async () => {
+        await tekan(page, 'button', 'Kirim Kode OTP')
+        const pesan = page.getByText(/^Kode OTP terkirim\. Mode demo: gunakan \d{6}$/)
+        const kode = (await pesan.textContent())?.match(/(\d{6})$/)?.[1] ?? ''
+        await page.keyboard.type(kode)
+      },
+      lakukan: () => tekan(page, 'button', 'Verifikasi & Masuk'),
+      fokus: judul(page, 'Mau cari apa hari ini?'),
+    },
+    {
+      aksi: '"Bayar Sekarang", which its spinner replaces',
+      sebelum: async () => {
+        await tekan(page, 'button', 'Service & Cuci AC')
+        await tekan(page, 'button', 'Pesan Sekarang')
+        await page.clock.runFor(LAMA_CARI_MS)
+        await expect(page.getByRole('heading', { name: /^Order #JSN-24051/ })).toBeVisible()
+        await kembali(page)
+        await tekan(page, 'button', 'Akun')
+        await tekan(page, 'button', /^Penyedia Jasa \/ Material/)
+        await tekan(page, 'button', 'Terima Pesanan')
+        await bukaPesanan(/^Pembeli/, 'Pesanan')
+        await tekan(page, 'button', 'Bayar Sekarang')
+        await expect(judul(page, 'Pembayaran')).toBeVisible()
+      },
+      lakukan: () => tekan(page, 'button', 'Bayar Sekarang', 'Space'),
+      fokus: page.getByRole('group', { name: 'Menghubungkan ke payment gateway...' }),
+    },
+    {
+      aksi: 'the payment, back on the order',
+      lakukan: () => page.clock.runFor(JEDA_GATEWAY_MS),
+      fokus: status('Dibayar - disiapkan'),
+    },
+    {
+      aksi: 'the provider\'s "Berangkat ke Lokasi"',
+      sebelum: async () => {
+        await kembali(page)
+        await bukaPesanan(/^Penyedia Jasa \/ Material/, 'Pesanan Masuk')
+      },
+      lakukan: () => tekan(page, 'button', 'Berangkat ke Lokasi'),
+      fokus: status('Dikirim / dikerjakan'),
+    },
+    {
+      aksi: "the third photo, which takes the add tile's place",
+      sebelum: async () => {
+        await tekan(page, 'button', 'Foto Bukti & Selesai')
+        await tambahContoh()
+        await tambahContoh()
+        await tekan(page, 'button', 'Tambah foto')
+      },
+      lakukan: () => tekan(page, 'button', 'Pakai foto contoh (mode demo)'),
+      fokus: judul(page, 'Foto Bukti Selesai'),
+    },
+    {
+      aksi: '"Hapus foto" on the middle photo: the next one moves up',
+      lakukan: () => tekan(page, 'button', 'Hapus foto', 'Enter', 1),
+      fokus: page.getByRole('img', { name: 'Foto bukti 2' }),
+    },
+    {
+      aksi: '"Hapus foto" on the last photo: the one before',
+      lakukan: () => tekan(page, 'button', 'Hapus foto', 'Enter', 1),
+      fokus: page.getByRole('img', { name: 'Foto bukti 1' }),
+    },
+    {
+      aksi: '"Hapus foto" on the only photo: the add tile',
+      lakukan: () => tekan(page, 'button', 'Hapus foto', 'Space', 0),
+      fokus: page.getByRole('button', { name: 'Tambah foto' }),
+    },
+    {
+      aksi: 'the proof sent, back on the order',
+      sebelum: tambahContoh,
+      lakukan: () => tekan(page, 'button', 'Kirim Foto & Tandai Selesai'),
+      fokus: status('Selesai - menunggu Setuju'),
+    },
+    {
+      aksi: '"Setuju" in the approval dialog',
+      sebelum: async () => {
+        await kembali(page)
+        await bukaPesanan(/^Pembeli/, 'Pesanan')
+        await tekan(page, 'button', 'Setuju & Selesaikan')
+        await expect(page.getByRole('dialog', { name: 'Setujui pesanan?' })).toBeVisible()
+      },
+      lakukan: () => tekan(page, 'button', 'Setuju'),
+      fokus: status('Disetujui'),
+    },
+    {
+      aksi: '"Keluar"',
+      sebelum: async () => {
+        await kembali(page)
+        await tekan(page, 'button', 'Akun')
+      },
+      lakukan: () => tekan(page, 'button', 'Keluar'),
+      fokus: page.getByRole('textbox', { name: 'Nomor HP' }),
+    },
+  ]
+  for (const l of langkah) {
+    await l.sebelum?.()
+    await l.lakukan()
+    await fokusDi(l.fokus, l.aksi)
+  }
+})
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 360, height: 740 } })
+
+  test('the focus lost with a tapped control goes to no field and shows no ring', async ({
+    app: page,
+  }) => {
+    const tanpaCincin = (target: Locator) =>
+      expect.poll(() => target.evaluate((el) => el.matches(':focus-visible'))).toBe(false)
+    await masuk(page)
+    const sambutan = judul(page, 'Mau cari apa hari ini?')
+    await fokusDi(sambutan, 'signing in')
+    await tanpaCincin(sambutan)
+
+    await page.getByRole('button', { name: 'Akun', exact: true }).tap()
+    await page.getByRole('button', { name: 'Keluar' }).tap()
+    // Not the number's field, whose focus would raise the phone's keyboard.
+    const logo = judul(page, 'JASANUSA')
+    await fokusDi(logo, '"Keluar"')
+    await tanpaCincin(logo)
+  })
 })

@@ -19,7 +19,7 @@ import {
 } from './fixtures'
 import {
   diTepiLayar,
-  jelajahiLayar,
+  jelajahiSemuaLayar,
   kontrolTakTerjangkau,
   petaDanPanel,
   tertutupSnackBar,
@@ -188,18 +188,23 @@ for (const viewport of UKURAN) {
       app: page,
     }) => {
       test.setTimeout(240_000)
-      await jelajahiLayar(page, async (nama) => {
-        expect.soft(await lebarBerlebih(page), nama).toEqual([])
-        expect.soft(await tertutupSnackBar(page), nama).toEqual([])
-        if (nama.startsWith('panggilan')) {
-          // The only way out of a call, on screen as it opens: no scroll needed.
-          const akhiri = page.getByRole('button', { name: 'Akhiri' })
-          await expect(akhiri, nama).toBeInViewport({ ratio: 1 })
-          await tidakTertutup(akhiri)
-        }
-        if (nama.startsWith('lacak')) expect.soft(await petaDanPanel(page), nama).toEqual([])
-        expect.soft(await kontrolTakTerjangkau(page), nama).toEqual([])
-      })
+      await jelajahiSemuaLayar(
+        page,
+        async (nama) => {
+          await tungguAnimasi(page)
+          expect.soft(await lebarBerlebih(page), nama).toEqual([])
+          expect.soft(await tertutupSnackBar(page), nama).toEqual([])
+          if (nama.startsWith('panggilan')) {
+            // The only way out of a call, on screen as it opens: no scroll needed.
+            const akhiri = page.getByRole('button', { name: 'Akhiri' })
+            await expect(akhiri, nama).toBeInViewport({ ratio: 1 })
+            await tidakTertutup(akhiri)
+          }
+          if (nama.startsWith('lacak')) expect.soft(await petaDanPanel(page), nama).toEqual([])
+          expect.soft(await kontrolTakTerjangkau(page), nama).toEqual([])
+        },
+        { tataLetak: true },
+      )
     })
   })
 }
@@ -244,9 +249,14 @@ test.describe('a notch and a gesture bar', () => {
           return px
         }),
       ).toBe(`${TEPI.top}px`)
-      await jelajahiLayar(page, async (nama) => {
-        expect.soft(await diTepiLayar(page, TEPI.top, TEPI.bottom), nama).toEqual([])
-      })
+      await jelajahiSemuaLayar(
+        page,
+        async (nama) => {
+          await tungguAnimasi(page)
+          expect.soft(await diTepiLayar(page, TEPI.top, TEPI.bottom), nama).toEqual([])
+        },
+        { tataLetak: true },
+      )
       await cdp.detach()
     })
 })

@@ -618,9 +618,12 @@ async function scale(browser) {
 
 // ---- the table in README.md ----
 
-/** A markdown table of the figures: one column of values per side, bold when over budget. */
-function table() {
-  const one = SIDES.length === 1
+/**
+ * A markdown table of the figures: one column of values per side, bold when
+ * over budget; with `alone`, this tree's column only.
+ */
+function table(alone = false) {
+  const one = alone || SIDES.length === 1
   const head = one
     ? ['figure', 'measured', 'budget', 'kept']
     : [
@@ -701,11 +704,13 @@ console.log(`${rows.length} figures, ${broken.length} over budget, ${minutes} mi
 if (!SMOKE && !ONLY) {
   const kept = broken.length ? `${broken.length} over budget (in bold)` : 'every budget kept'
   const where = `on ${new Date().toISOString().slice(0, 10)}, ${availableParallelism()} CPUs, load average ${LOAD} at the start`
+  // This tree's column of a comparison is a whole run of its own.
+  const how = BANDING ? `, beside ${SIDES[1].name} (\`--banding\`)` : ''
+  await intoReadme('bench', `The last whole run, ${where}${how}: ${kept}.\n\n${table(true)}`)
   if (BANDING)
     await intoReadme(
       'banding',
       `\`npm run bench -- --banding=${BANDING}\` ${where}, the two builds' runs taken in turn. After: ${kept}; a figure of either build over its budget is bold.\n\n${table()}`,
     )
-  else await intoReadme('bench', `The last whole run, ${where}: ${kept}.\n\n${table()}`)
 }
 if (broken.length && !SMOKE) process.exitCode = 1

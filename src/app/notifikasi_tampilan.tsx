@@ -218,8 +218,8 @@ export function BannerNotifikasi({
             gap: 1.5,
             p: 1.5,
             textAlign: 'start',
-            bgcolor: warna.teks,
-            color: warna.diWarna,
+            bgcolor: warna.gelap,
+            color: '#FFFFFF',
             borderRadius: '16px',
             boxShadow: 10,
           }}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bawaKe, buatPesananDengan, sebagai } from '../test/pesanan_fixture'
 import { potretStore } from '../test/potret_store'
 import { AppState } from './app_state'
-import { boleh, type Langkah as LangkahHidup } from './hidup_pesanan'
+import { boleh, SEMUA_LANGKAH, type Langkah as LangkahHidup } from './hidup_pesanan'
 import { katalog } from './katalog'
 import { Peran, StatusPesanan, type Pesanan } from './model'
 import { bersihkanKetikan } from './teks_ketikan'
@@ -55,14 +55,9 @@ const langkah: fc.Arbitrary<Langkah> = fc.oneof(
   },
   {
     arbitrary: fc.record({
+      // The chat's step, with its text, is drawn below; here a call's log line.
       op: fc.constantFrom<LangkahPesanan>(
-        'terima',
-        'tolak',
-        'lewatiTawaran',
-        'bayar',
-        'kirim',
-        'selesai',
-        'setuju',
+        ...SEMUA_LANGKAH.filter((l): l is Exclude<LangkahHidup, 'obrolan'> => l !== 'obrolan'),
         'panggilan',
       ),
       pilih,

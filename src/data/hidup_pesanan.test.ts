@@ -9,7 +9,7 @@ import {
   sisiSendiri,
   tawaranTerbuka,
   tawarkanObrolan,
-  type Langkah,
+  SEMUA_LANGKAH as LANGKAH,
 } from './hidup_pesanan'
 import { produkMenurutId } from './katalog'
 import { Peran, Pesanan, StatusPesanan } from './model'
@@ -19,16 +19,6 @@ type NamaStatus = keyof typeof StatusPesanan
 
 const PERAN = Object.keys(Peran) as NamaPeran[]
 const STATUS = Object.keys(StatusPesanan) as NamaStatus[]
-const LANGKAH: Langkah[] = [
-  'terima',
-  'tolak',
-  'lewatiTawaran',
-  'bayar',
-  'kirim',
-  'selesai',
-  'setuju',
-  'obrolan',
-]
 
 function pesanan(status: NamaStatus, { ditanggapi = status !== 'menunggu' } = {}) {
   const p = new Pesanan('JSN-1', produkMenurutId('j1'), 1, 'Jl. A', '', 'Mitra Teknik Bandung', 1)

@@ -10,8 +10,17 @@ const { pembeli, penyedia, management } = Peran
 export type Aksi = 'terimaTolak' | 'kirim' | 'buktiSelesai' | 'bayar' | 'lacak' | 'setujuKomplain'
 
 /** A step of the store on an order. `obrolan` is a chat line or a call's log line. */
-export type Langkah =
-  'terima' | 'tolak' | 'lewatiTawaran' | 'bayar' | 'kirim' | 'selesai' | 'setuju' | 'obrolan'
+export const SEMUA_LANGKAH = [
+  'terima',
+  'tolak',
+  'lewatiTawaran',
+  'bayar',
+  'kirim',
+  'selesai',
+  'setuju',
+  'obrolan',
+] as const
+export type Langkah = (typeof SEMUA_LANGKAH)[number]
 
 /** The store steps each button of the detail leads to, at once or from the screen it opens. */
 const LANGKAH_AKSI: Record<Aksi, readonly Langkah[]> = {

@@ -65,3 +65,72 @@ export function mulaiAnimasi(
     },
   }
 }
+
+/**
+ * The id of every animation tied to the clock (`animasiJam`): it runs as long
+ * as the clock says, so it is no slide to wait for.
+ */
+export const ID_ANIMASI_JAM = 'jam'
+
+/**
+ * How far (ms) a clock-tied animation may stray from the clock before it is
+ * set back on it: a page's timeline and its wall clock part only when the
+ * phone sleeps or a test holds the clock.
+ */
+const SELISIH_JAM = 50
+
+export interface AnimasiJam {
+  /** Stands where the clock says now, if it has strayed from it. */
+  selaraskan(): void
+  /** Holds still where it is; the clock keeps running. */
+  jeda(): void
+  /** Runs on, from where the clock says. */
+  lanjut(): void
+  /** For good. */
+  henti(): void
+}
+
+/** Whether `el` can be animated by the browser itself, off the page's script. */
+export function bisaAnimasiKomposit(el: Element): boolean {
+  return typeof el.animate === 'function'
+}
+
+/**
+ * A linear run of `keyframes` on `el` over `durasi` ms from `awal` (a
+ * `Date.now()` stamp), run by the browser (transforms run off the main thread)
+ * and placed where the clock says: a late start, a page shown again or a
+ * held clock stand at the elapsed time, not at the start. It holds its first
+ * frame before and its last after. With `langkah` it moves in whole steps of
+ * that many ms instead of gliding.
+ */
+export function animasiJam(
+  el: Element,
+  keyframes: Keyframe[],
+  durasi: number,
+  awal: number,
+  { langkah = 0 }: { langkah?: number } = {},
+): AnimasiJam {
+  const anim = el.animate(keyframes, {
+    id: ID_ANIMASI_JAM,
+    duration: durasi,
+    fill: 'both',
+    easing: langkah > 0 ? `steps(${Math.max(1, Math.round(durasi / langkah))})` : 'linear',
+  })
+  const setel = () => {
+    anim.currentTime = sejak(awal)
+  }
+  setel()
+  return {
+    selaraskan: () => {
+      if (Math.abs(Number(anim.currentTime) - sejak(awal)) > SELISIH_JAM) setel()
+    },
+    jeda: () => anim.pause(),
+    lanjut: () => {
+      if (anim.playState !== 'paused') return
+      // Played after its end it would start over: placed after `play`.
+      anim.play()
+      setel()
+    },
+    henti: () => anim.cancel(),
+  }
+}

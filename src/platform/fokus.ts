@@ -14,7 +14,108 @@ export function setelahLukis(kerja: () => void): () => void {
   }
 }
 
+/** Focuses placed by a screen that have not run yet: the page's own mending waits for them. */
+let menunggu = 0
+
 /** Focuses what `sasaran` returns after the paint; `sasaran` may return nothing. */
 export function fokusSetelahLukis(sasaran: () => HTMLElement | null | undefined): () => void {
-  return setelahLukis(() => sasaran()?.focus({ preventScroll: true }))
+  menunggu++
+  let selesai = false
+  const tutup = () => {
+    if (!selesai) menunggu--
+    selesai = true
+  }
+  const batal = setelahLukis(() => {
+    tutup()
+    sasaran()?.focus({ preventScroll: true })
+  })
+  return () => {
+    tutup()
+    batal()
+  }
+}
+
+/**
+ * Marks where the focus goes when the control that had it went away on this
+ * screen (a step's button that the step removed): its status, its progress.
+ */
+export const SASARAN_FOKUS = { 'data-sasaran-fokus': '' } as const
+
+const ISIAN = 'input, textarea, select, [contenteditable]'
+
+// Whether the last thing the person did was a key. A field is a target only
+// then: its focus would raise a phone's keyboard after a tap.
+let lewatPapan = false
+
+const terlihat = (el: HTMLElement) =>
+  !el.closest('[inert], [aria-hidden="true"], [hidden]') && !el.matches(':disabled')
+
+/**
+ * Where `layar`'s focus goes when what had it is gone: its first marked
+ * target (a field only after a key), else its title, else the screen itself.
+ */
+export function sasaranFokus(layar: HTMLElement): HTMLElement {
+  for (const el of layar.querySelectorAll<HTMLElement>('[data-sasaran-fokus]')) {
+    if (terlihat(el) && (lewatPapan || !el.matches(ISIAN))) return el
+  }
+  const judul = [...layar.querySelectorAll<HTMLElement>('h1')].find(terlihat)
+  if (!judul) return layar
+  // A heading takes the focus from a script only, never from Tab.
+  if (!judul.hasAttribute('tabindex')) judul.tabIndex = -1
+  return judul
+}
+
+const hilang = () => document.activeElement === null || document.activeElement === document.body
+
+/**
+ * Watches the page for a focused control that is removed (a step's button, a
+ * photo's remove button, a whole screen at sign-in), which leaves the focus on
+ * the page, and puts the focus on `layarAtas()`'s target after the paint. A
+ * focus the person moved to the page themselves, or none yet (the first load),
+ * is left alone, and so is a dialog, which keeps its own. Returns the removal.
+ */
+export function pasangPemulihFokus(layarAtas: () => HTMLElement | null | undefined): () => void {
+  let terakhir: Element | null = null
+  let batal: (() => void) | undefined
+  const onFocusIn = (e: FocusEvent) => {
+    terakhir = e.target instanceof Element ? e.target : null
+  }
+  const onFocusOut = (e: FocusEvent) => {
+    const el = e.target
+    // Still there a moment later: the person left it, nothing took it away.
+    queueMicrotask(() => {
+      if (el === terakhir && terakhir?.isConnected && hilang()) terakhir = null
+    })
+  }
+  const onKey = () => (lewatPapan = true)
+  const onPointer = () => (lewatPapan = false)
+
+  const pulihkan = () => {
+    batal = undefined
+    // A screen placing its own focus goes first; look again after it.
+    if (menunggu > 0) return void (batal = setelahLukis(pulihkan))
+    if (!hilang() || document.querySelector('[aria-modal="true"]')) return
+    const layar = layarAtas()
+    if (layar) sasaranFokus(layar).focus({ preventScroll: true })
+  }
+  const periksa = () => {
+    if (batal || !terakhir || terakhir.isConnected || !hilang()) return
+    terakhir = null
+    batal = setelahLukis(pulihkan)
+  }
+
+  const amati = new MutationObserver(periksa)
+  amati.observe(document.body, { childList: true, subtree: true })
+  document.addEventListener('focusin', onFocusIn)
+  document.addEventListener('focusout', onFocusOut)
+  document.addEventListener('keydown', onKey, true)
+  document.addEventListener('pointerdown', onPointer, true)
+  return () => {
+    amati.disconnect()
+    batal?.()
+    document.removeEventListener('focusin', onFocusIn)
+    document.removeEventListener('focusout', onFocusOut)
+    document.removeEventListener('keydown', onKey, true)
+    document.removeEventListener('pointerdown', onPointer, true)
+  }
 }

@@ -1,8 +1,9 @@
 import Dialog from '@mui/material/Dialog'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { SASARAN_FOKUS } from './fokus'
 import { Navigator, useKembali, useNavigator, useTolakKembali } from './navigator'
 import { layarDariTabel, type TanpaParam } from './rute'
 
@@ -93,9 +94,9 @@ describe('Navigator', () => {
       act(() => void fireEvent.click(screen.getByRole('button', { name: 'Isian' })))
       expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Kolom' }))
       await user.click(screen.getByRole('button', { name: 'Tutup' }))
-      // The screen itself, not the field: a phone would raise its keyboard.
+      // Its title, not the field: a phone would raise its keyboard.
       await waitFor(() =>
-        expect(document.activeElement).toBe(screen.getByText('A').closest('.jsn-layar')),
+        expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'A' })),
       )
     })
   })
@@ -206,5 +207,99 @@ describe('Navigator', () => {
     expect(judul()).toBe('A+')
     kembali()
     expect(judul()).toBe('A')
+  })
+
+  // After the history cases: their history.back() lands a moment later.
+  describe('a focused control taken away', () => {
+    // A step's own button, removed by the step, in a screen with a marked field and status.
+    function Langkah({ dialog = false }: { dialog?: boolean }) {
+      const [ada, setAda] = useState(true)
+      useEffect(() => {
+        const hapus = () => setAda(false)
+        window.addEventListener('hapus', hapus)
+        return () => window.removeEventListener('hapus', hapus)
+      }, [])
+      const tombol = ada && <button onClick={() => setAda(false)}>Langkah</button>
+      return (
+        <div>
+          <h1>Judul</h1>
+          <input aria-label="Kolom" {...SASARAN_FOKUS} />
+          <p role="status" tabIndex={-1} {...SASARAN_FOKUS}>
+            Status
+          </p>
+          {dialog ? (
+            <Dialog open>
+              <button>Lain</button>
+              {tombol}
+            </Dialog>
+          ) : (
+            tombol
+          )}
+        </div>
+      )
+    }
+    const langkah = (props: { dialog?: boolean } = {}) => {
+      render(
+        <Navigator rute={RUTE_UJI}>
+          <Langkah {...props} />
+        </Navigator>,
+      )
+      return { user: userEvent.setup(), tombol: screen.getByRole('button', { name: 'Langkah' }) }
+    }
+    /** Past the paint after which the page would mend a lost focus. */
+    const lewatLukis = () => act(() => new Promise((r) => setTimeout(r, 50)))
+
+    it.each([
+      ['by a key: the first mark, a field', 'keyboard', 'textbox'],
+      ['by a tap: the first mark that is no field', 'click', 'status'],
+    ] as const)('a control removed %s', async (_kasus, cara, peran) => {
+      const { user, tombol } = langkah()
+      if (cara === 'keyboard') {
+        act(() => tombol.focus())
+        await user.keyboard('{Enter}')
+      } else await user.click(tombol)
+      expect(tombol).not.toBeInTheDocument()
+      await waitFor(() => expect(screen.getByRole(peran)).toHaveFocus())
+    })
+
+    it('with nothing marked, the title, which a script alone can focus', async () => {
+      const { user, tombol } = langkah()
+      for (const el of document.querySelectorAll('[data-sasaran-fokus]')) el.remove()
+      await user.click(tombol)
+      const judulnya = screen.getByRole('heading', { name: 'Judul' })
+      await waitFor(() => expect(judulnya).toHaveFocus())
+      expect(judulnya).toHaveAttribute('tabindex', '-1')
+    })
+
+    it.each([
+      ['none yet, as at the first load', () => undefined],
+      ['the person left it on the page', (tombol: HTMLElement) => tombol.blur()],
+    ])('the page keeps a focus it had anyway: %s', async (_kasus, sebelum) => {
+      const { tombol } = langkah()
+      if (sebelum.length > 0) {
+        act(() => tombol.focus())
+        // A moment of its own: nothing took it away.
+        await act(async () => sebelum(tombol))
+      }
+      act(() => void window.dispatchEvent(new Event('hapus')))
+      expect(tombol).not.toBeInTheDocument()
+      await lewatLukis()
+      expect(document.activeElement).toBe(document.body)
+    })
+
+    it('an open dialog keeps the focus to itself', async () => {
+      const { user, tombol } = langkah({ dialog: true })
+      await user.click(tombol)
+      expect(tombol).not.toBeInTheDocument()
+      // No screen under the dialog was focused, not even for a moment.
+      const diluar: Element[] = []
+      const catat = (e: FocusEvent) => {
+        if (e.target instanceof Element && e.target.closest('.jsn-tumpukan')) diluar.push(e.target)
+      }
+      document.addEventListener('focusin', catat)
+      await lewatLukis()
+      document.removeEventListener('focusin', catat)
+      expect(diluar).toEqual([])
+    })
   })
 })

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react'
 import { BatasLayar, BingkaiLayar, cobaMuatLagi } from './batas_layar'
-import { fokusSetelahLukis, setelahLukis } from './fokus'
+import { fokusSetelahLukis, pasangPemulihFokus, sasaranFokus, setelahLukis } from './fokus'
 import { catatMuncul } from './ketukan'
 import type { ArgRute, LayarRute, ParamRute } from './rute'
 
@@ -172,6 +172,18 @@ export function Navigator({ rute: Rute, children }: { rute: LayarRute; children:
   // The guard entry is history's business, not the new screen's first frame.
   useEffect(() => setelahLukis(sinkronRiwayat), [tumpukan, sinkronRiwayat])
 
+  // A focused control taken away leaves the focus on the page: the top screen takes it back.
+  const refTumpukan = useRef<HTMLDivElement>(null)
+  useEffect(
+    () =>
+      pasangPemulihFokus(() =>
+        refTumpukan.current?.querySelector<HTMLElement>(
+          ':scope > .jsn-layar:not([data-tertutup]):last-child',
+        ),
+      ),
+    [],
+  )
+
   useEffect(() => {
     const onPopState = (e: PopStateEvent) => {
       if (diabaikan.current > 0) {
@@ -196,7 +208,7 @@ export function Navigator({ rute: Rute, children }: { rute: LayarRute; children:
   return (
     <NavigatorContext.Provider value={api}>
       <KembaliContext.Provider value={kembali}>
-        <div className="jsn-tumpukan">
+        <div ref={refTumpukan} className="jsn-tumpukan">
           <Layar tertutup={tumpukan.length > 0}>{children}</Layar>
           {tumpukan.map((e, i) => (
             <Layar
@@ -238,7 +250,8 @@ function Layar({
   // A screen that comes in, or comes back on top, takes the focus, so a
   // keyboard or a screen reader goes on from there and not from the page's
   // start: a new screen from its top, an uncovered one from where it was left
-  // (but no field, whose focus would raise a phone's keyboard unasked).
+  // (but no field, whose focus would raise a phone's keyboard unasked; with
+  // that control gone, where the screen marks, or its title).
   const pertama = useRef(true)
   useLayoutEffect(() => {
     const el = ref.current
@@ -249,7 +262,8 @@ function Layar({
       if (el.contains(document.activeElement)) return null // a screen that placed it itself keeps it
       const tadi = fokusTadi.current
       const bisa = tadi?.isConnected && el.contains(tadi) && !tadi.matches('input, textarea')
-      return bisa ? tadi : el
+      if (bisa) return tadi
+      return masuk && awal ? el : sasaranFokus(el)
     })
   }, [tertutup, masuk])
 

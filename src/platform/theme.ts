@@ -1,34 +1,69 @@
-import { alpha, createTheme } from '@mui/material/styles'
+import { alpha, createTheme, type ThemeOptions } from '@mui/material/styles'
 import { WARNA_TONAL as tonal } from './warna_tonal'
 
 /**
- * The named palette; everything else derives from the seed olive. The colours
- * given as CSS variables darken under the phone's "increase contrast" setting
- * (index.css); the fallback is the default look.
+ * The named palette; everything else derives from the seed olive. Every colour
+ * is a CSS variable whose fallback is the default look: index.css sets the dark
+ * look under the phone's dark setting (derived from these by
+ * `npm run theme`), and darkens some under "increase contrast". A canvas
+ * cannot read a variable: it asks `warnaNyata` at paint time.
  */
 export const warna = {
-  /** The seed olive: app bars, main buttons, the buyer's own chat lines. */
-  utama: '#4B5E2A',
+  /** The seed olive: main buttons, olive text, the buyer's own chat lines. */
+  utama: 'var(--jsn-utama, #4B5E2A)',
+  /** The olive of the app bars, the headers and the radar, under white text: deeper in the dark look. */
+  bilah: 'var(--jsn-bilah, #4B5E2A)',
   /** Gold fills, large icons and the painted maps. */
-  aksen: '#B8902E',
+  aksen: 'var(--jsn-aksen, #B8902E)',
   /** Gold text and thin lines. */
   aksenTeks: 'var(--jsn-emas, #B8902E)',
   /** Text on a gold fill. */
   diAksen: 'var(--jsn-di-emas, #FFFFFF)',
-  bahaya: '#B23A2E',
+  bahaya: 'var(--jsn-bahaya, #B23A2E)',
   teksRedup: 'var(--jsn-redup, #646B5C)',
-  panel: '#F1F3EC',
-  panelUtama: '#EEF1E4',
-  panelAksen: '#F6F0DD',
-  teks: '#1E2817',
-  halaman: '#FAFBFC',
-  bintang: '#F4B400',
-  garisKartu: '#E2E6EA',
+  panel: 'var(--jsn-panel, #F1F3EC)',
+  panelUtama: 'var(--jsn-panel-utama, #EEF1E4)',
+  panelAksen: 'var(--jsn-panel-aksen, #F6F0DD)',
+  teks: 'var(--jsn-teks, #1E2817)',
+  halaman: 'var(--jsn-halaman, #FAFBFC)',
+  /** Around the app column on a wide screen. */
+  luar: 'var(--jsn-luar, #E9ECE4)',
+  bintang: 'var(--jsn-bintang, #F4B400)',
+  garisKartu: 'var(--jsn-garis-kartu, #E2E6EA)',
   /** Cards, sheets and the chips' fill. */
-  permukaan: '#FFFFFF',
-  /** Text and icons on the olive, the gold, the red and the call's dark screen. */
-  diWarna: '#FFFFFF',
+  permukaan: 'var(--jsn-permukaan, #FFFFFF)',
+  /** Text and icons on the olive, the gold and the red. */
+  diWarna: 'var(--jsn-di-warna, #FFFFFF)',
+  /** Dark in both looks, under white text: the call's screen, the banner. */
+  gelap: 'var(--jsn-gelap, #1E2817)',
+  latarObrolan: 'var(--jsn-latar-obrolan, #F4F5F0)',
+  bintangKosong: 'var(--jsn-bintang-kosong, #D6DBDF)',
+  /** The painted map's ground, parks and streets. */
+  peta: 'var(--jsn-peta, #E9EEF1)',
+  taman: 'var(--jsn-taman, #D5E8D4)',
+  jalan: 'var(--jsn-jalan, #FFFFFF)',
 } as const
+
+/** The tonal colours, as variables of index.css like the named ones. */
+export const warnaTonal = {
+  outlineVariant: `var(--jsn-garis, ${tonal.outlineVariant})`,
+  onSurface: `var(--jsn-di-permukaan, ${tonal.onSurface})`,
+  secondaryContainer: `var(--jsn-wadah-sekunder, ${tonal.secondaryContainer})`,
+  onSecondaryContainer: `var(--jsn-di-wadah-sekunder, ${tonal.onSecondaryContainer})`,
+} as const
+
+/** The media query of the dark look; a canvas listens to it to paint again. */
+export const SKEMA_GELAP = '(prefers-color-scheme: dark)'
+
+/** The colour a palette entry stands for right now, for a canvas (which cannot read `var()`). */
+export function warnaNyata(w: string): string {
+  const m = /^var\((--[\w-]+), (#[0-9A-F]{6})\)$/i.exec(w)
+  if (!m) return w
+  const nilai = getComputedStyle(document.documentElement)
+    .getPropertyValue(m[1] ?? '')
+    .trim()
+  return nilai || (m[2] ?? w)
+}
 
 /** A colour at an alpha given out of 255, as the design's numbers are. */
 export function denganAlpha(w: string, dari255: number): string {
@@ -46,20 +81,35 @@ export function teksDi(latar: string): string {
   return latar === warna.aksen ? warna.diAksen : warna.diWarna
 }
 
-export const theme = createTheme({
+/** Material's type lacks the option its colour helpers read (theme.alpha, the palette's shades). */
+const pilihanTema: ThemeOptions & { colorSpace: string } = {
   palette: {
     mode: 'light',
-    primary: { main: warna.utama, contrastText: '#FFFFFF' },
-    secondary: { main: warna.aksen, contrastText: '#FFFFFF' },
-    error: { main: warna.bahaya },
-    text: { primary: warna.teks, secondary: warna.teksRedup },
-    background: { default: '#FFFFFF', paper: '#FFFFFF' },
-    divider: tonal.outlineVariant,
+    primary: { main: warna.utama, contrastText: warna.diWarna },
+    secondary: { main: warna.aksen, contrastText: warna.diAksen },
+    error: { main: warna.bahaya, contrastText: warna.diWarna },
+    text: {
+      primary: warna.teks,
+      secondary: warna.teksRedup,
+      disabled: denganAlpha(warnaTonal.onSurface, 97),
+    },
+    // The default stays a colour Material can compute with: the snack bar's
+    // fill is worked out from it. The page's own background follows the look (below).
+    background: { default: '#FFFFFF', paper: warna.permukaan },
+    divider: warnaTonal.outlineVariant,
     action: {
-      disabledBackground: alpha(tonal.onSurface, 0.12),
-      disabled: alpha(tonal.onSurface, 0.38),
+      disabledBackground: denganAlpha(warnaTonal.onSurface, 31),
+      disabled: denganAlpha(warnaTonal.onSurface, 97),
+      // Material's own shades of black, which a dark look would lose.
+      active: denganAlpha(warnaTonal.onSurface, 138),
+      hover: denganAlpha(warnaTonal.onSurface, 10),
+      selected: denganAlpha(warnaTonal.onSurface, 20),
+      focus: denganAlpha(warnaTonal.onSurface, 31),
     },
   },
+  // Colours are CSS variables, which only this path of Material's colour
+  // helpers takes (color-mix and relative colours in place of parsing them).
+  colorSpace: 'srgb',
   shape: { borderRadius: 12 },
   typography: { fontFamily: 'Roboto, system-ui, sans-serif', button: { textTransform: 'none' } },
   components: {
@@ -70,6 +120,7 @@ export const theme = createTheme({
     // tap; the press tint and the focus ring are drawn in CSS instead (index.css).
     // `disableRipple` only hides it: the press handlers still set the button's
     // state (and render it again) at a touch unless the touch ripple is off too.
+    MuiCssBaseline: { styleOverrides: { body: { backgroundColor: warna.permukaan } } },
     MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
     MuiIconButton: {
       styleOverrides: { root: { minWidth: 48, minHeight: 48 } },
@@ -84,11 +135,22 @@ export const theme = createTheme({
         },
       },
     },
+    // Its fill comes from the hex page default (dark grey in both looks); its text
+    // would be a relative colour of Material's CSS-variables theme, which this is not.
+    MuiSnackbarContent: { styleOverrides: { root: { color: '#FFFFFF' } } },
+    MuiOutlinedInput: {
+      // Material draws the frame black at 23 % in its light mode, whatever the palette.
+      styleOverrides: {
+        notchedOutline: { borderColor: denganAlpha(warnaTonal.onSurface, 59) },
+      },
+    },
   },
-})
+}
+
+export const theme = createTheme(pilihanTema)
 
 /** The tonal scheme's container colours, for tonal buttons. */
 export const tonalWarna = {
-  secondaryContainer: tonal.secondaryContainer,
-  onSecondaryContainer: tonal.onSecondaryContainer,
+  secondaryContainer: warnaTonal.secondaryContainer,
+  onSecondaryContainer: warnaTonal.onSecondaryContainer,
 }

@@ -33,6 +33,17 @@ export function maju(ms: number): void {
 }
 
 /**
+ * Past the next paint and what waits on it (a focus, `setelahLukis`): jsdom
+ * draws its frames on the clock the test fakes.
+ */
+export async function lewatiLukis(): Promise<void> {
+  // Mutation observers answer in a microtask; what they put off waits on a frame.
+  await act(async () => {})
+  maju(20)
+  maju(0)
+}
+
+/**
  * Taps that all land before React redraws, as on a busy phone: the first one
  * cannot take the button away from the next, so only the screen's own guard
  * stands between them. Pass one button twice for a double tap.

@@ -30,7 +30,7 @@ export function TombolNotifikasi({ warna: w }: { warna: string }) {
         badgeContent={jumlah}
         max={Number.MAX_SAFE_INTEGER}
         invisible={jumlah === 0}
-        sx={{ '& .MuiBadge-badge': { bgcolor: warna.bahaya, color: '#FFFFFF' } }}
+        sx={{ '& .MuiBadge-badge': { bgcolor: warna.bahaya, color: warna.diWarna } }}
       >
         <Ikon nama="notifications" sx={{ color: w }} />
       </Badge>
@@ -48,8 +48,8 @@ const Bilah = gayaTetap('header', {
   width: '100%',
   boxSizing: 'border-box',
   paddingTop: 'env(safe-area-inset-top)',
-  backgroundColor: theme.palette.primary.main,
-  color: theme.palette.primary.contrastText,
+  backgroundColor: warna.bilah,
+  color: '#FFFFFF',
   '& > .baris': {
     ...(theme.mixins.toolbar as CSSObject),
     position: 'relative',

@@ -14,13 +14,30 @@ function srcBukti(path: string): string {
 
 /**
  * The photo of `path`, filling its box and scaled by `fit`. A file that turns
- * out to be no picture shows a placeholder under the same name.
+ * out to be no picture shows a placeholder under the same name. With `fokus`
+ * a script may give it the focus (Tab passes it), and it shows a ring then.
  */
-export function gambarBukti(path: string, alt: string, fit: Sesuai = 'cover'): ReactElement {
-  return <Gambar path={path} alt={alt} fit={fit} />
+export function gambarBukti(
+  path: string,
+  alt: string,
+  fit: Sesuai = 'cover',
+  { fokus = false } = {},
+): ReactElement {
+  return <Gambar path={path} alt={alt} fit={fit} fokus={fokus} />
 }
 
-const Gambar = function Gambar({ path, alt, fit }: { path: string; alt: string; fit: Sesuai }) {
+const Gambar = function Gambar({
+  path,
+  alt,
+  fit,
+  fokus,
+}: {
+  path: string
+  alt: string
+  fit: Sesuai
+  fokus: boolean
+}) {
+  const bisaFokus = fokus ? { tabIndex: -1, className: 'jsn-fokus' } : {}
   // The path that failed, not a flag: the same tile given another path tries it afresh.
   const [gagal, setGagal] = useState<string | null>(null)
   if (gagal === path) {
@@ -28,6 +45,7 @@ const Gambar = function Gambar({ path, alt, fit }: { path: string; alt: string; 
       <Box
         role="img"
         aria-label={alt}
+        {...bisaFokus}
         sx={{
           width: '100%',
           height: '100%',
@@ -46,6 +64,7 @@ const Gambar = function Gambar({ path, alt, fit }: { path: string; alt: string; 
       component="img"
       src={srcBukti(path)}
       alt={alt}
+      {...bisaFokus}
       draggable={false}
       onError={() => setGagal(path)}
       sx={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}

@@ -51,7 +51,7 @@ const KotakKartu = gayaTetap('div', BENTUK_KARTU)
 export function Kartu({
   children,
   jarak = 14,
-  warna: latar = '#FFFFFF',
+  warna: latar = warna.permukaan,
   onTap,
   terpilih,
 }: {

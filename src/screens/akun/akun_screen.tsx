@@ -41,7 +41,12 @@ export function AkunScreen() {
       <IsiGulir>
         <Kartu>
           <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
-            <IkonBulat ikon="person" warnaIkon="#FFFFFF" warnaBulat={warna.utama} ukuran={56} />
+            <IkonBulat
+              ikon="person"
+              warnaIkon={warna.diWarna}
+              warnaBulat={warna.utama}
+              ukuran={56}
+            />
             <Box sx={{ minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700 }}>Dimas Prakoso</Typography>
               <Typography sx={{ color: warna.teksRedup }}>{nomorHp ?? '-'}</Typography>
@@ -65,7 +70,7 @@ export function AkunScreen() {
           return (
             <Kartu
               key={r.peran}
-              warna={aktif ? warna.panelUtama : '#FFFFFF'}
+              warna={aktif ? warna.panelUtama : warna.permukaan}
               onTap={() => store.gantiPeran(r.peran)}
               terpilih={aktif}
             >

@@ -104,6 +104,21 @@ describe('DasborScreen', () => {
     ['one step down', [0.04], '{ArrowLeft}', '4%'],
     ['past the top', [0.15], '{End}{ArrowRight}{ArrowUp}', '15%'],
     ['past the bottom', [0], '{Home}{ArrowLeft}{PageDown}', '0%'],
+    // The big steps are five points, from wherever the value stands, within the range.
+    ['a page up and a page down', [0.1, 0.05], '{PageUp}{PageDown}', '5%'],
+    ['a page up past the top', [0.1, 0.15], '{PageUp}{PageUp}{PageUp}', '15%'],
+    [
+      'Shift and an arrow',
+      [0.06, 0.11, 0.06],
+      '{ArrowRight}{Shift>}{ArrowUp}{ArrowLeft}{/Shift}',
+      '6%',
+    ],
+    [
+      'Shift and an arrow past the bottom',
+      [0.04, 0],
+      '{ArrowDown}{Shift>}{ArrowDown}{/Shift}',
+      '0%',
+    ],
   ])('slider %s hands the store exactly %j', async (_, nilai, tombol, teks) => {
     const { store, user } = await buka()
     const atur = vi.spyOn(store, 'aturPersenAdmin')

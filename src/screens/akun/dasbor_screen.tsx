@@ -66,6 +66,8 @@ export function DasborScreen() {
             min={0}
             max={0.15}
             step={0.01}
+            // PageUp/PageDown and Shift+arrows: five points (Material's default is in value units).
+            shiftStep={0.05}
             valueLabelDisplay="auto"
             valueLabelFormat={teksPersen}
             getAriaValueText={teksPersen}

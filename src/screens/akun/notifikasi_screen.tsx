@@ -64,14 +64,14 @@ function kunci(n: Notifikasi): number {
 
 function Baris({ notif, baru, onTap }: { notif: Notifikasi; baru: boolean; onTap: () => void }) {
   return (
-    <Kartu warna={baru ? warna.panelUtama : '#FFFFFF'} onTap={onTap}>
+    <Kartu warna={baru ? warna.panelUtama : warna.permukaan} onTap={onTap}>
       <Box
         sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}
         data-baru={baru || undefined}
       >
         <IkonBulat
           ikon={notif.ikon}
-          warnaIkon={baru ? '#FFFFFF' : warna.utama}
+          warnaIkon={baru ? warna.diWarna : warna.utama}
           warnaBulat={baru ? warna.utama : warna.panel}
           ukuran={40}
         />

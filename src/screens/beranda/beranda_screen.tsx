@@ -63,7 +63,7 @@ export function BerandaScreen() {
       <Box
         component="header"
         sx={{
-          bgcolor: warna.utama,
+          bgcolor: warna.bilah,
           color: '#FFFFFF',
           px: 2,
           pb: 2.5,
@@ -95,7 +95,7 @@ export function BerandaScreen() {
               }
             }}
             sx={{
-              bgcolor: '#FFFFFF',
+              bgcolor: warna.permukaan,
               borderRadius: '30px',
               px: 2,
               height: 48,

@@ -124,8 +124,19 @@ describe('BuktiSelesaiScreen', () => {
       expect(foto()).toEqual(sisa.map((s, k) => `Foto bukti ${k + 1}: ${s}`))
       expect(penghitung()).toBe('Foto 2 dari 3 (minimal 1)')
       expect(tombolTambah()).toBeInTheDocument()
+      // The button's focus went with it, to the photo now in its place, else the one before.
+      const k = Math.min(i, sisa.length - 1)
+      expect(document.activeElement).toBe(screen.getByRole('img', { name: `Foto bukti ${k + 1}` }))
+      expect(document.activeElement).toHaveAttribute('src', sisa[k])
     },
   )
+
+  it('removing the only photo gives its focus to the add tile', async () => {
+    const { user } = bukaBukti()
+    await tambahDari(user, CONTOH)
+    await user.click(screen.getByRole('button', { name: 'Hapus foto' }))
+    expect(tombolTambah()).toHaveFocus()
+  })
 
   it('the sample may be added twice, and each counts and is sent', async () => {
     const { user, p } = bukaBukti({ produkId: 'm3' })

@@ -10,7 +10,7 @@ import ListItemText from '@mui/material/ListItemText'
 import TextField from '@mui/material/TextField'
 import Typography from '@mui/material/Typography'
 import useMediaQuery from '@mui/material/useMediaQuery'
-import { useRef, useState } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
 import { useAppScopeRead } from '../../data/app_scope'
 import { Kategori, type Pesanan } from '../../data/model'
 import { Ikon, type NamaIkon } from '../../platform/icons'
@@ -58,6 +58,21 @@ export function BuktiSelesaiScreen({ pesanan: p }: { pesanan: Pesanan }) {
   const [sheetBuka, setSheetBuka] = useState(false)
   const kunciBerikut = useRef(0)
   const terkirim = useRef(false)
+  const ubin = useRef<HTMLDivElement>(null)
+  const dihapusDi = useRef<number | null>(null)
+
+  // A remove button goes with its photo; the focus it had goes to the photo now
+  // in its place, else the one before, else the add tile. In the removal's own
+  // commit, and only if the focus went with the button.
+  useLayoutEffect(() => {
+    const i = dihapusDi.current
+    dihapusDi.current = null
+    const a = document.activeElement
+    if (i === null || !ubin.current || (a !== null && a !== document.body)) return
+    const gambar = ubin.current.querySelectorAll<HTMLElement>('img, [role="img"]')
+    const sasaran = gambar[Math.min(i, gambar.length - 1)] ?? ubin.current.firstElementChild
+    if (sasaran instanceof HTMLElement) sasaran.focus({ preventScroll: true })
+  }, [foto])
 
   const material = p.produk.kategori === Kategori.material
 
@@ -121,13 +136,19 @@ export function BuktiSelesaiScreen({ pesanan: p }: { pesanan: Pesanan }) {
         <Typography aria-live="polite" sx={{ color: warna.teksRedup }}>
           {`Foto ${foto.length} dari ${MAKS_FOTO} (minimal 1)`}
         </Typography>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
+        <Box
+          ref={ubin}
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}
+        >
           {foto.map((f, i) => (
             <UbinFoto
               key={f.kunci}
               path={f.path}
               alt={`Foto bukti ${i + 1}`}
-              onHapus={() => setFoto((semua) => semua.filter((x) => x.kunci !== f.kunci))}
+              onHapus={() => {
+                dihapusDi.current = i
+                setFoto((semua) => semua.filter((x) => x.kunci !== f.kunci))
+              }}
             />
           ))}
           {foto.length < MAKS_FOTO && <UbinTambah onTap={() => setSheetBuka(true)} />}
@@ -167,8 +188,9 @@ function UbinFoto({ path, alt, onHapus }: { path: string; alt: string; onHapus: 
   const tepi = TENGAH_HAPUS - TOMBOL_SENTUH / 2
   return (
     <Box sx={{ position: 'relative', aspectRatio: '1' }}>
-      <Box sx={{ width: '100%', height: '100%', borderRadius: '12px', overflow: 'hidden' }}>
-        {gambarBukti(path, alt)}
+      {/* The photo rounds itself: a box that clipped it would cut its focus ring. */}
+      <Box sx={{ width: '100%', height: '100%', '& > *': { borderRadius: '12px' } }}>
+        {gambarBukti(path, alt, 'cover', { fokus: true })}
       </Box>
       {/* The circle is small; its touch area reaches past the tile's corner. */}
       <IconButton
@@ -185,7 +207,7 @@ function UbinFoto({ path, alt, onHapus }: { path: string; alt: string; onHapus: 
       >
         <IkonBulat
           ikon="close"
-          warnaIkon={warna.diWarna}
+          warnaIkon="#FFFFFF"
           warnaBulat={denganAlpha('#000000', 138)}
           ukuran={26}
         />
@@ -258,7 +280,11 @@ const SheetSumber = function SheetSumber({
       <List>
         {BARIS_SUMBER.map((b) => (
           <ListItem key={b.sumber} disablePadding>
-            <ListItemButton onClick={() => onPilih(b.sumber)} sx={{ minHeight: 56 }}>
+            <ListItemButton
+              onClick={() => onPilih(b.sumber)}
+              // The ring inside the row: the sheet's edges would cut one outside it.
+              sx={{ minHeight: 56, '&.Mui-focusVisible': { outlineOffset: -4, boxShadow: 'none' } }}
+            >
               <ListItemIcon>
                 <Ikon nama={b.ikon} sx={{ color: b.warna }} />
               </ListItemIcon>

@@ -40,15 +40,87 @@ function pusatPenanda(nama: string): Titik {
   return { x: parseFloat(el.style.left) + 16, y: parseFloat(el.style.top) + 16 }
 }
 
+/**
+ * A stand-in for the browser's own animations (jsdom has none): linear or in
+ * steps, its keyframes evenly spaced, on a timeline read off
+ * `performance.now()`, which, unlike `Date.now()`, a sleeping phone may stop.
+ */
+class AnimasiTiruan {
+  static semua: AnimasiTiruan[] = []
+  private tahan: number | undefined
+  private mulai = performance.now()
+  batal = false
+  constructor(
+    readonly el: Element,
+    readonly keyframes: Keyframe[],
+    readonly opsi: KeyframeAnimationOptions,
+  ) {
+    AnimasiTiruan.semua.push(this)
+  }
+  get currentTime(): number {
+    return this.tahan ?? performance.now() - this.mulai
+  }
+  set currentTime(t: number) {
+    if (this.tahan === undefined) this.mulai = performance.now() - t
+    else this.tahan = t
+  }
+  get playState() {
+    return this.batal ? 'idle' : this.tahan === undefined ? 'running' : 'paused'
+  }
+  pause() {
+    this.tahan = this.currentTime
+  }
+  play() {
+    if (this.tahan === undefined) return
+    const t = this.tahan >= Number(this.opsi.duration) ? 0 : this.tahan
+    this.tahan = undefined
+    this.currentTime = t
+  }
+  cancel() {
+    this.batal = true
+  }
+  /** The transform it shows now, between the two keyframes about its progress. */
+  tampak(): string {
+    let p = Math.min(1, Math.max(0, this.currentTime / Number(this.opsi.duration)))
+    const langkah = /^steps\((\d+)\)$/.exec(this.opsi.easing ?? '')
+    if (langkah) p = Math.floor(p * Number(langkah[1])) / Number(langkah[1])
+    const ruas = p * (this.keyframes.length - 1)
+    const i = Math.min(Math.floor(ruas), this.keyframes.length - 2)
+    const [a, b] = [i, i + 1].map((k) => angka(String(this.keyframes[k]?.transform)))
+    if (!a || !b) return 'none'
+    const f = ruas - i
+    const antara = a.map((v, k) => v + ((b[k] ?? v) - v) * f)
+    return String(this.keyframes[i]?.transform).replace(/-?[\d.]+/g, () => String(antara.shift()))
+  }
+}
+const angka = (s: string) => s.match(/-?[\d.]+/g)?.map(Number)
+
+/** The transform `el` shows: its live animation's, else its style's. */
+function transformTampak(el: HTMLElement) {
+  const anim = AnimasiTiruan.semua.filter((a) => a.el === el && !a.batal)
+  expect(anim.length).toBeLessThanOrEqual(1)
+  return anim[0]?.tampak() ?? el.style.transform
+}
+
 function pusatKendaraan(): Titik {
   const el = screen.getByRole('img', { name: 'Posisi penyedia' })
-  const [, x = 'NaN', y = 'NaN'] = /translate\((.+)px, (.+)px\)/.exec(el.style.transform) ?? []
+  const [, x = 'NaN', y = 'NaN'] = /translate\((.+)px, (.+)px\)/.exec(transformTampak(el)) ?? []
   return { x: Number(x) + 22, y: Number(y) + 22 }
 }
 
+/** How full the bar shows, 0 to 1. */
+function isiBatang() {
+  const el = isi().firstElementChild as HTMLElement
+  const [, x = 'NaN'] = /translateX\((.+)%\)/.exec(transformTampak(el)) ?? []
+  return 1 + Number(x) / 100
+}
+
+/** Drawn in straight pieces, the browser's path may stray this far (px) from the curves. */
+let selisih = 0.0005
+
 function diTitik(p: Titik, q: Titik) {
-  expect(p.x).toBeCloseTo(q.x, 3)
-  expect(p.y).toBeCloseTo(q.y, 3)
+  expect(Math.abs(p.x - q.x)).toBeLessThan(selisih)
+  expect(Math.abs(p.y - q.y)).toBeLessThan(selisih)
 }
 
 let galat: MockInstance
@@ -80,7 +152,26 @@ afterEach(() => {
   expect(peringatan).not.toHaveBeenCalled()
 })
 
-describe('LacakScreen', () => {
+// Where the browser animates (every current one), and, frame by frame, where it cannot.
+describe.each([
+  ['the browser', true],
+  ['frames', false],
+])('LacakScreen, moved by %s', (_, komposit) => {
+  beforeEach(() => {
+    AnimasiTiruan.semua = []
+    selisih = komposit ? 0.5 : 0.0005
+    if (komposit)
+      Object.defineProperty(Element.prototype, 'animate', {
+        configurable: true,
+        value(this: Element, kf: Keyframe[], opsi: KeyframeAnimationOptions) {
+          return new AnimasiTiruan(this, kf, opsi)
+        },
+      })
+  })
+  afterEach(() => {
+    Reflect.deleteProperty(Element.prototype, 'animate')
+  })
+
   it.each([
     ['opened at dibayar', (s: AppState) => buatPesananDengan(s, dibayar)],
     ['opened at selesai', (s: AppState) => buatPesananDengan(s, selesai)],
@@ -121,6 +212,7 @@ describe('LacakScreen', () => {
     expect(judul()).toBe(teks)
     expect(isi()).toHaveAttribute('aria-valuenow', persen)
     diTitik(pusatKendaraan(), titikPada(RUTE, t))
+    expect(isiBatang()).toBeCloseTo(0.5 + t / 2, 3)
   })
 
   it('arrives on the buyer marker', () => {
@@ -179,10 +271,57 @@ describe('LacakScreen', () => {
     maju(20_000)
     expect(judul()).toBe('25 menit • 4.2 km')
     expect(vi.getTimerCount()).toBe(0)
+    expect(AnimasiTiruan.semua.filter((a) => a.playState === 'running')).toEqual([])
     layar.removeAttribute('inert')
     await act(async () => undefined)
     maju(16)
     expect(judul()).toBe('13 menit • 2.1 km')
+    diTitik(pusatKendaraan(), titikPada(RUTE, 20_016 / DURASI_PERJALANAN))
+  })
+
+  it('without motion, the vehicle and the bar move once a second instead of gliding', () => {
+    vi.stubGlobal('matchMedia', (q: string) => ({
+      matches: q === '(prefers-reduced-motion: reduce)',
+    }))
+    buka((s) => pesananBerjarak(s, dikirim, 'm1', 4.2))
+    const langkah: [number, number][] = [
+      [20_500, 0.5],
+      [499, 0.5],
+      [16, 0.525], // by the next frame, where frames move it
+    ]
+    for (const [ms, t] of langkah) {
+      maju(ms)
+      diTitik(pusatKendaraan(), titikPada(RUTE, t))
+      expect(isiBatang()).toBeCloseTo(0.5 + t / 2, 3)
+    }
+    expect(judul()).toBe('12 menit • 2.0 km')
+    vi.unstubAllGlobals()
+  })
+
+  it('a new size lays the route out again, the vehicle on it where the clock says', () => {
+    let ukur = () => undefined
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => undefined) {
+          ukur = cb
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    buka((s) => pesananBerjarak(s, dikirim, 'm1', 4.2))
+    maju(10_000)
+    const [w, h] = [412, 685]
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(w)
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(h)
+    act(() => ukur())
+    const rute = ukurRute(w, h)
+    diTitik(pusatKendaraan(), titikPada(rute, 0.25))
+    maju(10_000)
+    diTitik(pusatKendaraan(), titikPada(rute, 0.5))
+    diTitik(pusatPenanda('Lokasi Anda'), titikPada(rute, 1))
+    vi.unstubAllGlobals()
   })
 
   it.each([

@@ -2,17 +2,29 @@ import Box from '@mui/material/Box'
 import IconButton from '@mui/material/IconButton'
 import Paper from '@mui/material/Paper'
 import Typography from '@mui/material/Typography'
-import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react'
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react'
 import { useStore } from '../../data/app_scope'
 import { Kategori, StatusPesanan, type Pesanan } from '../../data/model'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
-import { saatKembali } from '../../platform/timers'
+import { saatKembali, sejak, useTimers, type Timers } from '../../platform/timers'
 import { denganAlpha, warna } from '../../platform/theme'
 import { IkonBulat } from '../../widgets/kartu'
-import { mulaiAnimasi, type Animasi } from '../../platform/animasi'
-import { pelukisPeta } from './peta_lukis'
-import { titikPada, ukurRute, type RuteTerukur } from './peta_rute'
+import {
+  animasiJam,
+  bisaAnimasiKomposit,
+  mulaiAnimasi,
+  type AnimasiJam,
+} from '../../platform/animasi'
+import { pelukisPeta, sampaiLangkah, ujungJejak } from './peta_lukis'
+import { titikPada, titikRata, ukurRute, type RuteTerukur, type Titik } from './peta_rute'
 import { DURASI_PERJALANAN, isiKemajuan, teksTiba } from './tiba'
 
 /** The strip at the bottom the map leaves to the panel. */
@@ -32,10 +44,8 @@ export default function LacakScreen({ pesanan }: Props) {
   const peta = useRef<HTMLDivElement>(null)
   const { w, h } = useUkuran(peta)
   const rute = useMemo(() => ukurRute(w, h), [w, h])
-  const { kanvas, kendaraan, batang, nilai } = usePerjalanan(rute, bergerak, pesanan)
-  const t = bergerak ? nilai : 0
+  const { kanvas, kendaraan, batang, panel } = usePerjalanan(rute, bergerak, pesanan)
   const material = pesanan.produk.kategori === Kategori.material
-  const isi = isiKemajuan(bergerak, t)
   return (
     <Box
       sx={{
@@ -113,30 +123,7 @@ export default function LacakScreen({ pesanan }: Props) {
           pb: 'calc(env(safe-area-inset-bottom) + 20px)',
         }}
       >
-        <Typography sx={{ fontSize: 13, color: warna.teksRedup }}>
-          {bergerak ? 'Estimasi tiba' : 'Status'}
-        </Typography>
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, color: warna.teks }}>
-          {bergerak ? teksTiba(t, pesanan.jarak) : 'Penyedia sedang menyiapkan pesanan'}
-        </Typography>
-        <Box
-          role="progressbar"
-          aria-label="Kemajuan perjalanan"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(isi * 100)}
-          sx={{ mt: 1.5, height: 6, borderRadius: '4px', bgcolor: warna.panel, overflow: 'hidden' }}
-        >
-          <Box
-            ref={batang}
-            sx={{
-              height: '100%',
-              borderRadius: '4px',
-              bgcolor: warna.aksen,
-              willChange: 'transform',
-            }}
-          />
-        </Box>
+        <Tiba panel={panel} bergerak={bergerak} jarak={pesanan.jarak} batang={batang} />
         <Box sx={{ mt: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <IkonBulat
             ikon="person"
@@ -190,87 +177,312 @@ function useUkuran(ref: RefObject<HTMLElement | null>) {
   return ukuran
 }
 
+/** How far apart (px) the vehicle's keyframes stand along the route: near enough to keep to its curves. */
+const JARAK_BINGKAI = 4
+
+/** How often (ms) the panel reads the clock while the browser moves the vehicle. */
+const DETAK_PANEL = 200
+
+/** Without motion the vehicle moves once a second instead of gliding. */
+const LANGKAH_DIAM = 1000
+
+/** Shows the journey where the clock says, and runs it on while the screen is in view. */
+interface Pengemudi {
+  /** At once, from the latest input. */
+  tampil(): void
+  /** Shows at once and runs on. */
+  lanjut(): void
+  /** Nothing moves or paints until `lanjut`; the clock keeps running. */
+  jeda(): void
+  henti(): void
+}
+
+interface Masukan {
+  rute: RuteTerukur
+  bergerak: boolean
+  pesanan: Pesanan
+}
+
+interface Bagian {
+  masukan: { current: Masukan }
+  kendaraan: HTMLElement
+  batang: HTMLElement
+  lukis: (r: RuteTerukur, t: number) => void
+  /** Hands the run's value to the panel, which renders only when its text changes. */
+  catat: (nilai: number) => void
+  diam: boolean
+  tertutup: () => boolean
+}
+
+const geser = (p: Titik) => `translate(${p.x - 22}px, ${p.y - 22}px)`
+const isiBatang = (isi: number) => `translateX(${(isi - 1) * 100}%)`
+
+/**
+ * Where the browser cannot animate by itself: each frame paints the map and
+ * moves the vehicle and the bar straight in the page.
+ */
+function pengemudiBingkai({ masukan, kendaraan, batang, lukis, catat, diam }: Bagian): Pengemudi {
+  const gambar = (n: number) => {
+    const { rute: r, bergerak: b } = masukan.current
+    const t = b ? n : 0
+    lukis(r, ujungJejak(r, t))
+    kendaraan.style.setProperty('transform', geser(titikPada(r, t)))
+    batang.style.setProperty('transform', isiBatang(isiKemajuan(b, t)))
+    catat(n)
+  }
+  const anim = mulaiAnimasi(
+    DURASI_PERJALANAN,
+    () => (masukan.current.bergerak ? masukan.current.pesanan.waktuDikirim : undefined),
+    gambar,
+    { langkah: diam ? LANGKAH_DIAM : 0 },
+  )
+  return {
+    tampil: () => gambar(anim.nilai()),
+    lanjut: () => {
+      gambar(anim.nilai())
+      anim.lanjut()
+    },
+    jeda: anim.jeda,
+    henti: anim.henti,
+  }
+}
+
+/**
+ * The vehicle and the bar are moved by the browser, off the page's script,
+ * from the departure; a timer reads the clock for the panel and the travelled
+ * line, and sets the animations back on the clock should they stray.
+ */
+function pengemudiKomposit(
+  { masukan, kendaraan, batang, lukis, catat, diam, tertutup }: Bagian,
+  timers: Timers,
+): Pengemudi {
+  const langkah = diam ? LANGKAH_DIAM : 0
+  let jalan: { rute: RuteTerukur; awal: number | undefined; anim: AnimasiJam[] } | undefined
+  let detak: ReturnType<Timers['setelah']> | undefined
+  const awal = () => (masukan.current.bergerak ? masukan.current.pesanan.waktuDikirim : undefined)
+  const nilai = () => {
+    const a = awal()
+    if (a === undefined) return 0
+    let b = sejak(a)
+    if (langkah > 0) b = Math.floor(b / langkah) * langkah
+    return Math.min(1, b / DURASI_PERJALANAN)
+  }
+  // The animations of the route and the departure shown; a new size is a new route.
+  const pasang = () => {
+    const { rute: r, bergerak: b } = masukan.current
+    const dari = awal()
+    if (jalan?.rute === r && jalan.awal === dari) return
+    for (const a of jalan?.anim ?? []) a.henti()
+    // Where no animation runs, before the departure, it stands at the start.
+    kendaraan.style.setProperty('transform', geser(titikPada(r, 0)))
+    batang.style.setProperty('transform', isiBatang(isiKemajuan(b, 0)))
+    const anim =
+      dari === undefined
+        ? []
+        : [
+            animasiJam(
+              kendaraan,
+              titikRata(r, JARAK_BINGKAI).map((p) => ({ transform: geser(p) })),
+              DURASI_PERJALANAN,
+              dari,
+              { langkah },
+            ),
+            animasiJam(
+              batang,
+              [0, 1].map((t) => ({ transform: isiBatang(isiKemajuan(true, t)) })),
+              DURASI_PERJALANAN,
+              dari,
+              { langkah },
+            ),
+          ]
+    if (tertutup()) for (const a of anim) a.jeda()
+    jalan = { rute: r, awal: dari, anim }
+  }
+  const tampil = () => {
+    pasang()
+    const n = nilai()
+    lukis(masukan.current.rute, ujungJejak(masukan.current.rute, n))
+    catat(n)
+    for (const a of jalan?.anim ?? []) a.selaraskan()
+  }
+  const jadwal = () => {
+    timers.batal(detak)
+    detak = undefined
+    const a = awal()
+    if (a === undefined || tertutup() || nilai() >= 1) return
+    const tiap = langkah || DETAK_PANEL
+    const b = sejak(a)
+    const { rute: r } = masukan.current
+    // The next reading of the panel, or, if it comes first, the next step of the line.
+    const jejak = (sampaiLangkah(r, b / DURASI_PERJALANAN) / r.panjang) * DURASI_PERJALANAN
+    const tunggu = Math.min(tiap - (b % tiap), langkah ? Infinity : Math.ceil(jejak) + 1)
+    detak = timers.setelah(tunggu, () => {
+      tampil()
+      jadwal()
+    })
+  }
+  return {
+    tampil,
+    lanjut: () => {
+      pasang()
+      for (const a of jalan?.anim ?? []) a.lanjut()
+      tampil()
+      jadwal()
+    },
+    jeda: () => {
+      for (const a of jalan?.anim ?? []) a.jeda()
+      timers.batal(detak)
+      detak = undefined
+    },
+    henti: () => {
+      for (const a of jalan?.anim ?? []) a.henti()
+      timers.batal(detak)
+      jalan = undefined
+    },
+  }
+}
+
 /**
  * The journey, measured from the order's departure, so it stands where the
- * time says whenever the screen is opened or shown again. Each frame paints
- * the map and moves the vehicle and the bar straight in the page; React
- * renders again only when a text of the panel changes, about once a second.
+ * time says whenever the screen is opened or shown again. React renders again
+ * only when a text of the panel changes, about once a second.
  */
 function usePerjalanan(rute: RuteTerukur, bergerak: boolean, pesanan: Pesanan) {
   const kanvas = useRef<HTMLCanvasElement>(null)
   const kendaraan = useRef<HTMLDivElement>(null)
   const batang = useRef<HTMLDivElement>(null)
   // The run's value as of the panel's last change of text.
-  const [nilai, setNilai] = useState(0)
-  const masukan = useRef({ rute, bergerak, pesanan })
-  const animasi = useRef<Animasi | undefined>(undefined)
-  const gambar = useRef<(nilai: number) => void>(() => undefined)
+  const [panel] = useState(sumberNilai)
+  const masukan = useRef<Masukan>({ rute, bergerak, pesanan })
+  const pengemudi = useRef<Pengemudi | undefined>(undefined)
+  const timers = useTimers()
 
   useLayoutEffect(() => {
     const el = kanvas.current
-    if (!el) return
-    const lukis = pelukisPeta(el)
+    const k = kendaraan.current
+    const b = batang.current
+    if (!el || !k || !b) return
     const ringkas = (n: number) =>
       `${teksTiba(n, masukan.current.pesanan.jarak)} ${Math.round(isiKemajuan(true, n) * 100)}`
-    let panel = ringkas(0)
-    gambar.current = (n) => {
-      const { rute: r, bergerak: b } = masukan.current
-      const t = b ? n : 0
-      lukis(r, t)
-      const p = titikPada(r, t)
-      kendaraan.current?.style.setProperty('transform', `translate(${p.x - 22}px, ${p.y - 22}px)`)
-      batang.current?.style.setProperty(
-        'transform',
-        `translateX(${(isiKemajuan(b, t) - 1) * 100}%)`,
-      )
-      const baru = ringkas(n)
-      if (baru !== panel) {
-        panel = baru
-        setNilai(n)
-      }
-    }
-    // Without motion the vehicle moves once a second instead of gliding.
-    const diam = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false
-    const anim = mulaiAnimasi(
-      DURASI_PERJALANAN,
-      () => (masukan.current.bergerak ? masukan.current.pesanan.waktuDikirim : undefined),
-      (n) => gambar.current(n),
-      { langkah: diam ? 1000 : 0 },
-    )
-    animasi.current = anim
+    let teks = ringkas(0)
     const tertutup = () => el.closest('[inert]') !== null
-    // A covered screen stays mounted: it paints nothing until shown again, then
-    // stands where the clock says.
+    const bagian: Bagian = {
+      masukan,
+      kendaraan: k,
+      batang: b,
+      lukis: pelukisPeta(el),
+      catat: (n) => {
+        const baru = ringkas(n)
+        if (baru !== teks) {
+          teks = baru
+          panel.setel(n)
+        }
+      },
+      diam: window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false,
+      tertutup,
+    }
+    const p = bisaAnimasiKomposit(k) ? pengemudiKomposit(bagian, timers) : pengemudiBingkai(bagian)
+    pengemudi.current = p
+    // A covered screen stays mounted: nothing moves or paints until it is shown
+    // again, then it stands where the clock says.
     const pengamat = new MutationObserver(() => {
-      if (tertutup()) anim.jeda()
-      else {
-        gambar.current(anim.nilai())
-        anim.lanjut()
-      }
+      if (tertutup()) p.jeda()
+      else p.lanjut()
     })
     pengamat.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['inert'] })
     // Back from a hidden or frozen page: at once, not at the next frame.
     const lepas = saatKembali(() => {
-      if (!tertutup()) gambar.current(anim.nilai())
+      if (!tertutup()) p.tampil()
     })
     return () => {
-      anim.henti()
+      p.henti()
       pengamat.disconnect()
       lepas()
-      animasi.current = undefined
-      gambar.current = () => undefined
+      pengemudi.current = undefined
     }
-  }, [])
+  }, [timers, panel])
 
   // A new size or a change of status shows at once, not at the next frame; a
-  // departure starts the frames.
+  // departure starts the run.
   useLayoutEffect(() => {
     masukan.current = { rute, bergerak, pesanan }
-    gambar.current(animasi.current?.nilai() ?? 0)
-    if (!kanvas.current?.closest('[inert]')) animasi.current?.lanjut()
+    const p = pengemudi.current
+    if (kanvas.current?.closest('[inert]')) p?.tampil()
+    else p?.lanjut()
   })
 
-  return { kanvas, kendaraan, batang, nilai }
+  return { kanvas, kendaraan, batang, panel }
+}
+
+/**
+ * The panel's figures, rendered on their own when they change: the rest of
+ * the screen stays as it is.
+ */
+function Tiba({
+  panel,
+  bergerak,
+  jarak,
+  batang,
+}: {
+  panel: SumberNilai
+  bergerak: boolean
+  jarak: number
+  batang: RefObject<HTMLDivElement | null>
+}) {
+  const nilai = useSyncExternalStore(panel.dengar, panel.baca)
+  const t = bergerak ? nilai : 0
+  const isi = isiKemajuan(bergerak, t)
+  return (
+    <>
+      <Typography sx={{ fontSize: 13, color: warna.teksRedup }}>
+        {bergerak ? 'Estimasi tiba' : 'Status'}
+      </Typography>
+      <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, color: warna.teks }}>
+        {bergerak ? teksTiba(t, jarak) : 'Penyedia sedang menyiapkan pesanan'}
+      </Typography>
+      <Box
+        role="progressbar"
+        aria-label="Kemajuan perjalanan"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(isi * 100)}
+        sx={{ mt: 1.5, height: 6, borderRadius: '4px', bgcolor: warna.panel, overflow: 'hidden' }}
+      >
+        <Box
+          ref={batang}
+          sx={{
+            height: '100%',
+            borderRadius: '4px',
+            bgcolor: warna.aksen,
+            willChange: 'transform',
+          }}
+        />
+      </Box>
+    </>
+  )
+}
+
+/** A value shared with the components that read it, each rendered again when it changes. */
+interface SumberNilai {
+  baca(): number
+  dengar(fn: () => void): () => void
+  setel(nilai: number): void
+}
+
+function sumberNilai(): SumberNilai {
+  let nilai = 0
+  const pendengar = new Set<() => void>()
+  return {
+    baca: () => nilai,
+    dengar: (fn) => {
+      pendengar.add(fn)
+      return () => void pendengar.delete(fn)
+    },
+    setel: (n) => {
+      nilai = n
+      for (const fn of pendengar) fn()
+    },
+  }
 }
 
 /** A fixed marker centred on the route's point at `fraksi` of its length. */

@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { warna } from '../../platform/theme'
-import { type Kuas, lukisDasar, lukisJejak, LANGKAH_JEJAK, pelukisPeta } from './peta_lukis'
+import { SKEMA_GELAP, warna, warnaNyata } from '../../platform/theme'
+import {
+  type Kuas,
+  lukisDasar,
+  lukisJejak,
+  LANGKAH_JEJAK,
+  pelukisPeta,
+  sampaiLangkah,
+  ujungJejak,
+} from './peta_lukis'
 import { ukurRute } from './peta_rute'
 
 function perekam() {
@@ -47,7 +55,7 @@ describe('map painter', () => {
     'garis #FFFFFF 14 butt',
     'garis #FFFFFF 10 butt',
     'garis #FFFFFF 10 butt',
-    `garis ${warna.utama} 5 round`,
+    `garis ${warnaNyata(warna.utama)} 5 round`,
   ]
   const L = r.panjang.toFixed(1)
 
@@ -59,8 +67,8 @@ describe('map painter', () => {
 
   it.each([
     [0, []],
-    [0.5, [`garis ${warna.aksen} 6 round putus ${(r.panjang / 2).toFixed(1)},${L}`]],
-    [1, [`garis ${warna.aksen} 6 round`]],
+    [0.5, [`garis ${warnaNyata(warna.aksen)} 6 round putus ${(r.panjang / 2).toFixed(1)},${L}`]],
+    [1, [`garis ${warnaNyata(warna.aksen)} 6 round`]],
   ])('at t = %d copies the still plan, then paints the gold part travelled: %j', (t, emas) => {
     const { kuas, jejak, dash } = perekam()
     lukisJejak(kuas, r, t, 2, document.createElement('canvas'))
@@ -113,6 +121,31 @@ describe('map painter', () => {
     vi.unstubAllGlobals()
   })
 
+  it("keeps the gold line's end within half a step of the vehicle, grown as it reaches each step", () => {
+    const layar = perekam()
+    const [kanvas, dasar] = [layar, perekam()].map(({ kuas }) => {
+      const k = document.createElement('canvas')
+      vi.spyOn(k, 'getContext').mockReturnValue(kuas as CanvasRenderingContext2D)
+      return k
+    }) as [HTMLCanvasElement, HTMLCanvasElement]
+    const lukis = pelukisPeta(kanvas, dasar)
+    // How far the gold line reaches with the vehicle at `t`.
+    const emas = (t: number) => {
+      lukis(r, ujungJejak(r, t))
+      const akhir = layar.jejak.filter((j) => !j.startsWith('skala')).at(-1)
+      if (akhir === 'denah') return 0
+      const putus = / putus ([\d.]+),/.exec(akhir ?? '')
+      return putus ? Number(putus[1]) : r.panjang
+    }
+    for (let t = 0.001; t < 1; t += 0.0037) {
+      expect(Math.abs(emas(t) - t * r.panjang)).toBeLessThanOrEqual(LANGKAH_JEJAK / 2 + 0.05)
+      const lagi = t + sampaiLangkah(r, t) / r.panjang
+      if (lagi >= 1) continue
+      expect(emas(lagi - 0.01 / r.panjang)).toBe(emas(t))
+      expect(emas(lagi + 1e-9)).toBeGreaterThan(emas(t))
+    }
+  })
+
   it('paints nothing on a map of no size', () => {
     const { kuas, jejak } = perekam()
     const [kanvas, dasar] = [0, 1].map(() => {
@@ -162,6 +195,42 @@ describe('map painter', () => {
     ])
     expect([kanvas.width, kanvas.height]).toEqual([720, 1020])
     vi.unstubAllGlobals()
+  })
+
+  it('paints all again in the new colours when the phone changes its setting, while the map is shown', () => {
+    const skema = new EventTarget()
+    vi.stubGlobal('matchMedia', (q: string) => (q === SKEMA_GELAP ? skema : new EventTarget()))
+    const a = perekam()
+    const b = perekam()
+    const [kanvas, dasar] = [b, a].map(({ kuas }) => {
+      const k = document.createElement('canvas')
+      vi.spyOn(k, 'getContext').mockReturnValue(kuas as CanvasRenderingContext2D)
+      return k
+    }) as [HTMLCanvasElement, HTMLCanvasElement]
+    document.body.append(kanvas)
+    const akar = document.documentElement.style
+    try {
+      const lukis = pelukisPeta(kanvas, dasar)
+      lukis(r, 1) // arrived: no frame would paint it again
+      expect(a.jejak).toContain(`latar ${warnaNyata(warna.peta)} 360×510`)
+      akar.setProperty('--jsn-peta', '#1B2023')
+      akar.setProperty('--jsn-aksen', '#EDC05A')
+      a.jejak.length = b.jejak.length = 0
+      skema.dispatchEvent(new Event('change'))
+      expect(a.jejak).toContain('latar #1B2023 360×510')
+      expect(b.jejak).toContain('garis #EDC05A 6 round')
+      // Once the map has gone, a change paints nothing.
+      kanvas.remove()
+      a.jejak.length = b.jejak.length = 0
+      skema.dispatchEvent(new Event('change'))
+      skema.dispatchEvent(new Event('change'))
+      expect([a.jejak, b.jejak]).toEqual([[], []])
+    } finally {
+      akar.removeProperty('--jsn-peta')
+      akar.removeProperty('--jsn-aksen')
+      kanvas.remove()
+      vi.unstubAllGlobals()
+    }
   })
 
   it('does nothing without a 2D context', () => {

@@ -1,10 +1,7 @@
 // The painter of the tracking map: it only draws the plan and the route it is given.
-import { warna } from '../../platform/theme'
+import { SKEMA_GELAP, warna, warnaNyata } from '../../platform/theme'
 import type { Langkah, RuteTerukur } from './peta_rute'
 import { blokPeta, jalanPeta } from './peta_rute'
-
-const LATAR = '#E9EEF1'
-const TAMAN = '#D5E8D4'
 
 /** The few drawing calls the painter needs, so a recording stand-in can take its place. */
 export type Kuas = Pick<
@@ -40,15 +37,16 @@ function telusuri(kuas: Kuas, langkah: readonly Langkah[]) {
 export function lukisDasar(kuas: Kuas, r: RuteTerukur, skala: number) {
   const { w, h } = r
   kuas.setTransform(skala, 0, 0, skala, 0, 0)
-  kuas.fillStyle = LATAR
+  // A canvas takes no CSS variable: the colours of the current look, read now.
+  kuas.fillStyle = warnaNyata(warna.peta)
   kuas.fillRect(0, 0, w, h)
-  kuas.fillStyle = TAMAN
+  kuas.fillStyle = warnaNyata(warna.taman)
   for (const b of blokPeta(w, h)) {
     kuas.beginPath()
     kuas.roundRect(b.x, b.y, b.lebar, b.tinggi, 8)
     kuas.fill()
   }
-  kuas.strokeStyle = warna.diWarna
+  kuas.strokeStyle = warnaNyata(warna.jalan)
   kuas.lineCap = 'butt'
   for (const j of jalanPeta(w, h)) {
     kuas.lineWidth = j.tebal
@@ -60,7 +58,7 @@ export function lukisDasar(kuas: Kuas, r: RuteTerukur, skala: number) {
   kuas.lineCap = 'round'
   kuas.lineJoin = 'round'
   telusuri(kuas, r.langkah)
-  kuas.strokeStyle = warna.utama
+  kuas.strokeStyle = warnaNyata(warna.utama)
   kuas.lineWidth = 5
   kuas.stroke()
 }
@@ -75,6 +73,7 @@ export function lukisJejak(
   t: number,
   skala: number,
   dasar: CanvasImageSource,
+  emas: string = warnaNyata(warna.aksen),
 ) {
   kuas.setTransform(1, 0, 0, 1, 0, 0)
   kuas.drawImage(dasar, 0, 0)
@@ -86,17 +85,42 @@ export function lukisJejak(
   // One dash as long as the distance travelled; whole, no dash, at arrival, so the
   // canvas's own measure of the curves cannot leave a sliver of olive at the end.
   kuas.setLineDash(t < 1 ? [t * r.panjang, r.panjang] : [])
-  kuas.strokeStyle = warna.aksen
+  kuas.strokeStyle = emas
   kuas.lineWidth = 6
   kuas.stroke()
   kuas.setLineDash([])
 }
 
 /**
- * How far (px) the travelled line grows at a time: less than the vehicle's
- * radius (22), which covers the line's end.
+ * How far (px) the travelled line grows at a time. Drawn half a step ahead
+ * (`ujungJejak`) and grown the moment the vehicle reaches the next step
+ * (`sampaiLangkah`), its end stays within half a step of the vehicle's
+ * centre: with the line's round cap (3) inside the vehicle's radius (22),
+ * which covers it. Each step repaints the whole map, a screenful of pixels,
+ * so the fewer the better on a slow phone.
  */
-export const LANGKAH_JEJAK = 8
+export const LANGKAH_JEJAK = 32
+
+/**
+ * How far the travelled line is drawn for the vehicle at `t`: half a step
+ * ahead, so that, grown in whole steps, its end is never more than half a
+ * step from the vehicle's centre, behind or ahead.
+ */
+export function ujungJejak(r: RuteTerukur, t: number): number {
+  return t > 0 && t < 1 ? Math.min(1, t + LANGKAH_JEJAK / 2 / r.panjang) : t
+}
+
+/**
+ * How far (px along the route) the vehicle at `t` goes before the travelled
+ * line grows again (`Infinity`: it is whole).
+ */
+export function sampaiLangkah(r: RuteTerukur, t: number): number {
+  const ujung = t * r.panjang + LANGKAH_JEJAK / 2
+  const langkah = (Math.floor(ujung / LANGKAH_JEJAK) + 1) * LANGKAH_JEJAK - ujung
+  // Half a step from the end the line is drawn whole, between steps; then it grows no more.
+  const akhir = r.panjang - ujung
+  return akhir > 0 ? Math.min(langkah, akhir) : Infinity
+}
 
 /**
  * A painter for the map on `kanvas`. The still plan is painted, off screen on
@@ -120,11 +144,25 @@ export function pelukisPeta(
   const kuasDasar = dasar.getContext('2d')
   if (!kuas || !kuasDasar) return () => undefined
   let akhir: { r: RuteTerukur; t: number; skala: number } | undefined
-  return (r, nilai) => {
+  let terakhir: [RuteTerukur, number] | undefined
+  let emas = ''
+
+  // The phone turned to its dark setting or back: all is painted again in the
+  // new colours, arrived or not. Once the map has gone, it stops listening.
+  const skema = window.matchMedia?.(SKEMA_GELAP)
+  const gantiSkema = () => {
+    if (!kanvas.isConnected) return skema?.removeEventListener('change', gantiSkema)
+    akhir = undefined
+    if (terakhir) lukis(...terakhir)
+  }
+  skema?.addEventListener('change', gantiSkema)
+  const lukis = (r: RuteTerukur, nilai: number) => {
+    terakhir = [r, nilai]
     const skala = window.devicePixelRatio || 1
-    // The gold line grows in steps, not every frame: the vehicle glides on regardless.
-    const t =
-      nilai >= 1 ? 1 : (Math.floor((nilai * r.panjang) / LANGKAH_JEJAK) * LANGKAH_JEJAK) / r.panjang
+    // The gold line grows in steps, not every frame: the vehicle glides on
+    // regardless. The allowance keeps float noise at a whole step from a step too few.
+    const langkah = Math.floor((nilai * r.panjang) / LANGKAH_JEJAK + 1e-9)
+    const t = nilai >= 1 ? 1 : (langkah * LANGKAH_JEJAK) / r.panjang
     if (akhir?.r === r && akhir.t === t && akhir.skala === skala) return
     if (akhir?.r !== r || akhir.skala !== skala) {
       // Sized in device pixels so the lines stay sharp; resizing clears the canvas.
@@ -134,11 +172,14 @@ export function pelukisPeta(
         k.height = Math.round(r.h * skala)
       }
       lukisDasar(kuasDasar, r, skala)
+      // Read with the plan, not at every step: a style read per frame of the journey costs.
+      emas = warnaNyata(warna.aksen)
     }
     akhir = { r, t, skala }
     // A canvas of no size cannot be copied (before the first layout, say).
     if (!(dasar.width > 0 && dasar.height > 0)) return
-    lukisJejak(kuas, r, t, skala, dasar)
+    lukisJejak(kuas, r, t, skala, dasar, emas)
     if (serah && luar) serah.transferFromImageBitmap(luar.transferToImageBitmap())
   }
+  return lukis
 }

@@ -53,6 +53,15 @@ export function titikPada(r: RuteTerukur, f: number): Titik {
   return r.titik(f * r.panjang)
 }
 
+/**
+ * Points along the route at equal distances of at most `jarak` px, both ends
+ * included: a path of straight pieces that, this close, keeps to the curves.
+ */
+export function titikRata(r: RuteTerukur, jarak: number): Titik[] {
+  const n = Math.max(1, Math.ceil(r.panjang / jarak))
+  return Array.from({ length: n + 1 }, (_, i) => titikPada(r, i / n))
+}
+
 export interface Kotak {
   readonly x: number
   readonly y: number

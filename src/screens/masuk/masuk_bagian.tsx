@@ -11,7 +11,7 @@ export function Header() {
   return (
     <Box
       sx={{
-        bgcolor: warna.utama,
+        bgcolor: warna.bilah,
         color: '#FFFFFF',
         pt: 'calc(env(safe-area-inset-top) + 40px)',
         pb: 7,

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography'
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react'
 import { useAppScopeRead } from '../../data/app_scope'
 import { hanyaDigit, nomorNasional } from '../../data/format'
+import { SASARAN_FOKUS } from '../../platform/fokus'
 import { ambilKetikanAwal } from '../../platform/ketikan_awal'
 import { useSnackbar } from '../../platform/snackbar'
 import { useTimers } from '../../platform/timers'
@@ -56,6 +57,7 @@ export function MasukScreen({ kodeDemo }: { kodeDemo: string }) {
             </Box>
           }
           aria-label="Nomor HP"
+          {...SASARAN_FOKUS}
           inputMode="tel"
           type="tel"
           autoComplete="tel-national"

@@ -16,7 +16,9 @@ import { BilahAtas } from '../../widgets/bilah'
 import { IkonBulat } from '../../widgets/kartu'
 import { DaftarGulir } from '../../widgets/daftar_gulir'
 
-const LATAR = '#F4F5F0'
+const LATAR = warna.latarObrolan
+/** The time on one's own line: its text colour faded, less under "increase contrast". */
+const PUDAR_DI_UTAMA = `color-mix(in srgb, ${warna.diWarna} calc(var(--jsn-putih-redup, 0.7) * 100%), transparent)`
 const LAMA_GULIR_MS = 250
 const SATU_BARIS = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 
@@ -90,7 +92,7 @@ export function ObrolanScreen({ pesanan: p }: { pesanan: Pesanan }) {
             aria-label="Telepon"
             disabled={!terbuka}
             onClick={() => void nav.push('panggilan', { pesanan: p, nama: lawan })}
-            sx={{ color: warna.diWarna }}
+            sx={{ color: '#FFFFFF' }}
           >
             <Ikon nama="call" />
           </IconButton>
@@ -277,7 +279,7 @@ function Gelembung({ pesan, sendiri }: { pesan: PesanObrolan; sendiri: boolean }
           sx={{
             fontSize: 10,
             mt: 0.25,
-            color: sendiri ? 'rgb(255 255 255 / var(--jsn-putih-redup, 0.7))' : warna.teksRedup,
+            color: sendiri ? PUDAR_DI_UTAMA : warna.teksRedup,
           }}
         >
           {jam(pesan.waktu)}

@@ -13,6 +13,9 @@ import { warna } from '../../platform/theme'
 /** How long the other phone rings before the call connects. */
 export const LAMA_BERDERING_MS = 3000
 
+// The screen stays dark in both looks, so its text and its switched-on buttons stay white.
+const PUTIH = '#FFFFFF'
+const ZAITUN = '#4B5E2A'
 /** A short screen (a small phone): tighter spaces, a smaller picture. */
 const RENDAH = '@media (max-height: 640px)'
 /** Too short for the caller above the controls (a phone held sideways): side by side. */
@@ -73,8 +76,8 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
       sx={{
         flex: 1,
         minHeight: 0,
-        bgcolor: warna.teks,
-        color: warna.diWarna,
+        bgcolor: warna.gelap,
+        color: PUTIH,
         display: 'flex',
         flexDirection: 'column',
         textAlign: 'center',
@@ -201,14 +204,10 @@ function Tombol({
           width: 64,
           height: 64,
           borderRadius: '50%',
-          bgcolor: nyala ? warna.permukaan : putih(24),
+          bgcolor: nyala ? PUTIH : putih(24),
         }}
       >
-        <Ikon
-          nama={ikon}
-          data-ikon={ikon}
-          sx={{ fontSize: 28, color: nyala ? warna.utama : warna.diWarna }}
-        />
+        <Ikon nama={ikon} data-ikon={ikon} sx={{ fontSize: 28, color: nyala ? ZAITUN : PUTIH }} />
       </ButtonBase>
       <Typography aria-hidden sx={{ color: putih(70), fontSize: 13 }}>
         {label}

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { produkMenurutId } from '../../data/katalog'
-import { warna } from '../../platform/theme'
+import { warna, warnaNyata } from '../../platform/theme'
 import { JUDUL_BAWAH, maju, renderLayar } from '../../test/fixtures'
 import { halamanPergi } from '../../test/halaman_pergi'
 import CariPenyediaScreen from './cari_penyedia_screen'
@@ -174,10 +174,10 @@ describe('CariPenyediaScreen', () => {
     maju(3200)
     const latar = () =>
       kartu().map((li) => getComputedStyle(li.firstElementChild as Element).backgroundColor)
-    const putih = 'rgb(255, 255, 255)'
+    const putih = warna.permukaan
     expect(latar()).toEqual([putih, putih, putih, putih])
     maju(800)
-    expect(latar()).toEqual(['rgb(246, 240, 221)', putih, putih, putih])
+    expect(latar()).toEqual([warna.panelAksen, putih, putih, putih])
     const bulat = (li: HTMLElement) =>
       within(li).getByTestId('EngineeringIcon').parentElement as HTMLElement
     expect(bulat(kartuKe(0))).toHaveStyle({ backgroundColor: warna.aksen })
@@ -201,15 +201,16 @@ describe('CariPenyediaScreen', () => {
     // The dots of the latest picture.
     const titik = () => {
       const akhir = isi.splice(0)
-      return akhir.slice(-4).filter((w) => w === warna.aksen || w === warna.diWarna)
+      return akhir.slice(-4).filter((w) => w === emas || w === putih)
     }
+    const [emas, putih] = [warnaNyata(warna.aksen), '#FFFFFF']
     buka('j1')
     maju(3200)
-    expect(titik()).toEqual([warna.diWarna, warna.diWarna, warna.diWarna, warna.diWarna])
+    expect(titik()).toEqual([putih, putih, putih, putih])
     // Coming in, the screen asks for one frame to take the focus after.
     frame.mockClear()
     maju(800)
-    expect(titik()).toEqual([warna.aksen, warna.diWarna, warna.diWarna, warna.diWarna])
+    expect(titik()).toEqual([emas, putih, putih, putih])
     expect(frame).not.toHaveBeenCalled()
   })
 })

@@ -140,7 +140,7 @@ const Layar = gayaTetap('div', {
   minHeight: 0,
   display: 'flex',
   flexDirection: 'column',
-  backgroundColor: warna.utama,
+  backgroundColor: warna.bilah,
   // On a screen too short for radar and sheet (a phone held sideways) the page scrolls.
   overflowY: 'auto',
   '& > .atas': { flex: 'none', paddingTop: 'env(safe-area-inset-top)' },
@@ -153,7 +153,7 @@ const Layar = gayaTetap('div', {
     height: TINGGI_RADAR,
   },
   '& .radar > .pusat': { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' },
-  '& .radar > .tutup': { position: 'absolute', top: 4, left: 4, color: warna.diWarna },
+  '& .radar > .tutup': { position: 'absolute', top: 4, left: 4, color: '#FFFFFF' },
   '& .denyut': {
     position: 'absolute',
     top: '50%',

@@ -5,6 +5,7 @@ import { useId, useRef, useState } from 'react'
 import { useAppScopeRead } from '../../data/app_scope'
 import { rupiah } from '../../data/format'
 import type { Pesanan } from '../../data/model'
+import { SASARAN_FOKUS } from '../../platform/fokus'
 import { Ikon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
 import { useSnackbar } from '../../platform/snackbar'
@@ -75,7 +76,16 @@ export function PembayaranScreen({ pesanan: p }: { pesanan: Pesanan }) {
           </Box>
         </Kartu>
         {memproses ? (
-          <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 1 }}>
+          // In the place of the button that had the focus, which goes on here (a
+          // ring on the spinner itself would turn with it).
+          <Box
+            role="group"
+            aria-labelledby={idProses}
+            tabIndex={-1}
+            className="jsn-fokus"
+            {...SASARAN_FOKUS}
+            sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 1 }}
+          >
             <CircularProgress aria-labelledby={idProses} />
             <Typography id={idProses}>Menghubungkan ke payment gateway...</Typography>
           </Box>

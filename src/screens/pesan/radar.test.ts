@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cariPenyediaTerdekat } from '../../data/cari_penyedia'
 import { katalog } from '../../data/katalog'
-import { warna } from '../../platform/theme'
+import { SKEMA_GELAP, warna, warnaNyata } from '../../platform/theme'
 import {
   adeganRadar,
   cincin,
@@ -137,9 +137,9 @@ describe('radar painter', () => {
     [
       true,
       [
-        `garis ${warna.aksen} 3 lurus`,
-        `garis ${warna.aksen} 2 18`,
-        `isi ${warna.aksen} 11`,
+        `garis ${warnaNyata(warna.aksen)} 3 lurus`,
+        `garis ${warnaNyata(warna.aksen)} 2 18`,
+        `isi ${warnaNyata(warna.aksen)} 11`,
         'isi #FFFFFF 8',
       ],
     ],
@@ -182,7 +182,7 @@ describe('radar canvas', () => {
     keadaan = { ...keadaan, tampil: 2, ditemukan: true }
     jejak.length = 0
     radar.gambar()
-    expect(jejak).toContain(`isi ${warna.aksen} 11`)
+    expect(jejak).toContain(`isi ${warnaNyata(warna.aksen)} 11`)
     expect(jejak.filter((j) => j === 'isi #FFFFFF 8')).toHaveLength(1)
     expect(frame).not.toHaveBeenCalled()
     radar.henti()
@@ -211,6 +211,28 @@ describe('radar canvas', () => {
     expect([kanvas.width, kanvas.height]).toEqual([780, 660])
     expect(jejak.filter((j) => j === 'isi #FFFFFF 8')).toHaveLength(1)
     radar.henti()
+  })
+
+  it("paints again in the new look's gold when the phone changes its setting, until stopped", () => {
+    const { kuas, jejak } = perekam()
+    const { kanvas } = siapkan(kuas)
+    const skema = new EventTarget()
+    vi.stubGlobal('matchMedia', (q: string) => (q === SKEMA_GELAP ? skema : new EventTarget()))
+    const radar = jalankanRadar(kanvas, () => ({ jarak: AC, tampil: 2, ditemukan: true }))
+    expect(jejak).toContain('isi #B8902E 11')
+    const akar = document.documentElement.style
+    akar.setProperty('--jsn-aksen', '#EDC05A')
+    try {
+      jejak.length = 0
+      skema.dispatchEvent(new Event('change'))
+      expect(jejak).toContain('isi #EDC05A 11')
+      radar.henti()
+      jejak.length = 0
+      skema.dispatchEvent(new Event('change'))
+      expect(jejak).toEqual([])
+    } finally {
+      akar.removeProperty('--jsn-aksen')
+    }
   })
 
   it('does nothing without a 2D context', () => {

@@ -1,5 +1,5 @@
 // The search radar: the scene as plain numbers, and a painter that only draws them.
-import { warna } from '../../platform/theme'
+import { SKEMA_GELAP, warna, warnaNyata } from '../../platform/theme'
 
 /** One sweep of the pulses, in milliseconds. */
 export const PERIODE_RADAR = 1800
@@ -129,6 +129,8 @@ function lingkaran(kuas: Kuas, p: Titik, r: number) {
 export function lukisRadar(kuas: Kuas, adegan: Adegan, w: number, h: number, skala: number) {
   kuas.setTransform(skala, 0, 0, skala, 0, 0)
   kuas.clearRect(0, 0, w, h)
+  // A canvas takes no CSS variable: the gold of the current look, read now.
+  const emas = warnaNyata(warna.aksen)
   const c = adegan.pusat
   kuas.lineWidth = 1
   kuas.strokeStyle = putih(50)
@@ -138,7 +140,7 @@ export function lukisRadar(kuas: Kuas, adegan: Adegan, w: number, h: number, ska
   }
   for (const p of adegan.titik) {
     if (p.sorot) {
-      kuas.strokeStyle = warna.aksen
+      kuas.strokeStyle = emas
       kuas.lineWidth = 3
       kuas.beginPath()
       kuas.moveTo(c.x, c.y)
@@ -147,10 +149,11 @@ export function lukisRadar(kuas: Kuas, adegan: Adegan, w: number, h: number, ska
       kuas.lineWidth = 2
       lingkaran(kuas, p, 18)
       kuas.stroke()
-      kuas.fillStyle = warna.aksen
+      kuas.fillStyle = emas
       lingkaran(kuas, p, 11)
     } else {
-      kuas.fillStyle = warna.permukaan
+      // White on the olive in both looks, as the rings.
+      kuas.fillStyle = '#FFFFFF'
       lingkaran(kuas, p, 8)
     }
     kuas.fill()
@@ -204,6 +207,12 @@ export function jalankanRadar(kanvas: HTMLCanvasElement, baca: () => KeadaanRada
   const pengamat = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(ukur)
   if (pengamat) pengamat.observe(kanvas)
   else ukur()
+  // The phone turned to its dark setting or back: the colours are read again.
+  const skema = window.matchMedia?.(SKEMA_GELAP)
+  const gantiSkema = () => {
+    if (skala) lukis()
+  }
+  skema?.addEventListener('change', gantiSkema)
   return {
     gambar: () => {
       if (skala) lukis() // measured
@@ -211,6 +220,7 @@ export function jalankanRadar(kanvas: HTMLCanvasElement, baca: () => KeadaanRada
     henti: () => {
       pengamat?.disconnect()
       rasio?.removeEventListener('change', ukur)
+      skema?.removeEventListener('change', gantiSkema)
     },
   }
 }

@@ -1,7 +1,7 @@
 // What each role may do next on an order, and the buyer's approval dialog.
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
-import { useState } from 'react'
+import { Fragment, useState } from 'react'
 import type { AppState } from '../../data/app_state'
 import { aksiUntuk, pelakuBerikut } from '../../data/hidup_pesanan'
 import { Kategori, type Pesanan } from '../../data/model'
@@ -120,7 +120,9 @@ export function AksiPesanan({ store, pesanan: p }: { store: AppState; pesanan: P
 
   return (
     <>
-      {isi}
+      {/* A step's controls are made afresh for the next step, not relabelled: the
+          focus goes with them (to the status card), and a held key takes one step. */}
+      <Fragment key={id ?? 'tunggu'}>{isi}</Fragment>
       {/* Not there until first asked for: a closed dialog still costs its render. */}
       {dialog.ke > 0 && <DialogSetuju key={dialog.ke} open={dialog.buka} onJawab={jawabSetuju} />}
     </>

@@ -6,6 +6,7 @@ import { warna } from '../../platform/theme'
 import {
   buatPesananDengan,
   ketukSekaligus,
+  lewatiLukis,
   maju,
   renderLayarPesanan,
   warnaCss,
@@ -208,6 +209,34 @@ describe('PesananDetailScreen', () => {
     expect(store.notifikasi).toHaveLength(notifikasi + 1)
   })
 
+  it.each([
+    ['Terima', menunggu, 'Diterima - menunggu bayar'],
+    ['Tolak', menunggu, 'Ditolak'],
+    ['Berangkat ke Lokasi', dibayar, 'Dikirim / dikerjakan'],
+  ])(
+    '"%s" by a key: the step takes its button, the status card the focus',
+    async (label, status, baru) => {
+      const { user } = bukaDetail(penyedia, status)
+      await lewatiLukis()
+      act(() => screen.getByRole('button', { name: label }).focus())
+      await user.keyboard('{Enter}')
+      await lewatiLukis()
+      expect(screen.getByRole('status', { name: baru })).toHaveFocus()
+    },
+  )
+
+  it('"Setuju" by a key: the dialog closes and the status card has the focus', async () => {
+    const { user } = bukaDetail(pembeli, selesai)
+    await lewatiLukis()
+    await user.click(screen.getByRole('button', { name: 'Setuju & Selesaikan' }))
+    act(() => screen.getByRole('button', { name: 'Setuju' }).focus())
+    await user.keyboard('{Enter}')
+    maju(1000)
+    expect(dialogSetuju()).not.toBeInTheDocument()
+    await lewatiLukis()
+    expect(screen.getByRole('status', { name: 'Disetujui' })).toHaveFocus()
+  })
+
   it('"Ajukan komplain" shows its snack bar and changes nothing in the store', async () => {
     const { user, store, p } = bukaDetail(pembeli, selesai)
     const sebelum = [store.versi, p.riwayat.length, store.notifikasi.length]
@@ -245,7 +274,7 @@ describe('PesananDetailScreen', () => {
     expect(bintang(5)).toHaveStyle({ color: warnaCss(warna.bintang) })
     await user.click(screen.getByRole('button', { name: '1 bintang' }))
     expect(bintang(1)).toHaveStyle({ color: warnaCss(warna.bintang) })
-    expect(bintang(2)).toHaveStyle({ color: warnaCss('#D6DBDF') })
+    expect(bintang(2)).toHaveStyle({ color: warnaCss(warna.bintangKosong) })
     const riwayat = p.riwayat.length
     await user.dblClick(screen.getByRole('button', { name: 'Setuju' }))
     maju(1000)

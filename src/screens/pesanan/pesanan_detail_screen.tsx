@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
-import type { ReactNode } from 'react'
+import { useId, type ReactNode } from 'react'
 import { samaDangkal, ubahanPesanan, useAppScopeRead, useStore } from '../../data/app_scope'
 import { jam, persen, rupiah } from '../../data/format'
 import { namaLawan, tawarkanObrolan } from '../../data/hidup_pesanan'
 import { Kategori, StatusPesanan, type Pesanan, type Riwayat } from '../../data/model'
+import { SASARAN_FOKUS } from '../../platform/fokus'
 import { gayaTetap, TEKS } from '../../platform/gaya'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
@@ -97,14 +98,24 @@ const Status = gayaTetap('div', {
 function KartuStatus({ status }: { status: StatusPesanan }) {
   const { label, warna: w } = STATUS[status]
   const { ikon, keterangan } = TAMPILAN_STATUS[status]
+  const idLabel = useId()
   return (
-    // Announced when it changes, since the step just taken removes its own button.
-    <div role="status">
+    // Announced when it changes, since the step just taken removes its own button;
+    // the focus that button had comes here.
+    <div
+      role="status"
+      aria-labelledby={idLabel}
+      tabIndex={-1}
+      className="jsn-fokus"
+      {...SASARAN_FOKUS}
+    >
       <Kartu warna={denganAlpha(w, 25)}>
         <Status>
           <Ikon nama={ikon} style={{ color: w }} />
           <div>
-            <p style={{ color: untukTeks(w) }}>{label}</p>
+            <p id={idLabel} style={{ color: untukTeks(w) }}>
+              {label}
+            </p>
             <p>{keterangan}</p>
           </div>
         </Status>

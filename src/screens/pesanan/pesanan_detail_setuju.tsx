@@ -12,7 +12,7 @@ import { useKembali } from '../../platform/navigator'
 import { warna } from '../../platform/theme'
 
 const BINTANG = [1, 2, 3, 4, 5] as const
-const ABU_ABU = '#D6DBDF'
+const ABU_ABU = warna.bintangKosong
 
 /**
  * The buyer's approval. Answers once: yes only through "Setuju"; "Batal", a tap
