@@ -12,7 +12,7 @@ import LacakScreen from './lacak_screen'
 
 const { dibayar, dikirim, selesai } = StatusPesanan
 
-// The map's box on a 360 × 740 phone: the page less the panel's 230.
+// A map's box on a 360 × 740 phone, above the panel.
 const W = 360
 const H = 510
 const RUTE = ukurRute(W, H)

@@ -27,9 +27,6 @@ import { pelukisPeta, sampaiLangkah, ujungJejak } from './peta_lukis'
 import { titikPada, titikRata, ukurRute, type RuteTerukur, type Titik } from './peta_rute'
 import { DURASI_PERJALANAN, isiKemajuan, teksTiba } from './tiba'
 
-/** The strip at the bottom the map leaves to the panel. */
-const TINGGI_PANEL = 230
-
 interface Props {
   pesanan: Pesanan
 }
@@ -47,19 +44,20 @@ export default function LacakScreen({ pesanan }: Props) {
   const { kanvas, kendaraan, batang, panel } = usePerjalanan(rute, bergerak, pesanan)
   const material = pesanan.produk.kategori === Kategori.material
   return (
+    // The panel takes the height its lines need and the map the rest (which its
+    // observer measures): no gap and no overlap, whatever the panel holds.
     <Box
       sx={{
         flex: 1,
         minHeight: 0,
         position: 'relative',
         overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
         bgcolor: warna.halaman,
       }}
     >
-      <Box
-        ref={peta}
-        sx={{ position: 'absolute', inset: 0, bottom: TINGGI_PANEL, overflow: 'hidden' }}
-      >
+      <Box ref={peta} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <Box
           component="canvas"
           ref={kanvas}
@@ -113,10 +111,8 @@ export default function LacakScreen({ pesanan }: Props) {
       <Paper
         elevation={8}
         sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
+          position: 'relative',
+          flex: 'none',
           borderRadius: '24px 24px 0 0',
           px: 2.5,
           pt: 2.5,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { type Titik, ukurRute, titikPada, blokPeta, jalanPeta } from './peta_rute'
+import { type Titik, ukurRute, titikPada, blokPeta, jalanPeta, TEPI_RUTE } from './peta_rute'
 
 const dekat = (p: Titik, q: Titik) => {
   expect(p.x).toBeCloseTo(q.x, 6)
@@ -14,6 +14,20 @@ describe('route', () => {
     const r = ukurRute(w, h)
     dekat(titikPada(r, 0), { x: 0.3 * w, y: 0.92 * h })
     dekat(titikPada(r, 1), { x: 0.68 * w, y: 0.18 * h })
+  })
+
+  it.each([
+    [480, 174],
+    [320, 120],
+  ])('on a short %i × %i map keeps every point of the route inside its edges', (w, h) => {
+    const r = ukurRute(w, h)
+    for (let f = 0; f <= 1; f += 0.01) {
+      const { x, y } = titikPada(r, f)
+      expect(x).toBeGreaterThanOrEqual(TEPI_RUTE - 1e-6)
+      expect(x).toBeLessThanOrEqual(w - TEPI_RUTE + 1e-6)
+      expect(y).toBeGreaterThanOrEqual(TEPI_RUTE - 1e-6)
+      expect(y).toBeLessThanOrEqual(h - TEPI_RUTE + 1e-6)
+    }
   })
 
   it('measures distance along the path, not across it', () => {

@@ -10,9 +10,19 @@ export interface Titik {
 export type Langkah =
   readonly ['M' | 'L', number, number] | readonly ['Q', number, number, number, number]
 
+/**
+ * How far the route keeps from the map's edges: half the vehicle's 44 px and
+ * a little, so no marker on it is cut on a short map (a phone held sideways).
+ */
+export const TEPI_RUTE = 24
+
+/** `v` moved in from the edges of a side of `ukuran`; on a side too short for that, left. */
+const dalam = (v: number, ukuran: number) =>
+  ukuran < 2 * TEPI_RUTE ? v : Math.min(Math.max(v, TEPI_RUTE), ukuran - TEPI_RUTE)
+
 /** The route on a map of w × h: up from the provider at the bottom left, east, then north. */
 export function rute(w: number, h: number): Langkah[] {
-  const p = (fx: number, fy: number): [number, number] => [fx * w, fy * h]
+  const p = (fx: number, fy: number): [number, number] => [dalam(fx * w, w), dalam(fy * h, h)]
   return [
     ['M', ...p(0.3, 0.92)],
     ['L', ...p(0.27, 0.7)],
