@@ -5,6 +5,7 @@ import { BALASAN_OTOMATIS_MS } from '../src/data/app_state'
 import { DURASI_PERJALANAN } from '../src/screens/lacak/tiba'
 import { LAMA_BERDERING_MS } from '../src/screens/obrolan/panggilan_screen'
 import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
+import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
 import {
   banner,
@@ -109,7 +110,11 @@ export async function jelajahiSemuaLayar(
   await foto('pesanan-diterima')
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
   await foto('pembayaran')
+  // Held sideways, a method may lie where the detail's button was just tapped:
+  // a tap there this soon would be that one's double.
+  if (tataLetak) await page.waitForTimeout(JEDA_KETUKAN_MS)
   await page.getByRole('radio', { name: 'E-Wallet' }).tap()
+  await expect(page.getByRole('radio', { name: 'E-Wallet' })).toBeChecked()
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
   await page.clock.runFor(JEDA_GATEWAY_MS)
   await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
