@@ -10,6 +10,7 @@ import { DaftarGulir } from '../../widgets/daftar_gulir'
 import { BilahAtas } from '../../widgets/bilah'
 import { Halaman, TeksKosong } from '../../widgets/halaman'
 import { IkonBulat, Kartu } from '../../widgets/kartu'
+import { rem } from '../../platform/ukuran_teks'
 
 /** The current role's notifications; opening the list marks them all read. */
 export default function NotifikasiScreen() {
@@ -77,11 +78,13 @@ function Baris({ notif, baru, onTap }: { notif: Notifikasi; baru: boolean; onTap
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{notif.judul}</Typography>
-          <Typography dir="auto" sx={{ color: warna.teksRedup, fontSize: 14 }}>
+          <Typography dir="auto" sx={{ color: warna.teksRedup, fontSize: rem(14) }}>
             {notif.isi}
           </Typography>
         </Box>
-        <Typography sx={{ color: warna.teksRedup, fontSize: 12 }}>{jam(notif.waktu)}</Typography>
+        <Typography sx={{ color: warna.teksRedup, fontSize: rem(12) }}>
+          {jam(notif.waktu)}
+        </Typography>
       </Box>
     </Kartu>
   )

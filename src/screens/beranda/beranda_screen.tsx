@@ -13,6 +13,7 @@ import { warna } from '../../platform/theme'
 import { TombolNotifikasi } from '../../widgets/bilah'
 import { IkonBulat, Kartu, warnaProduk } from '../../widgets/kartu'
 import { StatusChip } from '../../widgets/status'
+import { rem } from '../../platform/ukuran_teks'
 
 const POPULER = ['j1', 'j4', 'j3', 'm1'].map(produkMenurutId)
 
@@ -74,7 +75,7 @@ export function BerandaScreen() {
           <Typography sx={{ flex: 1 }}>{`Halo, ${namaDepan}`}</Typography>
           <TombolNotifikasi warna="#FFFFFF" />
         </Box>
-        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, mb: 1.5 }}>
+        <Typography component="h1" sx={{ fontSize: rem(22), fontWeight: 700, mb: 1.5 }}>
           Mau cari apa hari ini?
         </Typography>
         <Box role="search">
@@ -106,7 +107,7 @@ export function BerandaScreen() {
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 1.5 }}>
           <Ikon nama="locationOn" sx={{ fontSize: 18 }} />
-          <Typography sx={{ fontSize: 14 }}>{store.alamat}</Typography>
+          <Typography sx={{ fontSize: rem(14) }}>{store.alamat}</Typography>
         </Box>
       </Box>
       <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
@@ -164,7 +165,7 @@ export function BerandaScreen() {
               />
               <Typography
                 sx={{
-                  fontSize: 12,
+                  fontSize: rem(12),
                   textAlign: 'center',
                   lineHeight: 1.25,
                   display: '-webkit-box',
@@ -204,7 +205,7 @@ function KartuAktif({ pesanan: p, onTap }: { pesanan: Pesanan; onTap: () => void
 
 function Judul({ children }: { children: string }) {
   return (
-    <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mt: 1 }}>
+    <Typography component="h2" sx={{ fontWeight: 700, fontSize: rem(16), mt: 1 }}>
       {children}
     </Typography>
   )
@@ -240,7 +241,7 @@ function MenuBesar({
     >
       <IkonBulat ikon={ikon} warnaIkon="#FFFFFF" warnaBulat={aksen} ukuran={52} />
       <Typography sx={{ fontWeight: 700 }}>{judul}</Typography>
-      <Typography sx={{ fontSize: 12, color: warna.teksRedup }}>{subjudul}</Typography>
+      <Typography sx={{ fontSize: rem(12), color: warna.teksRedup }}>{subjudul}</Typography>
     </ButtonBase>
   )
 }

@@ -14,6 +14,7 @@ import { mulaiAnimasi, type Animasi } from '../../platform/animasi'
 import { pelukisPeta } from './peta_lukis'
 import { titikPada, ukurRute, type RuteTerukur } from './peta_rute'
 import { DURASI_PERJALANAN, isiKemajuan, teksTiba } from './tiba'
+import { rem } from '../../platform/ukuran_teks'
 
 /** The strip at the bottom the map leaves to the panel. */
 const TINGGI_PANEL = 230
@@ -113,10 +114,10 @@ export default function LacakScreen({ pesanan }: Props) {
           pb: 'calc(env(safe-area-inset-bottom) + 20px)',
         }}
       >
-        <Typography sx={{ fontSize: 13, color: warna.teksRedup }}>
+        <Typography sx={{ fontSize: rem(13), color: warna.teksRedup }}>
           {bergerak ? 'Estimasi tiba' : 'Status'}
         </Typography>
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, color: warna.teks }}>
+        <Typography component="h1" sx={{ fontSize: rem(20), fontWeight: 700, color: warna.teks }}>
           {bergerak ? teksTiba(t, pesanan.jarak) : 'Penyedia sedang menyiapkan pesanan'}
         </Typography>
         <Box
@@ -144,11 +145,11 @@ export default function LacakScreen({ pesanan }: Props) {
             warnaIkon={warna.teksRedup}
             warnaBulat={warna.panel}
           />
-          <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
             <Typography sx={{ fontWeight: 700, color: warna.teks }}>
               {material ? 'Ujang (Driver)' : `Petugas ${pesanan.penyedia}`}
             </Typography>
-            <Typography sx={{ fontSize: 12, color: warna.teksRedup }}>
+            <Typography sx={{ fontSize: rem(12), color: warna.teksRedup }}>
               {material ? 'Pick-up • D 8123 XY' : pesanan.produk.nama}
             </Typography>
           </Box>

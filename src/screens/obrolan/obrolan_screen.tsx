@@ -15,10 +15,10 @@ import { warna } from '../../platform/theme'
 import { BilahAtas } from '../../widgets/bilah'
 import { IkonBulat } from '../../widgets/kartu'
 import { DaftarGulir } from '../../widgets/daftar_gulir'
+import { rem } from '../../platform/ukuran_teks'
 
 const LATAR = '#F4F5F0'
 const LAMA_GULIR_MS = 250
-const SATU_BARIS = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 
 const BALASAN_CEPAT: Record<Sisi, string[]> = {
   [Peran.pembeli]: ['Sudah sampai mana?', 'Saya tunggu di lokasi', 'Terima kasih'],
@@ -70,15 +70,12 @@ export function ObrolanScreen({ pesanan: p }: { pesanan: Pesanan }) {
               warnaBulat={warna.permukaan}
             />
             <Box component="span" sx={{ display: 'block', minWidth: 0 }}>
-              <Box
-                component="span"
-                sx={{ display: 'block', fontWeight: 700, fontSize: 16, ...SATU_BARIS }}
-              >
+              <Box component="span" sx={{ display: 'block', fontWeight: 700, fontSize: rem(16) }}>
                 {lawan}
               </Box>
               <Box
                 component="span"
-                sx={{ display: 'block', fontSize: 12, opacity: 'var(--jsn-putih-redup, 0.7)' }}
+                sx={{ display: 'block', fontSize: rem(12), opacity: 'var(--jsn-putih-redup, 0.7)' }}
               >
                 {`Order #${p.id}`}
               </Box>
@@ -100,7 +97,7 @@ export function ObrolanScreen({ pesanan: p }: { pesanan: Pesanan }) {
         sx={{
           bgcolor: warna.panelAksen,
           color: warna.teks,
-          fontSize: 12,
+          fontSize: rem(12),
           px: 2,
           py: 1,
           flex: 'none',
@@ -137,7 +134,7 @@ export function ObrolanScreen({ pesanan: p }: { pesanan: Pesanan }) {
             display: 'flex',
             gap: 1,
             px: 2,
-            height: 48,
+            minHeight: 48,
             alignItems: 'center',
             overflowX: 'auto',
             scrollbarWidth: 'none',
@@ -150,13 +147,14 @@ export function ObrolanScreen({ pesanan: p }: { pesanan: Pesanan }) {
               onClick={() => kirim(b)}
               sx={{
                 flex: 'none',
-                height: 36,
+                minHeight: 36,
                 px: 1.5,
+                py: 0.5,
                 borderRadius: '18px',
                 bgcolor: warna.permukaan,
                 border: `1px solid ${warna.garisKartu}`,
                 color: warna.teks,
-                fontSize: 13,
+                fontSize: rem(13),
                 whiteSpace: 'nowrap',
                 // The chip looks 36 high; a finger may land anywhere on the 48-high row.
                 '&::after': { content: '""', position: 'absolute', inset: '-6px 0' },
@@ -239,11 +237,11 @@ function Sistem({ pesan }: { pesan: PesanObrolan }) {
           py: 0.75,
           borderRadius: '12px',
           bgcolor: warna.panelUtama,
-          overflowWrap: 'anywhere',
+          overflowWrap: 'break-word',
         }}
       >
         <Ikon nama="call" sx={{ fontSize: 14, color: warna.utama }} />
-        <Typography sx={{ fontSize: 12, color: warna.teks }}>
+        <Typography sx={{ fontSize: rem(12), color: warna.teks }}>
           {`${pesan.teks} • ${jam(pesan.waktu)}`}
         </Typography>
       </Box>
@@ -265,17 +263,17 @@ function Gelembung({ pesan, sendiri }: { pesan: PesanObrolan; sendiri: boolean }
           bgcolor: sendiri ? warna.utama : warna.permukaan,
           color: sendiri ? warna.diWarna : warna.teks,
           textAlign: 'right',
-          overflowWrap: 'anywhere',
+          overflowWrap: 'break-word',
           whiteSpace: 'pre-wrap',
         }}
       >
         {/* Its own direction, from its first letter, apart from the lines around it. */}
-        <Typography dir="auto" sx={{ fontSize: 14, textAlign: 'right' }}>
+        <Typography dir="auto" sx={{ fontSize: rem(14), textAlign: 'right' }}>
           {pesan.teks}
         </Typography>
         <Typography
           sx={{
-            fontSize: 10,
+            fontSize: rem(10),
             mt: 0.25,
             color: sendiri ? 'rgb(255 255 255 / var(--jsn-putih-redup, 0.7))' : warna.teksRedup,
           }}
