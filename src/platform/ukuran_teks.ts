@@ -9,8 +9,8 @@ export function rem(px: number): string {
   return `${px / PX_PER_REM}rem`
 }
 
-/** Roughly how wide a label's letter is, in em of its text: Roboto's average and a little. */
-const LEBAR_HURUF_EM = 0.5
+/** Roughly how wide a label's letter is, in em of its text (Roboto's average, measured). */
+const LEBAR_HURUF_EM = 0.45
 
 /**
  * For an outlined text field whose floating label may not fit on one line once
@@ -19,8 +19,8 @@ const LEBAR_HURUF_EM = 0.5
  * field is the container its width is asked of; its text size is 1rem.
  */
 export function labelMuat(label: string) {
-  // The label's width plus the field's padding, in rem: the text's size.
-  const perlu = `${(label.length * LEBAR_HURUF_EM + 2).toFixed(2)}rem`
+  // The label's width plus the room Material leaves beside it, in rem: the text's size.
+  const perlu = `${(label.length * LEBAR_HURUF_EM + 1.5).toFixed(2)}rem`
   return {
     containerType: 'inline-size',
     [`@container (max-width: ${perlu})`]: {

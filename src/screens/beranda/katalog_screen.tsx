@@ -218,7 +218,7 @@ function SelMaterial({ produk }: { produk: Produk }) {
         sx={{
           // The card's shape comes from its picture; its lines take what they need.
           flex: '1 0 auto',
-          aspectRatio: '1.35',
+          aspectRatio: '1.15',
           bgcolor: warna.panelAksen,
           borderRadius: '10px',
           display: 'grid',
