@@ -58,9 +58,9 @@ async function masalahTeks(page: Page) {
       const el = n.parentElement
       // A notched outline's legend holds an invisible copy of the field's label.
       if (!el || !teks.trim() || !tampak(el) || el.closest('legend')) continue
-      // A preview held to a few lines ends in an ellipsis on purpose; its
-      // whole text is a tap away (the chat, the order).
-      if (diringkas(el)) continue
+      // A preview held to a few lines ends in an ellipsis on purpose (its
+      // whole text is a tap away: the chat, the order), but no wider than its box.
+      const ringkas = diringkas(el)
       const range = document.createRange()
       range.selectNodeContents(n)
       const kotak = range.getBoundingClientRect()
@@ -73,13 +73,14 @@ async function masalahTeks(page: Page) {
         const g = getComputedStyle(el)
         if (
           (g.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1) ||
-          (g.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 1)
+          (!ringkas && g.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 1)
         )
           terpotong.add(`${pendek(teks)}: overflows its box`)
       }
-      // A badge sits over its button's corner on purpose.
+      // A badge sits over its button's corner on purpose; a preview's box
+      // holds its lines left out.
       for (
-        let a = el.closest('.MuiBadge-badge') ? null : el.parentElement;
+        let a = ringkas || el.closest('.MuiBadge-badge') ? null : el.parentElement;
         a && a !== document.body;
         a = a.parentElement
       ) {

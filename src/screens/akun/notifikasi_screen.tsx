@@ -77,14 +77,17 @@ function Baris({ notif, baru, onTap }: { notif: Notifikasi; baru: boolean; onTap
           ukuran={40}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{notif.judul}</Typography>
+          {/* The time beside the title, or under it when large text needs the width. */}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 1.5 }}>
+            <Typography sx={{ flex: '1 1 auto', fontWeight: 700 }}>{notif.judul}</Typography>
+            <Typography sx={{ color: warna.teksRedup, fontSize: rem(12) }}>
+              {jam(notif.waktu)}
+            </Typography>
+          </Box>
           <Typography dir="auto" sx={{ color: warna.teksRedup, fontSize: rem(14) }}>
             {notif.isi}
           </Typography>
         </Box>
-        <Typography sx={{ color: warna.teksRedup, fontSize: rem(12) }}>
-          {jam(notif.waktu)}
-        </Typography>
       </Box>
     </Kartu>
   )

@@ -99,7 +99,7 @@ export function BerandaScreen() {
               bgcolor: '#FFFFFF',
               borderRadius: '30px',
               px: 2,
-              height: 48,
+              minHeight: 48,
               // White on the olive header; a white shadow would only widen the white field.
               '&.jsn-fokus-isian:focus-within': { outlineColor: '#FFFFFF', boxShadow: 'none' },
             }}
@@ -111,7 +111,14 @@ export function BerandaScreen() {
         </Box>
       </Box>
       <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        {/* Side by side on a phone; one above the other when large text needs the width. */}
+        <Box
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(auto-fit, minmax(min(100%, 8rem), 1fr))',
+            gap: 1.5,
+          }}
+        >
           <MenuBesar
             judul="Layanan Jasa"
             subjudul="Service & layanan publik"

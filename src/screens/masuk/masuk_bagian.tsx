@@ -44,7 +44,8 @@ export function Header() {
           sx={{ width: 88, height: 88 }}
         />
       </Box>
-      <Typography component="h1" sx={{ fontSize: rem(32), fontWeight: 700 }}>
+      {/* One word: with large text on a small phone it stops at the screen's width. */}
+      <Typography component="h1" sx={{ fontSize: `min(${rem(32)}, 17vw)`, fontWeight: 700 }}>
         JASANUSA
       </Typography>
       <Typography>Jasa &amp; Material dalam satu aplikasi</Typography>
