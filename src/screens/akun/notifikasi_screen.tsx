@@ -76,16 +76,33 @@ function Baris({ notif, baru, onTap }: { notif: Notifikasi; baru: boolean; onTap
           warnaBulat={baru ? warna.utama : warna.panel}
           ukuran={40}
         />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          {/* The time beside the title, or under it when large text needs the width. */}
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 1.5 }}>
-            <Typography sx={{ flex: '1 1 auto', fontWeight: 700 }}>{notif.judul}</Typography>
-            <Typography sx={{ color: warna.teksRedup, fontSize: rem(12) }}>
-              {jam(notif.waktu)}
-            </Typography>
-          </Box>
-          <Typography dir="auto" sx={{ color: warna.teksRedup, fontSize: rem(14) }}>
+        {/* The time beside the title, or under it when large text needs the width;
+            read after the message, as before. */}
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'baseline',
+            columnGap: 1.5,
+          }}
+        >
+          <Typography sx={{ flex: '1 1 auto', fontWeight: 700 }}>{notif.judul}</Typography>
+          <Typography
+            dir="auto"
+            sx={{
+              order: 2,
+              flexBasis: '100%',
+              minWidth: 0,
+              color: warna.teksRedup,
+              fontSize: rem(14),
+            }}
+          >
             {notif.isi}
+          </Typography>
+          <Typography sx={{ order: 1, color: warna.teksRedup, fontSize: rem(12) }}>
+            {jam(notif.waktu)}
           </Typography>
         </Box>
       </Box>
