@@ -26,6 +26,7 @@ import {
 import { pelukisPeta, sampaiLangkah, ujungJejak } from './peta_lukis'
 import { titikPada, titikRata, ukurRute, type RuteTerukur, type Titik } from './peta_rute'
 import { DURASI_PERJALANAN, isiKemajuan, teksTiba } from './tiba'
+import { rem } from '../../platform/ukuran_teks'
 
 /** The strip at the bottom the map leaves to the panel. */
 const TINGGI_PANEL = 230
@@ -131,11 +132,11 @@ export default function LacakScreen({ pesanan }: Props) {
             warnaIkon={warna.teksRedup}
             warnaBulat={warna.panel}
           />
-          <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
             <Typography sx={{ fontWeight: 700, color: warna.teks }}>
               {material ? 'Ujang (Driver)' : `Petugas ${pesanan.penyedia}`}
             </Typography>
-            <Typography sx={{ fontSize: 12, color: warna.teksRedup }}>
+            <Typography sx={{ fontSize: rem(12), color: warna.teksRedup }}>
               {material ? 'Pick-up • D 8123 XY' : pesanan.produk.nama}
             </Typography>
           </Box>
@@ -434,10 +435,10 @@ function Tiba({
   const isi = isiKemajuan(bergerak, t)
   return (
     <>
-      <Typography sx={{ fontSize: 13, color: warna.teksRedup }}>
+      <Typography sx={{ fontSize: rem(13), color: warna.teksRedup }}>
         {bergerak ? 'Estimasi tiba' : 'Status'}
       </Typography>
-      <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, color: warna.teks }}>
+      <Typography component="h1" sx={{ fontSize: rem(20), fontWeight: 700, color: warna.teks }}>
         {bergerak ? teksTiba(t, jarak) : 'Penyedia sedang menyiapkan pesanan'}
       </Typography>
       <Box

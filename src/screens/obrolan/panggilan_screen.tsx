@@ -9,6 +9,7 @@ import { useNavigator, useTolakKembali } from '../../platform/navigator'
 import { KETUK_ULANG } from '../../platform/ketukan'
 import { sejak, useBerlalu, useSaatMuncul } from '../../platform/timers'
 import { warna } from '../../platform/theme'
+import { rem } from '../../platform/ukuran_teks'
 
 /** How long the other phone rings before the call connects. */
 export const LAMA_BERDERING_MS = 3000
@@ -71,13 +72,13 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
         flexDirection: 'column',
         alignItems: 'center',
         textAlign: 'center',
-        overflowWrap: 'anywhere',
+        overflowWrap: 'break-word',
         pt: 'calc(env(safe-area-inset-top) + 40px)',
         pb: 'calc(env(safe-area-inset-bottom) + 24px)',
         px: 2,
       }}
     >
-      <Typography sx={{ color: putih(60), fontSize: 14 }}>Panggilan suara JASANUSA</Typography>
+      <Typography sx={{ color: putih(60), fontSize: rem(14) }}>Panggilan suara JASANUSA</Typography>
       <Box
         sx={{
           mt: 3,
@@ -94,17 +95,20 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
       >
         <Ikon nama="person" sx={{ fontSize: 64, color: warna.diWarna }} />
       </Box>
-      <Typography component="h1" sx={{ mt: 2.5, fontSize: 24, fontWeight: 700, maxWidth: '100%' }}>
+      <Typography
+        component="h1"
+        sx={{ mt: 2.5, fontSize: rem(24), fontWeight: 700, maxWidth: '100%' }}
+      >
         {nama}
       </Typography>
-      <Typography role="timer" sx={{ mt: 1, color: warna.aksen, fontSize: 16 }}>
+      <Typography role="timer" sx={{ mt: 1, color: warna.aksen, fontSize: rem(16) }}>
         {jam ?? 'Memanggil...'}
       </Typography>
       <Typography
-        sx={{ mt: 1, color: putih(54), fontSize: 13 }}
+        sx={{ mt: 1, color: putih(54), fontSize: rem(13) }}
       >{`Order #${pesanan.id}`}</Typography>
       <Box sx={{ flex: 1, minHeight: 24 }} />
-      <Typography sx={{ mx: 4, color: putih(54), fontSize: 12 }}>
+      <Typography sx={{ mx: 4, color: putih(54), fontSize: rem(12) }}>
         Panggilan lewat internet. Nomor HP Anda tidak terlihat oleh pihak lain.
       </Typography>
       <Box sx={{ mt: 3, width: '100%', display: 'flex', justifyContent: 'space-evenly' }}>
@@ -135,7 +139,7 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
       >
         <Ikon nama="callEnd" sx={{ fontSize: 34, color: warna.diWarna }} />
       </ButtonBase>
-      <Typography aria-hidden sx={{ mt: 1, color: putih(70), fontSize: 13 }}>
+      <Typography aria-hidden sx={{ mt: 1, color: putih(70), fontSize: rem(13) }}>
         Akhiri
       </Typography>
     </Box>
@@ -173,7 +177,7 @@ function Tombol({
       >
         <Ikon nama={ikon} data-ikon={ikon} sx={{ fontSize: 28, color: nyala ? ZAITUN : PUTIH }} />
       </ButtonBase>
-      <Typography aria-hidden sx={{ color: putih(70), fontSize: 13 }}>
+      <Typography aria-hidden sx={{ color: putih(70), fontSize: rem(13) }}>
         {label}
       </Typography>
     </Box>
