@@ -182,7 +182,7 @@ function pasangTertutup() {
     })
     return tampak
   }
-  return { menunggu, ganti }
+  return { store, menunggu, ganti }
 }
 
 describe('useStore out of view', () => {
@@ -192,6 +192,12 @@ describe('useStore out of view', () => {
     expect(menunggu.size).toBe(1)
     act(() => [...menunggu].forEach((kerja) => kerja()))
     expect(screen.getByText(`bawah: ${Peran.penyedia}`)).toBeInTheDocument()
+  })
+
+  it('a change a covered screen does not select leaves it alone', () => {
+    const { store, menunggu } = pasangTertutup()
+    act(() => store.aturPersenAdmin(0.1))
+    expect(menunggu.size).toBe(0)
   })
 
   it('a covered screen shown again before the quiet moment shows the change at once', () => {

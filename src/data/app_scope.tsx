@@ -161,14 +161,20 @@ export function useStore<T>(
     terakhir.current = { nilai: baru }
     return baru
   }
+  // The latest selector, for the subscription to tell whether a change out of view touched it.
+  const ambilTerbaru = useRef(ambil)
+  useLayoutEffect(() => {
+    ambilTerbaru.current = ambil
+  })
   const subscribe = useCallback(
     (ubah: () => void) => {
       // `ubah` is a render in the change's own task (React takes a store's
       // change at once); out of view a later transition renders instead, which
       // reads the selection afresh.
       const lepasStore = store.subscribe(() => {
-        if (!lapis || lapis.tampil) ubah()
-        else lapis.susul(segarkan)
+        if (!lapis || lapis.tampil) return ubah()
+        const tadi = terakhir.current
+        if (ambilTerbaru.current() !== tadi?.nilai) lapis.susul(segarkan)
       })
       // `ubah` renders only when the selection differs from what is drawn.
       const lepasLapis = lapis?.subscribe(ubah)
