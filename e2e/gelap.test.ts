@@ -14,7 +14,7 @@ import {
   potret,
   tungguAnimasi,
 } from './fixtures'
-import { jelajahiSemuaLayar } from './jelajah_layar'
+import { jalaniSetiapLayar } from './jalan_layar'
 
 const FOLDER = 'test-results/gelap'
 // A few screens of the dark look, for the README beside the default.
@@ -72,7 +72,7 @@ for (const kontras of ['no-preference', 'more'] as const) {
     test('every screen is dark and passes axe, colour contrast included', async ({ app: page }) => {
       test.setTimeout(240_000)
       mkdirSync(FOLDER, { recursive: true })
-      await jelajahiSemuaLayar(page, async (nama, { jamBerhenti = false } = {}) => {
+      await jalaniSetiapLayar(page, async (nama, { jamBerhenti }) => {
         await tungguAnimasi(page)
         const gambar = await potret(page, `${FOLDER}/${kontras}-${nama}.png`)
         if (kontras === 'no-preference' && DISIMPAN.has(nama))

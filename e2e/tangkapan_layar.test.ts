@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { cekAksesibilitas, expect, lebarBerlebih, potret, test, tungguAnimasi } from './fixtures'
-import { jelajahiSemuaLayar } from './jelajah_layar'
+import { jalaniSetiapLayar } from './jalan_layar'
 
 const FOLDER = 'docs/screenshots'
 
@@ -47,7 +47,7 @@ for (const kontras of ['no-preference', 'more'] as const) {
         mkdirSync(FOLDER, { recursive: true })
         const foto = pemotret(page, kontras === 'more')
 
-        await jelajahiSemuaLayar(page, foto)
+        await jalaniSetiapLayar(page, foto)
       },
     )
   })

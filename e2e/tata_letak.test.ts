@@ -17,13 +17,8 @@ import {
   tidakTertutup,
   tungguAnimasi,
 } from './fixtures'
-import {
-  diTepiLayar,
-  jelajahiSemuaLayar,
-  kontrolTakTerjangkau,
-  petaDanPanel,
-  tertutupSnackBar,
-} from './jelajah_layar'
+import { diTepiLayar, kontrolTakTerjangkau, petaDanPanel, tertutupSnackBar } from './cek_tata_letak'
+import { jalaniSetiapLayar } from './jalan_layar'
 
 const atas = (page: Page) => page.locator('.jsn-layar:not([data-tertutup])').last()
 
@@ -188,10 +183,9 @@ for (const viewport of UKURAN) {
       app: page,
     }) => {
       test.setTimeout(240_000)
-      await jelajahiSemuaLayar(
+      await jalaniSetiapLayar(
         page,
         async (nama) => {
-          await tungguAnimasi(page)
           expect.soft(await lebarBerlebih(page), nama).toEqual([])
           expect.soft(await tertutupSnackBar(page), nama).toEqual([])
           if (nama.startsWith('panggilan')) {
@@ -203,6 +197,7 @@ for (const viewport of UKURAN) {
           if (nama.startsWith('lacak')) expect.soft(await petaDanPanel(page), nama).toEqual([])
           expect.soft(await kontrolTakTerjangkau(page), nama).toEqual([])
         },
+        {},
         { tataLetak: true },
       )
     })
@@ -249,12 +244,12 @@ test.describe('a notch and a gesture bar', () => {
           return px
         }),
       ).toBe(`${TEPI.top}px`)
-      await jelajahiSemuaLayar(
+      await jalaniSetiapLayar(
         page,
         async (nama) => {
-          await tungguAnimasi(page)
           expect.soft(await diTepiLayar(page, TEPI.top, TEPI.bottom), nama).toEqual([])
         },
+        {},
         { tataLetak: true },
       )
       await cdp.detach()

@@ -1,4 +1,5 @@
-import { act, screen, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
+import { flushSync } from 'react-dom'
 import { describe, expect, it, vi } from 'vitest'
 import { Peran, StatusPesanan } from '../data/model'
 import { buatPesananDengan, gantiPeran, NOMOR_UJI, renderApp } from '../test/fixtures'
@@ -117,5 +118,24 @@ describe('BerandaShell and AkunScreen', () => {
       rusak.pesanan = false
       galat.mockRestore()
     }
+  })
+
+  it('an order filed over the covered home reaches its tabs at a quiet moment, not in the filing', async () => {
+    const { user, store } = await renderApp()
+    await user.click(screen.getAllByRole('button', { name: 'Service & Cuci AC' })[0]!)
+    await screen.findByRole('button', { name: 'Pesan Sekarang' })
+    let id = ''
+    const tampak = () => screen.queryAllByText(new RegExp(id)).length
+    let saatDibuat = -1
+    act(() => {
+      // The search hands over so: it files the order, then the detail takes its place.
+      flushSync(() => void (id = buatPesananDengan(store, StatusPesanan.menunggu).id))
+      saatDibuat = tampak()
+    })
+    expect(saatDibuat).toBe(0)
+    await waitFor(() => expect(tampak()).toBeGreaterThan(0))
+    await user.click(screen.getByRole('button', { name: 'Kembali' }))
+    await user.click(screen.getByRole('button', { name: 'Pesanan' }))
+    expect(screen.getByText(`Order #${id}`)).toBeVisible()
   })
 })

@@ -14,6 +14,7 @@ import { BerandaScreen } from '../screens/beranda/beranda_screen'
 import { DasborScreen } from '../screens/akun/dasbor_screen'
 import { muatSemuaLayar } from './rute'
 import { PesananScreen } from '../screens/pesanan/pesanan_screen'
+import { rem } from '../platform/ukuran_teks'
 
 // Its download carries the route table too (see `app/main.tsx`).
 export { default as LayarRute } from './rute'
@@ -23,13 +24,15 @@ export { default as LayarRute } from './rute'
 const NAVIGASI: SxProps<Theme> = {
   display: 'flex',
   justifyContent: 'center',
-  height: 56,
+  // Grows with its labels when the phone's text is large.
+  minHeight: 56,
   bgcolor: 'background.paper',
   '& > button': {
-    flex: 1,
-    minWidth: 80,
+    flex: '1 1 0',
+    // Never narrower than its longest word, which then takes room from the others.
+    minWidth: 'min-content',
     maxWidth: 168,
-    p: '0 12px',
+    p: '6px',
     m: 0,
     border: 0,
     borderRadius: 0,
@@ -44,7 +47,7 @@ const NAVIGASI: SxProps<Theme> = {
     userSelect: 'none',
     WebkitTapHighlightColor: 'transparent',
     transition: 'color 200ms, background-color 150ms',
-    '& > span': { fontSize: 12, lineHeight: 'normal' },
+    '& > span': { fontSize: rem(12), lineHeight: 'normal', textAlign: 'center' },
     '&:active': { bgcolor: 'action.hover' },
     // Inside the button: at the screen's edge a ring outside it would be cut off.
     '&:focus-visible': { outlineOffset: -4, boxShadow: 'none' },

@@ -3,7 +3,7 @@ import { THEME_ID } from '@mui/material/styles'
 import { ThemeProvider } from '@mui/system'
 import { startTransition, StrictMode, Suspense, useEffect } from 'react'
 import { createRoot, hydrateRoot } from 'react-dom/client'
-import { AppScope, useStore } from '../data/app_scope'
+import { AppScope, TampilJika, useStore, type Senggang } from '../data/app_scope'
 import { AppState } from '../data/app_state'
 import { muatTampilan, NotifikasiLayer, TolakKembaliSaatKartu } from './notifikasi_layer'
 import { BatasLayar, BingkaiLayar, laporGalatTertangkap } from '../platform/batas_layar'
@@ -58,7 +58,7 @@ export function JasanusaApp({
     saatHidup?.()
   }, [saatHidup])
   return (
-    <AppScope store={store}>
+    <AppScope store={store} senggang={senggangPembaca}>
       {/* The plain provider: the theme has no CSS variables, so their provider would be dead weight. */}
       <ThemeProvider theme={theme} themeId={THEME_ID}>
         <CssBaseline />
@@ -66,7 +66,7 @@ export function JasanusaApp({
         <BatasLayar>
           <NotifikasiLayer>
             <SnackbarHost>
-              <Navigator rute={LayarRute}>
+              <Navigator rute={LayarRute} keterlihatan={TampilJika}>
                 <Gerbang kodeDemo={kodeDemo} />
                 <TolakKembaliSaatKartu />
               </Navigator>
@@ -77,6 +77,9 @@ export function JasanusaApp({
     </AppScope>
   )
 }
+
+/** When readers of the store under a covered screen catch up: see `TampilJika`. */
+const senggangPembaca: Senggang = (kerja) => saatSenggang(kerja, { tanpaSenggangMs: 50 })
 
 /** The login screen while nobody is signed in, the home shell afterwards. */
 const Gerbang = function Gerbang({ kodeDemo }: { kodeDemo: string }) {

@@ -13,6 +13,7 @@ import { warna } from '../platform/theme'
 import { DUA_BARIS } from '../widgets/halaman'
 import { IkonBulat, Kartu } from '../widgets/kartu'
 import { TombolGaris, TombolUtama } from '../widgets/tombol_berikon'
+import { rem } from '../platform/ukuran_teks'
 
 // The overlay's logic travels with its views, out of the first download.
 export { BATAS_TAWARAN, KeadaanNotifikasi } from './notifikasi_keadaan'
@@ -95,7 +96,7 @@ export function KartuTawaran({
               warnaBulat={warna.panelUtama}
               ukuran={52}
             />
-            <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+            <Box sx={{ minWidth: 0, overflowWrap: 'break-word' }}>
               <Typography sx={{ fontWeight: 700 }}>{`${p.produk.nama} ×${p.jumlah}`}</Typography>
               <Typography sx={{ fontWeight: 700, color: warna.aksenTeks }}>
                 {rupiah(p.total)}
@@ -111,7 +112,7 @@ export function KartuTawaran({
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 1 }}>
               <Ikon nama="locationOn" sx={{ color: warna.teksRedup, fontSize: 20 }} />
-              <Typography dir="auto" sx={{ minWidth: 0, fontSize: 14 }}>
+              <Typography dir="auto" sx={{ minWidth: 0, fontSize: rem(14) }}>
                 {p.alamat}
               </Typography>
             </Box>
@@ -162,7 +163,7 @@ function Hitung({ sisa, batas }: { sisa: number; batas: number }) {
       />
       <Typography
         aria-hidden
-        sx={{ ...ring, display: 'grid', placeItems: 'center', fontWeight: 700, fontSize: 18 }}
+        sx={{ ...ring, display: 'grid', placeItems: 'center', fontWeight: 700, fontSize: rem(18) }}
       >
         {sisa}
       </Typography>
@@ -199,7 +200,8 @@ export function BannerNotifikasi({
         px: 1.5,
         transform: tampil
           ? 'translateY(calc(env(safe-area-inset-top) + 8px))'
-          : 'translateY(-200px)',
+          : // Its own height and its shadow above the top: large text makes it tall.
+            'translateY(calc(-100% - 24px))',
         transition: `transform 350ms ${KURVA}`,
         pointerEvents: 'none',
       }}
@@ -237,19 +239,19 @@ export function BannerNotifikasi({
           >
             <Box component="img" src={LOGO} alt="JASANUSA" sx={{ width: 32, height: 32 }} />
           </Box>
-          <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-            <Typography sx={{ fontSize: 11, color: 'rgba(255,255,255,0.6)' }}>
+          <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
+            <Typography sx={{ fontSize: rem(11), color: 'rgba(255,255,255,0.6)' }}>
               JASANUSA • sekarang
             </Typography>
-            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{notif.judul}</Typography>
+            <Typography sx={{ fontWeight: 700, fontSize: rem(14) }}>{notif.judul}</Typography>
             <Typography
               dir="auto"
-              sx={{ fontSize: 13, color: 'rgba(255,255,255,0.7)', ...DUA_BARIS }}
+              sx={{ fontSize: rem(13), color: 'rgba(255,255,255,0.7)', ...DUA_BARIS }}
             >
               {notif.isi}
             </Typography>
             {jumlah > 1 && (
-              <Typography sx={{ fontSize: 12, fontWeight: 700, color: warna.aksen, mt: 0.25 }}>
+              <Typography sx={{ fontSize: rem(12), fontWeight: 700, color: warna.aksen, mt: 0.25 }}>
                 {`${jumlah} pesan baru`}
               </Typography>
             )}

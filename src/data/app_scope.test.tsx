@@ -1,8 +1,18 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { Profiler, StrictMode, type ReactNode } from 'react'
+import { flushSync } from 'react-dom'
 import { describe, expect, it } from 'vitest'
+import { Navigator, useNavigator } from '../platform/navigator'
+import { layarDariTabel, type TanpaParam } from '../platform/rute'
 import { buatPesananDengan, sebagai } from '../test/pesanan_fixture'
-import { AppScope, samaDangkal, ubahanPesanan, useStore } from './app_scope'
+import {
+  AppScope,
+  samaDangkal,
+  TampilJika,
+  ubahanPesanan,
+  useStore,
+  type Senggang,
+} from './app_scope'
 import { AppState } from './app_state'
 import { Peran, StatusPesanan, type Pesanan } from './model'
 
@@ -124,5 +134,78 @@ describe('useStore', () => {
     expect(screen.getByText(`peran ${Peran.penyedia}`)).toBeInTheDocument()
     unmount()
     expect(aktif.size).toBe(0)
+  })
+})
+
+/** Reads the role; `Tutup` pops the screen it is on. */
+function PeranDi({ nama }: { nama: string }) {
+  const nav = useNavigator<{ atas: TanpaParam }>()
+  return (
+    <div>
+      <p>{`${nama}: ${useStore((s) => s.peran)}`}</p>
+      <button onClick={() => void nav.push('atas')}>{`Dorong dari ${nama}`}</button>
+      <button onClick={() => nav.pop()}>{`Tutup ${nama}`}</button>
+    </div>
+  )
+}
+
+/**
+ * A screen covered by another, over a store whose quiet moments the test
+ * brings: `senggang` holds the work waiting for one.
+ */
+function pasangTertutup() {
+  const store = new AppState()
+  const menunggu = new Set<() => void>()
+  const senggang: Senggang = (kerja) => {
+    menunggu.add(kerja)
+    return () => void menunggu.delete(kerja)
+  }
+  render(
+    <AppScope store={store} senggang={senggang}>
+      <Navigator
+        rute={layarDariTabel<{ atas: TanpaParam }>({ atas: () => <PeranDi nama="atas" /> })}
+        keterlihatan={TampilJika}
+      >
+        <PeranDi nama="bawah" />
+      </Navigator>
+    </AppScope>,
+  )
+  fireEvent.click(screen.getByRole('button', { name: 'Dorong dari bawah' }))
+  screen.getByText(`atas: ${Peran.pembeli}`)
+  /** Changes the role and returns what each screen showed in that change's own task. */
+  const ganti = () => {
+    const tampak = { atas: '', bawah: '' }
+    act(() => {
+      flushSync(() => store.gantiPeran(Peran.penyedia))
+      tampak.atas = screen.getByText(/^atas: /).textContent
+      tampak.bawah = screen.getByText(/^bawah: /).textContent
+    })
+    return tampak
+  }
+  return { store, menunggu, ganti }
+}
+
+describe('useStore out of view', () => {
+  it('a covered screen renders a change at the next quiet moment, not in its task', () => {
+    const { menunggu, ganti } = pasangTertutup()
+    expect(ganti()).toEqual({ atas: `atas: ${Peran.penyedia}`, bawah: `bawah: ${Peran.pembeli}` })
+    expect(menunggu.size).toBe(1)
+    act(() => [...menunggu].forEach((kerja) => kerja()))
+    expect(screen.getByText(`bawah: ${Peran.penyedia}`)).toBeInTheDocument()
+  })
+
+  it('a change a covered screen does not select leaves it alone', () => {
+    const { store, menunggu } = pasangTertutup()
+    act(() => store.aturPersenAdmin(0.1))
+    expect(menunggu.size).toBe(0)
+  })
+
+  it('a covered screen shown again before the quiet moment shows the change at once', () => {
+    const { menunggu, ganti } = pasangTertutup()
+    ganti()
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup atas' }))
+    expect(screen.getByText(`bawah: ${Peran.penyedia}`)).toBeInTheDocument()
+    // Caught up already: nothing is left waiting to render it again.
+    expect(menunggu.size).toBe(0)
   })
 })

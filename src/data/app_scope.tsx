@@ -1,12 +1,132 @@
-import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react'
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react'
 import type { AppState } from './app_state'
 import type { Pesanan } from './model'
 
 const Context = createContext<AppState | null>(null)
 
-/** Publishes the one store to the whole tree. */
-export function AppScope({ store, children }: { store: AppState; children: ReactNode }) {
-  return <Context.Provider value={store}>{children}</Context.Provider>
+/** Runs `kerja` at a quiet moment of the page; returns the cancel. */
+export type Senggang = (kerja: () => void) => () => void
+
+/** Without a quiet moment to wait for (a test's tree), at once. */
+const segera: Senggang = (kerja) => {
+  kerja()
+  return () => undefined
+}
+
+const SenggangContext = createContext<Senggang>(segera)
+
+/**
+ * Publishes the one store to the whole tree. `senggang` says when readers out
+ * of view (see `TampilJika`) catch up with the store's changes.
+ */
+export function AppScope({
+  store,
+  senggang = segera,
+  children,
+}: {
+  store: AppState
+  senggang?: Senggang
+  children: ReactNode
+}) {
+  return (
+    <Context.Provider value={store}>
+      <SenggangContext.Provider value={senggang}>{children}</SenggangContext.Provider>
+    </Context.Provider>
+  )
+}
+
+/**
+ * Whether a part of the tree is in view (a screen under another is not), for
+ * the store's readers in it to ask when the store changes: out of view they
+ * wait for `susul`, back in view they hear so at once.
+ */
+class Keterlihatan {
+  private readonly pendengar = new Set<() => void>()
+  private readonly tertunda = new Set<() => void>()
+  private batal: (() => void) | undefined
+
+  constructor(
+    private readonly induk: Keterlihatan | null,
+    private sendiri: boolean,
+    private readonly senggang: Senggang,
+  ) {}
+
+  get tampil(): boolean {
+    return this.sendiri && (this.induk?.tampil ?? true)
+  }
+
+  /** Set once the part's commit is in; back in view, every reader under it hears so. */
+  atur(tampil: boolean): void {
+    const tadi = this.tampil
+    this.sendiri = tampil
+    if (tadi || !this.tampil) return
+    this.hentikan() // they catch up now, not later
+    for (const f of [...this.pendengar]) f()
+  }
+
+  /** Also hears the parts this one lies in come back. */
+  subscribe(f: () => void): () => void {
+    this.pendengar.add(f)
+    const lepas = this.induk?.subscribe(f)
+    return () => {
+      this.pendengar.delete(f)
+      this.tertunda.delete(f)
+      lepas?.()
+    }
+  }
+
+  /**
+   * Runs `f` at the next quiet moment, with every other reader of this part
+   * that asked meanwhile, in one transition: React builds it in slices, apart
+   * from the change that caused it and whatever that change brings on screen.
+   */
+  susul(f: () => void): void {
+    this.tertunda.add(f)
+    this.batal ??= this.senggang(() => {
+      this.batal = undefined
+      const semua = [...this.tertunda]
+      this.tertunda.clear()
+      startTransition(() => {
+        for (const g of semua) g()
+      })
+    })
+  }
+
+  hentikan(): void {
+    this.batal?.()
+    this.batal = undefined
+    this.tertunda.clear()
+  }
+}
+
+const DiLayar = createContext<Keterlihatan | null>(null)
+
+/**
+ * Marks a part of the tree as in view or not (the navigator gives it each
+ * screen). Out of view, a store change renders the readers under it at the
+ * next quiet moment, in a transition, instead of in the change's own task;
+ * back in view, they take what they missed before the next frame.
+ */
+export function TampilJika({ tampil, children }: { tampil: boolean; children: ReactNode }) {
+  const induk = useContext(DiLayar)
+  const senggang = useContext(SenggangContext)
+  const [k] = useState(() => new Keterlihatan(induk, tampil, senggang))
+  // Before paint, so a part shown again draws what it missed in the same frame.
+  useLayoutEffect(() => k.atur(tampil), [k, tampil])
+  useEffect(() => () => k.hentikan(), [k])
+  return <DiLayar.Provider value={k}>{children}</DiLayar.Provider>
 }
 
 /** The store, without subscribing: for handlers and timers. */
@@ -29,6 +149,8 @@ export function useStore<T>(
   sama: (a: T, b: T) => boolean = Object.is,
 ): T {
   const store = useAppScopeRead()
+  const lapis = useContext(DiLayar)
+  const [, segarkan] = useReducer((n: number) => n + 1, 0)
   // The selection last handed out: handed out again while `sama` holds, so
   // React sees no change.
   const terakhir = useRef<{ nilai: T } | null>(null)
@@ -39,7 +161,31 @@ export function useStore<T>(
     terakhir.current = { nilai: baru }
     return baru
   }
-  return useSyncExternalStore(store.subscribe, ambil, ambil)
+  // The latest selector, for the subscription to tell whether a change out of view touched it.
+  const ambilTerbaru = useRef(ambil)
+  useLayoutEffect(() => {
+    ambilTerbaru.current = ambil
+  })
+  const subscribe = useCallback(
+    (ubah: () => void) => {
+      // `ubah` is a render in the change's own task (React takes a store's
+      // change at once); out of view a later transition renders instead, which
+      // reads the selection afresh.
+      const lepasStore = store.subscribe(() => {
+        if (!lapis || lapis.tampil) return ubah()
+        const tadi = terakhir.current
+        if (ambilTerbaru.current() !== tadi?.nilai) lapis.susul(segarkan)
+      })
+      // `ubah` renders only when the selection differs from what is drawn.
+      const lepasLapis = lapis?.subscribe(ubah)
+      return () => {
+        lepasStore()
+        lepasLapis?.()
+      }
+    },
+    [store, lapis],
+  )
+  return useSyncExternalStore(subscribe, ambil, ambil)
 }
 
 /** The same items in the same order, each compared with `Object.is`. */

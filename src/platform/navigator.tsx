@@ -8,6 +8,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react'
 import { BatasLayar, BingkaiLayar, cobaMuatLagi } from './batas_layar'
@@ -83,13 +84,29 @@ export function useTolakKembali(): void {
 
 let kunciBerikut = 0
 
+/** Wraps each screen, told whether it is on top (the store's `TampilJika`). */
+export type Keterlihatan = ComponentType<{ tampil: boolean; children: ReactNode }>
+
+function SelaluTampil({ children }: { tampil: boolean; children: ReactNode }) {
+  return children
+}
+
 /**
  * A stack of screens. Every screen stays mounted and keeps its state; covered
  * ones are inert and hidden. One history entry above the page's own lets the
  * browser's back (and Android's back gesture) reach us instead of leaving.
- * `rute` draws a pushed route's screen.
+ * `rute` draws a pushed route's screen; `keterlihatan` wraps each screen and
+ * is told whether it is on top.
  */
-export function Navigator({ rute: Rute, children }: { rute: LayarRute; children: ReactNode }) {
+export function Navigator({
+  rute: Rute,
+  keterlihatan = SelaluTampil,
+  children,
+}: {
+  rute: LayarRute
+  keterlihatan?: Keterlihatan
+  children: ReactNode
+}) {
   // Screens pushed above the base; the base (`children`) is never popped.
   const [tumpukan, setTumpukan] = useState<Entri[]>([])
   const tumpukanRef = useRef(tumpukan)
@@ -209,13 +226,16 @@ export function Navigator({ rute: Rute, children }: { rute: LayarRute; children:
     <NavigatorContext.Provider value={api}>
       <KembaliContext.Provider value={kembali}>
         <div ref={refTumpukan} className="jsn-tumpukan">
-          <Layar tertutup={tumpukan.length > 0}>{children}</Layar>
+          <Layar tertutup={tumpukan.length > 0} Tampil={keterlihatan}>
+            {children}
+          </Layar>
           {tumpukan.map((e, i) => (
             <Layar
               key={e.key}
               tertutup={i < tumpukan.length - 1}
               masuk={e.pengganti ? 'ganti' : 'dorong'}
               onKembali={api.pop}
+              Tampil={keterlihatan}
             >
               {e.element}
             </Layar>
@@ -230,9 +250,11 @@ function Layar({
   tertutup,
   masuk,
   onKembali,
+  Tampil,
   children,
 }: {
   tertutup: boolean
+  Tampil: Keterlihatan
   masuk?: 'dorong' | 'ganti'
   /** A pushed screen's way back, also from its frame and its failure. */
   onKembali?: () => void
@@ -280,9 +302,11 @@ function Layar({
       data-tertutup={tertutup || undefined}
     >
       {/* Screens load on demand; each waits for, or fails on, its own code without blanking the rest. */}
-      <BatasLayar onKembali={onKembali}>
-        <Suspense fallback={<BingkaiLayar onKembali={onKembali} />}>{children}</Suspense>
-      </BatasLayar>
+      <Tampil tampil={!tertutup}>
+        <BatasLayar onKembali={onKembali}>
+          <Suspense fallback={<BingkaiLayar onKembali={onKembali} />}>{children}</Suspense>
+        </BatasLayar>
+      </Tampil>
     </div>
   )
 }

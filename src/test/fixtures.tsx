@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useEffect, useRef, type ReactNode } from 'react'
 import { vi } from 'vitest'
-import { AppScope } from '../data/app_scope'
+import { AppScope, TampilJika } from '../data/app_scope'
 import { AppState } from '../data/app_state'
 import { Peran, type Pesanan } from '../data/model'
 import { JasanusaApp } from '../app/main'
@@ -137,7 +137,7 @@ export function renderLayar(
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <SnackbarHost>
-          <Navigator rute={rute}>
+          <Navigator rute={rute} keterlihatan={TampilJika}>
             <Dorong />
           </Navigator>
         </SnackbarHost>

@@ -9,8 +9,8 @@ const TEKS_BAWAAN = warna.teks.toLowerCase()
 
 describe('BarisHarga', () => {
   it.each([
-    [false, undefined, '14px', '400', TEKS_BAWAAN],
-    [true, '#4B5E2A', '16px', '700', '#4B5E2A'],
+    [false, undefined, '0.875rem', '400', TEKS_BAWAAN],
+    [true, '#4B5E2A', '1rem', '700', '#4B5E2A'],
   ])('emphasis %s, colour %s', (tebal, warna, size, weight, hasil) => {
     render(<BarisHarga label="Total" nilai="Rp 100.000" tebal={tebal} warna={warna} />)
     for (const teks of ['Total', 'Rp 100.000']) {

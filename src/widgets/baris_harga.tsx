@@ -1,15 +1,16 @@
 // A label and its amount, one line of a price box.
 import { gayaTetap, TEKS } from '../platform/gaya'
 import { warna } from '../platform/theme'
+import { rem } from '../platform/ukuran_teks'
 // The bell opens the list wherever it sits; the screen itself loads on demand.
 
 const KotakBarisHarga = gayaTetap('div', {
   display: 'flex',
   gap: 8,
   padding: '4px 0',
-  '& > p': { ...TEKS, fontSize: 14, color: warna.teks },
+  '& > p': { ...TEKS, fontSize: rem(14), color: warna.teks },
   '& > p:first-of-type': { flex: 1 },
-  '&[data-tebal] > p': { fontSize: 16, fontWeight: 700 },
+  '&[data-tebal] > p': { fontSize: rem(16), fontWeight: 700 },
 })
 
 export function BarisHarga({

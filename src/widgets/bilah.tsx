@@ -8,6 +8,7 @@ import { gayaTetap, TEKS } from '../platform/gaya'
 import { Ikon } from '../platform/icons'
 import { useNavigator } from '../platform/navigator'
 import { theme, warna } from '../platform/theme'
+import { rem } from '../platform/ukuran_teks'
 // The bell opens the list wherever it sits; the screen itself loads on demand.
 
 export function TombolNotifikasi({ warna: w }: { warna: string }) {
@@ -65,11 +66,12 @@ const Bilah = gayaTetap('header', {
   '& h1': {
     ...TEKS,
     flex: '1 1 0%',
-    fontSize: 20,
+    fontSize: rem(20),
     fontWeight: 500,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
+    // A title that does not fit takes a second line: the bar grows with it.
+    minWidth: 0,
+    paddingBlock: 8,
+    overflowWrap: 'break-word',
   },
 })
 

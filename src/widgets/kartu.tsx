@@ -43,7 +43,7 @@ const BENTUK_KARTU = {
   // Grows to show every line (a clipping box may be squeezed by its grid),
   // and breaks a long word rather than widen the page.
   minWidth: 0,
-  overflowWrap: 'anywhere',
+  overflowWrap: 'break-word',
 } as const
 
 const KotakKartu = gayaTetap('div', BENTUK_KARTU)

@@ -5,6 +5,7 @@ import { angkaPendek } from '../data/format'
 import { StatusPesanan } from '../data/model'
 import { Ikon } from '../platform/icons'
 import { denganAlpha, untukTeks, warna } from '../platform/theme'
+import { rem } from '../platform/ukuran_teks'
 // The bell opens the list wherever it sits; the screen itself loads on demand.
 
 export const STATUS: Record<StatusPesanan, { label: string; warna: string }> = {
@@ -29,7 +30,7 @@ export function StatusChip({ status }: { status: StatusPesanan }) {
         borderRadius: '20px',
         bgcolor: denganAlpha(w, 30),
         color: untukTeks(w),
-        fontSize: 12,
+        fontSize: rem(12),
         fontWeight: 700,
         lineHeight: 1.3,
       }}
@@ -43,7 +44,7 @@ export function Bintang({ rating, ulasan }: { rating: number; ulasan: number }) 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
       <Ikon nama="star" sx={{ fontSize: 14, color: warna.bintang }} />
-      <Typography component="span" sx={{ fontSize: 12, color: warna.teksRedup }}>
+      <Typography component="span" sx={{ fontSize: rem(12), color: warna.teksRedup }}>
         {`${angkaPendek(rating)} (${ulasan})`}
       </Typography>
     </Box>

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box'
 import type { SxProps, Theme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
 import { teksDi } from '../platform/theme'
+import { rem } from '../platform/ukuran_teks'
 
 /** What Material's ButtonBase resets on a native button, and the classes our CSS paints. */
 function TombolPolos({
@@ -71,13 +72,14 @@ export function TombolUtamaPolos({
       onClick={onTap}
       sx={(t) => ({
         width: '100%',
-        height: 50,
+        minHeight: 50,
+        py: 0.5,
         gap: 1,
         borderRadius: '12px',
         bgcolor: latar,
         color: teksDi(latar),
         fontFamily: t.typography.fontFamily,
-        fontSize: 16,
+        fontSize: rem(16),
         fontWeight: 600,
         lineHeight: 1.75,
         '&:disabled': {
@@ -116,7 +118,7 @@ export function TombolTeks({
         borderRadius: `${t.shape.borderRadius}px`,
         color: t.palette.primary.main,
         fontFamily: t.typography.fontFamily,
-        fontSize: 14,
+        fontSize: rem(14),
         fontWeight: 500,
         '&:hover': { bgcolor: `${t.palette.primary.main}0A` },
         '&:disabled': { color: t.palette.action.disabled },

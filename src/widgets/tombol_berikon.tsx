@@ -4,6 +4,7 @@ import Button from '@mui/material/Button'
 import { Ikon, type NamaIkon } from '../platform/icons'
 import { denganAlpha, untukTeks } from '../platform/theme'
 import { TombolUtamaPolos } from './tombol'
+import { rem } from '../platform/ukuran_teks'
 
 export function TombolUtama({
   ikon,
@@ -27,12 +28,12 @@ export function TombolGaris({
       fullWidth
       onClick={onTap}
       sx={{
-        height: 50,
+        minHeight: 50,
         borderRadius: '12px',
         border: 'none',
         boxShadow: `inset 0 0 0 2px ${untukTeks(garis)}`,
         color: untukTeks(garis),
-        fontSize: 16,
+        fontSize: rem(16),
         fontWeight: 700,
         '&:hover': { border: 'none', bgcolor: denganAlpha(garis, 12) },
       }}

@@ -8,6 +8,7 @@ import { BilahAtas } from '../../widgets/bilah'
 import { IsiGulir } from '../../widgets/halaman'
 import { IkonBulat, Kartu } from '../../widgets/kartu'
 import { TombolGaris } from '../../widgets/tombol_berikon'
+import { rem } from '../../platform/ukuran_teks'
 
 const PERAN: readonly { peran: Peran; judul: string; keterangan: string; ikon: NamaIkon }[] = [
   {
@@ -40,17 +41,18 @@ export function AkunScreen() {
       <BilahAtas judul="Akun" />
       <IsiGulir>
         <Kartu>
-          <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, alignItems: 'center' }}>
             <IkonBulat
               ikon="person"
               warnaIkon={warna.diWarna}
               warnaBulat={warna.utama}
               ukuran={56}
             />
-            <Box sx={{ minWidth: 0 }}>
+            {/* Under the picture when large text leaves the number no room beside it. */}
+            <Box sx={{ flex: '1 1 10rem', minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700 }}>Dimas Prakoso</Typography>
               <Typography sx={{ color: warna.teksRedup }}>{nomorHp ?? '-'}</Typography>
-              <Typography sx={{ color: warna.teksRedup, fontSize: 12 }}>
+              <Typography sx={{ color: warna.teksRedup, fontSize: rem(12) }}>
                 Jl. Merdeka No. 10, Bandung
               </Typography>
             </Box>
@@ -60,7 +62,7 @@ export function AkunScreen() {
           <Typography component="h2" sx={{ fontWeight: 700 }}>
             Peran (mode demo)
           </Typography>
-          <Typography sx={{ color: warna.teksRedup, fontSize: 12 }}>
+          <Typography sx={{ color: warna.teksRedup, fontSize: rem(12) }}>
             Ganti peran untuk mencoba seluruh alur di satu HP: pesan sebagai Pembeli,
             terima/kirim/selesai sebagai Penyedia, lihat biaya admin sebagai Management.
           </Typography>
@@ -78,7 +80,7 @@ export function AkunScreen() {
                 <Ikon nama={r.ikon} sx={{ color: aktif ? warna.utama : warna.teksRedup }} />
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography sx={{ fontWeight: 700 }}>{r.judul}</Typography>
-                  <Typography sx={{ color: warna.teksRedup, fontSize: 12 }}>
+                  <Typography sx={{ color: warna.teksRedup, fontSize: rem(12) }}>
                     {r.keterangan}
                   </Typography>
                 </Box>
@@ -90,7 +92,7 @@ export function AkunScreen() {
         <Box sx={{ mt: 1 }}>
           <TombolGaris label="Keluar" warna={warna.bahaya} onTap={() => store.keluar()} />
         </Box>
-        <Typography sx={{ textAlign: 'center', color: warna.teksRedup, fontSize: 12, py: 1 }}>
+        <Typography sx={{ textAlign: 'center', color: warna.teksRedup, fontSize: rem(12), py: 1 }}>
           JASANUSA v1.0.3 (prototipe)
         </Typography>
       </IsiGulir>

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import type { AppState } from '../../data/app_state'
 import { produkMenurutId } from '../../data/katalog'
 import { Peran, StatusPesanan } from '../../data/model'
+import { PX_PER_REM, rem } from '../../platform/ukuran_teks'
 import { buatPesananDengan, renderApp } from '../../test/fixtures'
 import { bawaKe, sebagai } from '../../test/pesanan_fixture'
 
@@ -182,11 +183,13 @@ describe('DasborScreen', () => {
 
   it('draws a value too wide for its tile smaller until it fits, and never larger', async () => {
     const TILE = 150
-    // jsdom lays nothing out: a tile is TILE wide, a line of text 0.6 em per character.
+    // jsdom lays nothing out: a tile is TILE wide, a line of text 0.6 em per character
+    // (sizes are set in rem, at the default 16 px).
+    const px = (el: HTMLElement) => parseFloat(el.style.fontSize) * PX_PER_REM
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
       this: HTMLElement,
     ) {
-      const em = parseFloat(this.style.fontSize)
+      const em = px(this)
       const width = em ? (this.textContent ?? '').length * em * 0.6 : TILE
       return { width, height: 20, x: 0, y: 0, top: 0, left: 0, right: width, bottom: 20 } as DOMRect
     })
@@ -197,9 +200,9 @@ describe('DasborScreen', () => {
     const nilai = (label: string) =>
       screen.getByText(label, { selector: 'p' }).previousElementSibling!
     const besar = within(nilai('Nilai transaksi') as HTMLElement).getByText('Rp 9.999.999.999.999')
-    expect(parseFloat(besar.style.fontSize)).toBeLessThan(20)
+    expect(px(besar)).toBeLessThan(20)
     expect(besar.getBoundingClientRect().width).toBeLessThanOrEqual(TILE)
     const kecil = within(nilai('Transaksi selesai') as HTMLElement).getByText('1')
-    expect(parseFloat(kecil.style.fontSize)).toBe(20)
+    expect(kecil.style.fontSize).toBe(rem(20))
   })
 })

@@ -13,6 +13,7 @@ import { BarisHarga } from '../../widgets/baris_harga'
 import { BilahAtas, TombolNotifikasi } from '../../widgets/bilah'
 import { IsiGulir } from '../../widgets/halaman'
 import { Kartu } from '../../widgets/kartu'
+import { PX_PER_REM, rem } from '../../platform/ukuran_teks'
 
 const teksPersen = (fraksi: number) => `${persen(fraksi)}%`
 
@@ -82,11 +83,11 @@ export function DasborScreen() {
               '& .MuiSlider-thumb::after': { width: 48, height: 48 },
             }}
           />
-          <Typography sx={{ fontSize: 12, color: warna.teksRedup }}>
+          <Typography sx={{ fontSize: rem(12), color: warna.teksRedup }}>
             Berlaku untuk transaksi yang disetujui setelah diubah.
           </Typography>
         </Kartu>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mt: 1 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: rem(16), mt: 1 }}>
           Transaksi selesai
         </Typography>
         {disetujui.length === 0 ? (
@@ -150,7 +151,7 @@ function Angka({
     <Kartu>
       <Ikon nama={ikon} sx={{ display: 'block', color: w }} />
       <NilaiMuat teks={nilai} warna={w} />
-      <Typography sx={{ fontSize: 12, color: warna.teksRedup }}>{label}</Typography>
+      <Typography sx={{ fontSize: rem(12), color: warna.teksRedup }}>{label}</Typography>
     </Kartu>
   )
 }
@@ -177,8 +178,9 @@ function NilaiMuat({ teks, warna: w }: { teks: string; warna: string }) {
       const lebar = s.getBoundingClientRect().width
       // Not laid out (jsdom, a detached frame): nothing to fit against.
       if (tersedia <= 0 || lebar <= 0) return
-      // The width measured belongs to the size in the DOM, not a pending one.
-      const kini = parseFloat(s.style.fontSize) || UKURAN_NILAI
+      // The width measured belongs to the size in the DOM, not a pending one;
+      // it is given in rem, so the text size the phone is set to scales both alike.
+      const kini = parseFloat(s.style.fontSize) * PX_PER_REM || UKURAN_NILAI
       const pas = Math.min(UKURAN_NILAI, Math.floor(((kini * tersedia) / lebar) * 10) / 10)
       // Shrink on any overflow, grow back only by a clear margin: no back and forth.
       if (lebar > tersedia || pas >= kini + 0.5) setUkuran(pas)
@@ -197,7 +199,7 @@ function NilaiMuat({ teks, warna: w }: { teks: string; warna: string }) {
       ref={kotak}
       sx={{
         // The line keeps its full height, so the tiles of a row stay level.
-        height: UKURAN_NILAI * TINGGI_BARIS,
+        height: rem(UKURAN_NILAI * TINGGI_BARIS),
         display: 'flex',
         alignItems: 'center',
         minWidth: 0,
@@ -208,7 +210,7 @@ function NilaiMuat({ teks, warna: w }: { teks: string; warna: string }) {
       <Box
         component="span"
         ref={isi}
-        style={{ fontSize: ukuran }}
+        style={{ fontSize: rem(ukuran) }}
         sx={{
           flex: 'none',
           whiteSpace: 'nowrap',

@@ -10,6 +10,7 @@ import { DaftarGulir } from '../../widgets/daftar_gulir'
 import { BilahAtas } from '../../widgets/bilah'
 import { Halaman, TeksKosong } from '../../widgets/halaman'
 import { IkonBulat, Kartu } from '../../widgets/kartu'
+import { rem } from '../../platform/ukuran_teks'
 
 /** The current role's notifications; opening the list marks them all read. */
 export default function NotifikasiScreen() {
@@ -75,13 +76,35 @@ function Baris({ notif, baru, onTap }: { notif: Notifikasi; baru: boolean; onTap
           warnaBulat={baru ? warna.utama : warna.panel}
           ukuran={40}
         />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{notif.judul}</Typography>
-          <Typography dir="auto" sx={{ color: warna.teksRedup, fontSize: 14 }}>
+        {/* The time beside the title, or under it when large text needs the width;
+            read after the message, as before. */}
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'baseline',
+            columnGap: 1.5,
+          }}
+        >
+          <Typography sx={{ flex: '1 1 auto', fontWeight: 700 }}>{notif.judul}</Typography>
+          <Typography
+            dir="auto"
+            sx={{
+              order: 2,
+              flexBasis: '100%',
+              minWidth: 0,
+              color: warna.teksRedup,
+              fontSize: rem(14),
+            }}
+          >
             {notif.isi}
           </Typography>
+          <Typography sx={{ order: 1, color: warna.teksRedup, fontSize: rem(12) }}>
+            {jam(notif.waktu)}
+          </Typography>
         </Box>
-        <Typography sx={{ color: warna.teksRedup, fontSize: 12 }}>{jam(notif.waktu)}</Typography>
       </Box>
     </Kartu>
   )

@@ -13,6 +13,7 @@ import { warna } from '../../platform/theme'
 import { TombolNotifikasi } from '../../widgets/bilah'
 import { IkonBulat, Kartu, warnaProduk } from '../../widgets/kartu'
 import { StatusChip } from '../../widgets/status'
+import { rem } from '../../platform/ukuran_teks'
 
 const POPULER = ['j1', 'j4', 'j3', 'm1'].map(produkMenurutId)
 
@@ -74,7 +75,7 @@ export function BerandaScreen() {
           <Typography sx={{ flex: 1 }}>{`Halo, ${namaDepan}`}</Typography>
           <TombolNotifikasi warna="#FFFFFF" />
         </Box>
-        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, mb: 1.5 }}>
+        <Typography component="h1" sx={{ fontSize: rem(22), fontWeight: 700, mb: 1.5 }}>
           Mau cari apa hari ini?
         </Typography>
         <Box role="search">
@@ -98,7 +99,7 @@ export function BerandaScreen() {
               bgcolor: warna.permukaan,
               borderRadius: '30px',
               px: 2,
-              height: 48,
+              minHeight: 48,
               // White on the olive header; a white shadow would only widen the white field.
               '&.jsn-fokus-isian:focus-within': { outlineColor: '#FFFFFF', boxShadow: 'none' },
             }}
@@ -106,11 +107,18 @@ export function BerandaScreen() {
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 1.5 }}>
           <Ikon nama="locationOn" sx={{ fontSize: 18 }} />
-          <Typography sx={{ fontSize: 14 }}>{store.alamat}</Typography>
+          <Typography sx={{ fontSize: rem(14) }}>{store.alamat}</Typography>
         </Box>
       </Box>
       <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        {/* Side by side on a phone; one above the other when large text needs the width. */}
+        <Box
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(auto-fit, minmax(min(100%, 8rem), 1fr))',
+            gap: 1.5,
+          }}
+        >
           <MenuBesar
             judul="Layanan Jasa"
             subjudul="Service & layanan publik"
@@ -164,7 +172,7 @@ export function BerandaScreen() {
               />
               <Typography
                 sx={{
-                  fontSize: 12,
+                  fontSize: rem(12),
                   textAlign: 'center',
                   lineHeight: 1.25,
                   display: '-webkit-box',
@@ -204,7 +212,7 @@ function KartuAktif({ pesanan: p, onTap }: { pesanan: Pesanan; onTap: () => void
 
 function Judul({ children }: { children: string }) {
   return (
-    <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mt: 1 }}>
+    <Typography component="h2" sx={{ fontWeight: 700, fontSize: rem(16), mt: 1 }}>
       {children}
     </Typography>
   )
@@ -240,7 +248,7 @@ function MenuBesar({
     >
       <IkonBulat ikon={ikon} warnaIkon="#FFFFFF" warnaBulat={aksen} ukuran={52} />
       <Typography sx={{ fontWeight: 700 }}>{judul}</Typography>
-      <Typography sx={{ fontSize: 12, color: warna.teksRedup }}>{subjudul}</Typography>
+      <Typography sx={{ fontSize: rem(12), color: warna.teksRedup }}>{subjudul}</Typography>
     </ButtonBase>
   )
 }

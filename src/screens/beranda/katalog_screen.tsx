@@ -14,6 +14,7 @@ import { BilahAtas } from '../../widgets/bilah'
 import { Halaman, IsiGulir, TeksKosong } from '../../widgets/halaman'
 import { IkonBulat, Kartu, warnaProduk } from '../../widgets/kartu'
 import { Bintang } from '../../widgets/status'
+import { rem } from '../../platform/ukuran_teks'
 
 const dariKategori = (k: Kategori) => katalog.filter((p) => p.kategori === k)
 
@@ -162,7 +163,8 @@ export function TokoMaterialScreen() {
       <Box
         data-gulir-samping=""
         sx={{
-          height: 56,
+          minHeight: 56,
+          py: 1,
           flex: 'none',
           display: 'flex',
           alignItems: 'center',
@@ -193,11 +195,12 @@ export function TokoMaterialScreen() {
           )
         })}
       </Box>
-      {/* Two cards across a phone; three across the wide column, so a card stays
-          shorter than a phone held sideways. */}
-      <IsiGulir sx={{ gridTemplateColumns: 'repeat(auto-fill, minmax(136px, 1fr))', pt: 0.5 }}>
+      {/* Two columns on a phone; one when large text needs the width. */}
+      <IsiGulir
+        sx={{ gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 8rem), 1fr))', pt: 0.5 }}
+      >
         {saringMaterial(jenis).map((p) => (
-          <Box key={p.id} sx={{ aspectRatio: '0.72', display: 'flex' }}>
+          <Box key={p.id} sx={{ display: 'flex' }}>
             <Kartu jarak={10} onTap={() => void nav.push('produkDetail', { produk: p })}>
               <SelMaterial produk={p} />
             </Kartu>
@@ -213,8 +216,9 @@ function SelMaterial({ produk }: { produk: Produk }) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       <Box
         sx={{
-          flex: 1,
-          minHeight: 0,
+          // The card's shape comes from its picture; its lines take what they need.
+          flex: '1 0 auto',
+          aspectRatio: '1.15',
           bgcolor: warna.panelAksen,
           borderRadius: '10px',
           display: 'grid',
@@ -223,12 +227,14 @@ function SelMaterial({ produk }: { produk: Produk }) {
       >
         <Ikon nama={produk.ikon} sx={{ fontSize: 48, color: warna.aksen }} />
       </Box>
-      <Typography sx={{ fontWeight: 700, fontSize: 14, lineHeight: 1.3 }}>{produk.nama}</Typography>
-      <Typography noWrap sx={{ fontSize: 12, color: warna.teksRedup }}>
-        {produk.satuan}
+      <Typography sx={{ fontWeight: 700, fontSize: rem(14), lineHeight: 1.3 }}>
+        {produk.nama}
       </Typography>
+      <Typography sx={{ fontSize: rem(12), color: warna.teksRedup }}>{produk.satuan}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <Typography sx={{ flex: 1, fontWeight: 700, color: warna.utama, fontSize: 14 }}>
+        <Typography
+          sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: warna.utama, fontSize: rem(14) }}
+        >
           {rupiah(produk.harga)}
         </Typography>
         <IkonBulat ikon="add" warnaIkon="#FFFFFF" warnaBulat={warna.aksen} ukuran={30} />
@@ -261,18 +267,32 @@ export function DaftarProduk({ daftar }: { daftar: readonly Produk[] }) {
                 >
                   <Ikon nama={p.ikon} sx={{ color: aksen }} />
                 </Box>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 700 }}>{p.nama}</Typography>
-                  <Typography sx={{ color: warna.teksRedup, fontSize: 12 }}>
-                    {`${p.penyedia} • ${angkaPendek(p.jarak)} km`}
-                  </Typography>
-                  <Bintang rating={p.rating} ulasan={p.ulasan} />
-                </Box>
-                <Box sx={{ textAlign: 'end' }}>
-                  <Typography sx={{ color: warna.utama, fontWeight: 700, fontSize: 14 }}>
-                    {rupiah(p.harga)}
-                  </Typography>
-                  <Typography sx={{ color: warna.teksRedup, fontSize: 12 }}>{p.satuan}</Typography>
+                {/* With large text the price goes under the name rather than squeeze it. */}
+                <Box
+                  sx={{
+                    flex: 1,
+                    minWidth: 0,
+                    display: 'flex',
+                    flexWrap: 'wrap',
+                    alignItems: 'center',
+                    columnGap: 1.5,
+                  }}
+                >
+                  <Box sx={{ flex: '1 1 7rem', minWidth: 0 }}>
+                    <Typography sx={{ fontWeight: 700 }}>{p.nama}</Typography>
+                    <Typography sx={{ color: warna.teksRedup, fontSize: rem(12) }}>
+                      {`${p.penyedia} • ${angkaPendek(p.jarak)} km`}
+                    </Typography>
+                    <Bintang rating={p.rating} ulasan={p.ulasan} />
+                  </Box>
+                  <Box sx={{ ml: 'auto', textAlign: 'end' }}>
+                    <Typography sx={{ color: warna.utama, fontWeight: 700, fontSize: rem(14) }}>
+                      {rupiah(p.harga)}
+                    </Typography>
+                    <Typography sx={{ color: warna.teksRedup, fontSize: rem(12) }}>
+                      {p.satuan}
+                    </Typography>
+                  </Box>
                 </Box>
               </Box>
             </Kartu>

@@ -24,6 +24,7 @@ import { IsiGulir } from '../../widgets/halaman'
 import { IkonBulat, Kartu } from '../../widgets/kartu'
 import { TombolUtama } from '../../widgets/tombol_berikon'
 import { gambarBukti } from '../../widgets/gambar_bukti'
+import { labelMuat, rem } from '../../platform/ukuran_teks'
 
 const MAKS_FOTO = 3
 
@@ -123,14 +124,14 @@ export function BuktiSelesaiScreen({ pesanan: p }: { pesanan: Pesanan }) {
               warnaBulat={warna.aksen}
               ukuran={44}
             />
-            <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14 }}>
+            <Typography sx={{ flex: 1, minWidth: 0, fontSize: rem(14) }}>
               {material
                 ? 'Foto material yang sudah diturunkan di lokasi pembeli, termasuk jumlahnya.'
                 : 'Foto hasil pekerjaan yang sudah selesai, misalnya unit yang sudah diperbaiki.'}
             </Typography>
           </Box>
         </Kartu>
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
+        <Typography component="h2" sx={{ fontSize: rem(16), fontWeight: 700 }}>
           {`${p.produk.nama} ×${p.jumlah} • Order #${p.id}`}
         </Typography>
         <Typography aria-live="polite" sx={{ color: warna.teksRedup }}>
@@ -155,6 +156,7 @@ export function BuktiSelesaiScreen({ pesanan: p }: { pesanan: Pesanan }) {
         </Box>
         <TextField
           label="Catatan untuk pembeli (opsional)"
+          sx={labelMuat('Catatan untuk pembeli (opsional)')}
           multiline
           rows={2}
           value={catatan}
@@ -167,7 +169,7 @@ export function BuktiSelesaiScreen({ pesanan: p }: { pesanan: Pesanan }) {
             ikon="taskAlt"
             onTap={foto.length > 0 ? kirim : undefined}
           />
-          <Typography sx={{ textAlign: 'center', fontSize: 12, color: warna.teksRedup }}>
+          <Typography sx={{ textAlign: 'center', fontSize: rem(12), color: warna.teksRedup }}>
             Foto bukti dikirim ke pembeli dan disimpan di riwayat pesanan sebagai bukti bila ada
             komplain.
           </Typography>
@@ -232,7 +234,7 @@ function UbinTambah({ onTap }: { onTap: () => void }) {
       }}
     >
       <Ikon nama="addAPhoto" sx={{ fontSize: 30 }} />
-      <Typography component="span" sx={{ fontSize: 12 }}>
+      <Typography component="span" sx={{ fontSize: rem(12) }}>
         Tambah foto
       </Typography>
     </ButtonBase>

@@ -26,6 +26,7 @@ import {
 import { pelukisPeta, sampaiLangkah, ujungJejak } from './peta_lukis'
 import { titikPada, titikRata, ukurRute, type RuteTerukur, type Titik } from './peta_rute'
 import { DURASI_PERJALANAN, isiKemajuan, teksTiba } from './tiba'
+import { rem } from '../../platform/ukuran_teks'
 
 interface Props {
   pesanan: Pesanan
@@ -127,11 +128,11 @@ export default function LacakScreen({ pesanan }: Props) {
             warnaIkon={warna.teksRedup}
             warnaBulat={warna.panel}
           />
-          <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
             <Typography sx={{ fontWeight: 700, color: warna.teks }}>
               {material ? 'Ujang (Driver)' : `Petugas ${pesanan.penyedia}`}
             </Typography>
-            <Typography sx={{ fontSize: 12, color: warna.teksRedup }}>
+            <Typography sx={{ fontSize: rem(12), color: warna.teksRedup }}>
               {material ? 'Pick-up • D 8123 XY' : pesanan.produk.nama}
             </Typography>
           </Box>
@@ -430,10 +431,10 @@ function Tiba({
   const isi = isiKemajuan(bergerak, t)
   return (
     <>
-      <Typography sx={{ fontSize: 13, color: warna.teksRedup }}>
+      <Typography sx={{ fontSize: rem(13), color: warna.teksRedup }}>
         {bergerak ? 'Estimasi tiba' : 'Status'}
       </Typography>
-      <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, color: warna.teks }}>
+      <Typography component="h1" sx={{ fontSize: rem(20), fontWeight: 700, color: warna.teks }}>
         {bergerak ? teksTiba(t, jarak) : 'Penyedia sedang menyiapkan pesanan'}
       </Typography>
       <Box

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography'
 import type { SxProps, Theme } from '@mui/material/styles'
 import type { ComponentProps, ReactNode } from 'react'
 import { warna } from '../../platform/theme'
+import { rem } from '../../platform/ukuran_teks'
 
 const ASET = `${import.meta.env.BASE_URL}assets`
 
@@ -43,7 +44,8 @@ export function Header() {
           sx={{ width: 88, height: 88 }}
         />
       </Box>
-      <Typography component="h1" sx={{ fontSize: 32, fontWeight: 700 }}>
+      {/* One word: with large text on a small phone it stops at the screen's width. */}
+      <Typography component="h1" sx={{ fontSize: `min(${rem(32)}, 17vw)`, fontWeight: 700 }}>
         JASANUSA
       </Typography>
       <Typography>Jasa &amp; Material dalam satu aplikasi</Typography>
@@ -76,7 +78,7 @@ export function Isian({
           cursor: 'text',
           color: t.palette.text.primary,
           fontFamily: t.typography.fontFamily,
-          fontSize: 16,
+          fontSize: rem(16),
         }),
         ...(Array.isArray(sxKotak) ? sxKotak : [sxKotak]),
       ]}

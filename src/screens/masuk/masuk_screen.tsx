@@ -14,6 +14,7 @@ import { warna } from '../../platform/theme'
 import { TombolTeks, TombolUtamaPolos } from '../../widgets/tombol'
 import { Header, Isian } from './masuk_bagian'
 import { saringKetikan } from './masuk_saring'
+import { rem } from '../../platform/ukuran_teks'
 
 /** Seconds before the code may be sent again. */
 export const JEDA_KIRIM_ULANG = 60
@@ -40,7 +41,7 @@ export function MasukScreen({ kodeDemo }: { kodeDemo: string }) {
         elevation={3}
         sx={{ mx: 2.5, mt: -4, p: 2.5, borderRadius: '20px', position: 'relative' }}
       >
-        <Typography sx={{ fontSize: 20, fontWeight: 700 }}>Masuk / Daftar</Typography>
+        <Typography sx={{ fontSize: rem(20), fontWeight: 700 }}>Masuk / Daftar</Typography>
         <Typography sx={{ color: warna.teksRedup }}>
           Masukkan nomor HP untuk menerima kode OTP
         </Typography>
@@ -85,7 +86,14 @@ export function MasukScreen({ kodeDemo }: { kodeDemo: string }) {
         )}
       </Paper>
       <Typography
-        sx={{ mt: 'auto', px: 3, py: 3, textAlign: 'center', fontSize: 12, color: warna.teksRedup }}
+        sx={{
+          mt: 'auto',
+          px: 3,
+          py: 3,
+          textAlign: 'center',
+          fontSize: rem(12),
+          color: warna.teksRedup,
+        }}
       >
         Dengan masuk, Anda setuju dengan Syarat &amp; Ketentuan JASANUSA
       </Typography>
@@ -195,10 +203,10 @@ function FormKode({ state }: { state: MasukState }) {
           border: `1px solid ${warna.utama}`,
           height: 56,
         }}
-        sxIsian={{ textAlign: 'center', fontSize: 24, fontWeight: 700, letterSpacing: '12px' }}
+        sxIsian={{ textAlign: 'center', fontSize: rem(24), fontWeight: 700, letterSpacing: '12px' }}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', mt: 0.5, mb: 1 }}>
-        <Typography sx={{ flex: 1, color: warna.teksRedup, fontSize: 14 }}>
+        <Typography sx={{ flex: 1, color: warna.teksRedup, fontSize: rem(14) }}>
           {bolehUlang
             ? 'Tidak menerima kode?'
             : `Kirim ulang dalam 00:${String(state.hitung).padStart(2, '0')}`}

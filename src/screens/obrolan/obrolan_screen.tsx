@@ -15,12 +15,12 @@ import { warna } from '../../platform/theme'
 import { BilahAtas } from '../../widgets/bilah'
 import { IkonBulat } from '../../widgets/kartu'
 import { DaftarGulir } from '../../widgets/daftar_gulir'
+import { rem } from '../../platform/ukuran_teks'
 
 const LATAR = warna.latarObrolan
 /** The time on one's own line: its text colour faded, less under "increase contrast". */
 const PUDAR_DI_UTAMA = `color-mix(in srgb, ${warna.diWarna} calc(var(--jsn-putih-redup, 0.7) * 100%), transparent)`
 const LAMA_GULIR_MS = 250
-const SATU_BARIS = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 
 const BALASAN_CEPAT: Record<Sisi, string[]> = {
   [Peran.pembeli]: ['Sudah sampai mana?', 'Saya tunggu di lokasi', 'Terima kasih'],
@@ -72,15 +72,12 @@ export function ObrolanScreen({ pesanan: p }: { pesanan: Pesanan }) {
               warnaBulat={warna.permukaan}
             />
             <Box component="span" sx={{ display: 'block', minWidth: 0 }}>
-              <Box
-                component="span"
-                sx={{ display: 'block', fontWeight: 700, fontSize: 16, ...SATU_BARIS }}
-              >
+              <Box component="span" sx={{ display: 'block', fontWeight: 700, fontSize: rem(16) }}>
                 {lawan}
               </Box>
               <Box
                 component="span"
-                sx={{ display: 'block', fontSize: 12, opacity: 'var(--jsn-putih-redup, 0.7)' }}
+                sx={{ display: 'block', fontSize: rem(12), opacity: 'var(--jsn-putih-redup, 0.7)' }}
               >
                 {`Order #${p.id}`}
               </Box>
@@ -102,7 +99,7 @@ export function ObrolanScreen({ pesanan: p }: { pesanan: Pesanan }) {
         sx={{
           bgcolor: warna.panelAksen,
           color: warna.teks,
-          fontSize: 12,
+          fontSize: rem(12),
           px: 2,
           py: 1,
           flex: 'none',
@@ -139,7 +136,7 @@ export function ObrolanScreen({ pesanan: p }: { pesanan: Pesanan }) {
             display: 'flex',
             gap: 1,
             px: 2,
-            height: 48,
+            minHeight: 48,
             alignItems: 'center',
             overflowX: 'auto',
             scrollbarWidth: 'none',
@@ -152,13 +149,14 @@ export function ObrolanScreen({ pesanan: p }: { pesanan: Pesanan }) {
               onClick={() => kirim(b)}
               sx={{
                 flex: 'none',
-                height: 36,
+                minHeight: 36,
                 px: 1.5,
+                py: 0.5,
                 borderRadius: '18px',
                 bgcolor: warna.permukaan,
                 border: `1px solid ${warna.garisKartu}`,
                 color: warna.teks,
-                fontSize: 13,
+                fontSize: rem(13),
                 whiteSpace: 'nowrap',
                 // The chip looks 36 high; a finger may land anywhere on the 48-high row.
                 '&::after': { content: '""', position: 'absolute', inset: '-6px 0' },
@@ -241,11 +239,11 @@ function Sistem({ pesan }: { pesan: PesanObrolan }) {
           py: 0.75,
           borderRadius: '12px',
           bgcolor: warna.panelUtama,
-          overflowWrap: 'anywhere',
+          overflowWrap: 'break-word',
         }}
       >
         <Ikon nama="call" sx={{ fontSize: 14, color: warna.utama }} />
-        <Typography sx={{ fontSize: 12, color: warna.teks }}>
+        <Typography sx={{ fontSize: rem(12), color: warna.teks }}>
           {`${pesan.teks} • ${jam(pesan.waktu)}`}
         </Typography>
       </Box>
@@ -267,17 +265,17 @@ function Gelembung({ pesan, sendiri }: { pesan: PesanObrolan; sendiri: boolean }
           bgcolor: sendiri ? warna.utama : warna.permukaan,
           color: sendiri ? warna.diWarna : warna.teks,
           textAlign: 'right',
-          overflowWrap: 'anywhere',
+          overflowWrap: 'break-word',
           whiteSpace: 'pre-wrap',
         }}
       >
         {/* Its own direction, from its first letter, apart from the lines around it. */}
-        <Typography dir="auto" sx={{ fontSize: 14, textAlign: 'right' }}>
+        <Typography dir="auto" sx={{ fontSize: rem(14), textAlign: 'right' }}>
           {pesan.teks}
         </Typography>
         <Typography
           sx={{
-            fontSize: 10,
+            fontSize: rem(10),
             mt: 0.25,
             color: sendiri ? PUDAR_DI_UTAMA : warna.teksRedup,
           }}

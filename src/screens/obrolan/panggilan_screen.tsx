@@ -9,6 +9,7 @@ import { useNavigator, useTolakKembali } from '../../platform/navigator'
 import { KETUK_ULANG } from '../../platform/ketukan'
 import { sejak, useBerlalu, useSaatMuncul } from '../../platform/timers'
 import { warna } from '../../platform/theme'
+import { rem } from '../../platform/ukuran_teks'
 
 /** How long the other phone rings before the call connects. */
 export const LAMA_BERDERING_MS = 3000
@@ -81,7 +82,7 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
         display: 'flex',
         flexDirection: 'column',
         textAlign: 'center',
-        overflowWrap: 'anywhere',
+        overflowWrap: 'break-word',
         pt: 'calc(env(safe-area-inset-top) + 40px)',
         pb: 'calc(env(safe-area-inset-bottom) + 24px)',
         px: 2,
@@ -96,7 +97,9 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
     >
       {/* Who is called scrolls on a small screen; the end button below it never does. */}
       <Box sx={{ ...KOLOM, flex: '1 1 auto', overflowY: 'auto', [PENDEK]: { flex: 1 } }}>
-        <Typography sx={{ color: putih(60), fontSize: 14 }}>Panggilan suara JASANUSA</Typography>
+        <Typography sx={{ color: putih(60), fontSize: rem(14) }}>
+          Panggilan suara JASANUSA
+        </Typography>
         <Box
           sx={{
             mt: 3,
@@ -116,21 +119,21 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
         </Box>
         <Typography
           component="h1"
-          sx={{ mt: 2.5, fontSize: 24, fontWeight: 700, maxWidth: '100%' }}
+          sx={{ mt: 2.5, fontSize: rem(24), fontWeight: 700, maxWidth: '100%' }}
         >
           {nama}
         </Typography>
-        <Typography role="timer" sx={{ mt: 1, color: warna.aksen, fontSize: 16 }}>
+        <Typography role="timer" sx={{ mt: 1, color: warna.aksen, fontSize: rem(16) }}>
           {jam ?? 'Memanggil...'}
         </Typography>
         <Typography
-          sx={{ mt: 1, color: putih(54), fontSize: 13 }}
+          sx={{ mt: 1, color: putih(54), fontSize: rem(13) }}
         >{`Order #${pesanan.id}`}</Typography>
       </Box>
       <Box
         sx={{ ...KOLOM, flex: 'none', pt: 3, [RENDAH]: { pt: 2 }, [PENDEK]: { flex: 1, pt: 0 } }}
       >
-        <Typography sx={{ mx: 4, color: putih(54), fontSize: 12 }}>
+        <Typography sx={{ mx: 4, color: putih(54), fontSize: rem(12) }}>
           Panggilan lewat internet. Nomor HP Anda tidak terlihat oleh pihak lain.
         </Typography>
         <Box
@@ -170,7 +173,7 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
         >
           <Ikon nama="callEnd" sx={{ fontSize: 34, color: warna.diWarna }} />
         </ButtonBase>
-        <Typography aria-hidden sx={{ mt: 1, color: putih(70), fontSize: 13 }}>
+        <Typography aria-hidden sx={{ mt: 1, color: putih(70), fontSize: rem(13) }}>
           Akhiri
         </Typography>
       </Box>
@@ -209,7 +212,7 @@ function Tombol({
       >
         <Ikon nama={ikon} data-ikon={ikon} sx={{ fontSize: 28, color: nyala ? ZAITUN : PUTIH }} />
       </ButtonBase>
-      <Typography aria-hidden sx={{ color: putih(70), fontSize: 13 }}>
+      <Typography aria-hidden sx={{ color: putih(70), fontSize: rem(13) }}>
         {label}
       </Typography>
     </Box>

@@ -20,6 +20,7 @@ import {
   SAPUAN,
   tumbuh,
 } from './cari_penyedia_bagian'
+import { rem } from '../../platform/ukuran_teks'
 
 /** One tick of the search: a candidate revealed, or the nearest announced. */
 export const DETAK_CARI_MS = 800
@@ -177,8 +178,8 @@ const Layar = gayaTetap('div', {
     borderRadius: '24px 24px 0 0',
     padding: '24px 20px calc(env(safe-area-inset-bottom) + 8px)',
   },
-  '& h1': { ...TEKS, fontSize: 20, fontWeight: 700, color: warna.teks },
-  '& [aria-live] > p': { ...TEKS, marginTop: 4, fontSize: 14, color: warna.teksRedup },
+  '& h1': { ...TEKS, fontSize: rem(20), fontWeight: 700, color: warna.teks },
+  '& [aria-live] > p': { ...TEKS, marginTop: 4, fontSize: rem(14), color: warna.teksRedup },
   '& .batang': {
     position: 'relative',
     overflow: 'hidden',
@@ -211,16 +212,17 @@ const Layar = gayaTetap('div', {
     flexDirection: 'column',
     gap: 10,
   },
-  '& .kandidat': { display: 'flex', alignItems: 'center', gap: 12 },
+  // With large text the distance goes under the name rather than squeeze it.
+  '& .kandidat': { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   '& .kandidat p': { ...TEKS, fontWeight: 700 },
-  '& .nama': { flex: 1, minWidth: 0 },
+  '& .nama': { flex: '1 1 8rem', minWidth: 0 },
   '& .nama > p': { color: warna.teks },
   '& .nama > div': { display: 'flex', alignItems: 'center', gap: 4 },
   '& .nama svg': { fontSize: 14, color: warna.bintang },
-  '& .nama span': { ...TEKS, fontSize: 12, color: warna.teksRedup },
-  '& .jarak': { textAlign: 'end' },
+  '& .nama span': { ...TEKS, fontSize: rem(12), color: warna.teksRedup },
+  '& .jarak': { marginLeft: 'auto', textAlign: 'end' },
   '& .jarak > p': { color: warna.utama },
-  '& .jarak > p + p': { fontSize: 11, color: warna.aksenTeks },
+  '& .jarak > p + p': { fontSize: rem(11), color: warna.aksenTeks },
   '& .batal': {
     alignSelf: 'center',
     minHeight: 48,

@@ -16,6 +16,7 @@ import { IsiGulir } from '../../widgets/halaman'
 import { Kartu } from '../../widgets/kartu'
 import { TombolUtama } from '../../widgets/tombol_berikon'
 import { PilihanMetode } from './pembayaran_metode'
+import { rem } from '../../platform/ukuran_teks'
 
 /** The simulated payment gateway always answers after this long. */
 export const JEDA_GATEWAY_MS = 2000
@@ -61,7 +62,7 @@ export function PembayaranScreen({ pesanan: p }: { pesanan: Pesanan }) {
             </Typography>
           </Box>
           <Typography sx={{ mt: 1, color: warna.teksRedup }}>Total tagihan</Typography>
-          <Typography sx={{ fontSize: 28, fontWeight: 700 }}>{rupiah(p.total)}</Typography>
+          <Typography sx={{ fontSize: rem(28), fontWeight: 700 }}>{rupiah(p.total)}</Typography>
         </Kartu>
         <Typography id={idJudul} component="h2" sx={{ fontWeight: 700, mt: 1 }}>
           Pilih metode pembayaran
@@ -70,7 +71,7 @@ export function PembayaranScreen({ pesanan: p }: { pesanan: Pesanan }) {
         <Kartu warna={warna.panel}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             <Ikon nama="lock" sx={{ color: warna.teksRedup, flex: 'none' }} />
-            <Typography sx={{ fontSize: 13, color: warna.teksRedup }}>
+            <Typography sx={{ fontSize: rem(13), color: warna.teksRedup }}>
               Dana ditahan aman oleh sistem dan diteruskan ke penyedia setelah Anda menekan Setuju.
             </Typography>
           </Box>
@@ -92,7 +93,7 @@ export function PembayaranScreen({ pesanan: p }: { pesanan: Pesanan }) {
         ) : (
           <TombolUtama label="Bayar Sekarang" warna={warna.utama} ikon="lock" onTap={bayar} />
         )}
-        <Typography sx={{ textAlign: 'center', fontSize: 12, color: warna.teksRedup }}>
+        <Typography sx={{ textAlign: 'center', fontSize: rem(12), color: warna.teksRedup }}>
           Mode demo: pembayaran disimulasikan
         </Typography>
       </IsiGulir>

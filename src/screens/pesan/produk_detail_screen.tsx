@@ -19,6 +19,7 @@ import { IsiGulir } from '../../widgets/halaman'
 import { Kartu, warnaProduk } from '../../widgets/kartu'
 import { Bintang } from '../../widgets/status'
 import { TombolUtama } from '../../widgets/tombol_berikon'
+import { labelMuat, rem } from '../../platform/ukuran_teks'
 
 /** One offer, and the order form for it. */
 export default function ProdukDetailScreen({ produk }: { produk: Produk }) {
@@ -66,17 +67,17 @@ export default function ProdukDetailScreen({ produk }: { produk: Produk }) {
         >
           <Ikon nama={produk.ikon} sx={{ fontSize: 72, color: aksen }} />
         </Box>
-        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700 }}>
+        <Typography component="h2" sx={{ fontSize: rem(22), fontWeight: 700 }}>
           {produk.nama}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
           <Ikon nama="store" sx={{ fontSize: 16, color: warna.teksRedup }} />
-          <Typography sx={{ flex: 1, color: warna.teksRedup, fontSize: 14 }}>
+          <Typography sx={{ flex: 1, color: warna.teksRedup, fontSize: rem(14) }}>
             {`${produk.penyedia} • ${angkaPendek(produk.jarak)} km`}
           </Typography>
           <Bintang rating={produk.rating} ulasan={produk.ulasan} />
         </Box>
-        <Typography sx={{ fontWeight: 700, color: untukTeks(aksen), fontSize: 18 }}>
+        <Typography sx={{ fontWeight: 700, color: untukTeks(aksen), fontSize: rem(18) }}>
           {`${rupiah(produk.harga)} ${produk.satuan}`}
         </Typography>
         <Divider />
@@ -112,6 +113,7 @@ export default function ProdukDetailScreen({ produk }: { produk: Produk }) {
         />
         <TextField
           label="Catatan untuk penyedia (opsional)"
+          sx={labelMuat('Catatan untuk penyedia (opsional)')}
           value={catatan}
           onChange={(e) => setCatatan(e.target.value)}
           slotProps={{ input: { startAdornment: <Awalan ikon="editNote" /> } }}
@@ -125,7 +127,7 @@ export default function ProdukDetailScreen({ produk }: { produk: Produk }) {
           <Divider sx={{ my: 0.5 }} />
           <BarisHarga label="Total" nilai={rupiah(subtotal + ongkir)} tebal warna={warna.utama} />
         </Kartu>
-        <Typography sx={{ color: warna.teksRedup, fontSize: 13 }}>
+        <Typography sx={{ color: warna.teksRedup, fontSize: rem(13) }}>
           Pembayaran dilakukan setelah penyedia menerima pesanan.
         </Typography>
         <TombolUtama

@@ -13,6 +13,7 @@ import { warna } from '../../platform/theme'
 import { Kartu } from '../../widgets/kartu'
 import { TombolGaris, TombolUtama } from '../../widgets/tombol_berikon'
 import { DialogSetuju } from './pesanan_detail_setuju'
+import { rem } from '../../platform/ukuran_teks'
 
 const KOMPLAIN = 'Komplain dikirim ke management. Dana tetap ditahan.'
 
@@ -135,7 +136,7 @@ const Petunjuk = gayaTetap('div', {
   gap: 12,
   color: warna.teksRedup,
   '& > svg': { flex: 'none' },
-  '& > p': { ...TEKS, fontSize: 12 },
+  '& > p': { ...TEKS, fontSize: rem(12) },
 })
 
 function KartuPetunjuk({ pelaku }: { pelaku: string }) {

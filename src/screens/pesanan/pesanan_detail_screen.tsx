@@ -18,6 +18,7 @@ import { Kartu } from '../../widgets/kartu'
 import { STATUS } from '../../widgets/status'
 import { gambarBukti } from '../../widgets/gambar_bukti'
 import { AksiPesanan } from './pesanan_detail_aksi'
+import { rem } from '../../platform/ukuran_teks'
 
 const TAMPILAN_STATUS: Record<StatusPesanan, { ikon: NamaIkon; keterangan: string }> = {
   [StatusPesanan.menunggu]: {
@@ -91,8 +92,8 @@ const Status = gayaTetap('div', {
   gap: 12,
   '& > svg': { fontSize: 32 },
   '& > div': { minWidth: 0 },
-  '& p': { ...TEKS, fontSize: 12, color: warna.teksRedup },
-  '& p:first-of-type': { fontSize: 16, fontWeight: 700 },
+  '& p': { ...TEKS, fontSize: rem(12), color: warna.teksRedup },
+  '& p:first-of-type': { fontSize: rem(16), fontWeight: 700 },
 })
 
 function KartuStatus({ status }: { status: StatusPesanan }) {
@@ -128,7 +129,13 @@ const Rincian = gayaTetap('div', {
   // The icon stays beside the first line of a text that wraps.
   '& > .baris': { display: 'flex', alignItems: 'flex-start', gap: 8, margin: '3px 0' },
   '& > .baris > svg': { fontSize: 18, color: warna.teksRedup, flex: 'none', marginTop: 1 },
-  '& > .baris > p': { ...TEKS, flex: 1, minWidth: 0, fontSize: 14, overflowWrap: 'anywhere' },
+  '& > .baris > p': {
+    ...TEKS,
+    flex: 1,
+    minWidth: 0,
+    fontSize: rem(14),
+    overflowWrap: 'break-word',
+  },
   '& > hr': {
     margin: '11.5px 0',
     border: 0,
@@ -217,10 +224,10 @@ const KotakRiwayat = gayaTetap('section', {
     minHeight: 22,
     backgroundColor: warna.aksenTeks,
   },
-  '& li > p': { ...TEKS, flex: 1, minWidth: 0, fontSize: 13 },
+  '& li > p': { ...TEKS, flex: 1, minWidth: 0, fontSize: rem(13) },
   // The gap below an entry that wraps, as a one-line entry has it from its line.
   '& li:not(:last-child) > p': { paddingBottom: 16 },
-  '& li > span:last-child': { ...TEKS, fontSize: 12, color: warna.teksRedup },
+  '& li > span:last-child': { ...TEKS, fontSize: rem(12), color: warna.teksRedup },
 })
 
 function KartuRiwayat({ riwayat }: { riwayat: readonly Riwayat[] }) {
@@ -253,7 +260,7 @@ const Bukti = gayaTetap('section', {
     borderRadius: 10,
     overflow: 'hidden',
   },
-  '& > p': { ...TEKS, marginTop: 8, fontSize: 13, color: warna.teksRedup },
+  '& > p': { ...TEKS, marginTop: 8, fontSize: rem(13), color: warna.teksRedup },
 })
 
 function KartuBukti({

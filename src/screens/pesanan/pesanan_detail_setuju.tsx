@@ -42,7 +42,8 @@ export function DialogSetuju({ open, onJawab }: { open: boolean; onJawab: (ya: b
         <DialogContentText sx={{ textAlign: 'center' }}>
           Pastikan pekerjaan / material sudah sesuai. Dana akan diteruskan ke penyedia.
         </DialogContentText>
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+        {/* On a narrow dialog the stars take two rows rather than widen it. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', mt: 1 }}>
           {BINTANG.map((k) => (
             <IconButton
               key={k}

@@ -10,6 +10,7 @@ import { DUA_BARIS, TeksKosong } from '../../widgets/halaman'
 import { Kartu } from '../../widgets/kartu'
 import { StatusChip } from '../../widgets/status'
 import { DaftarGulir } from '../../widgets/daftar_gulir'
+import { rem } from '../../platform/ukuran_teks'
 
 export const JUDUL_PESANAN: Record<Peran, string> = {
   [Peran.pembeli]: 'Pesanan Saya',
@@ -64,16 +65,17 @@ function KartuPesanan({
   const status = useStore(() => p.status)
   return (
     <Kartu onTap={onTap}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ flex: 1, fontSize: 12, color: warna.teksRedup }}>
+      {/* The status goes under the number when large text leaves no room beside it. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ flex: '1 1 auto', fontSize: rem(12), color: warna.teksRedup }}>
           {`Order #${p.id}`}
         </Typography>
         <StatusChip status={status} />
       </Box>
-      <Typography sx={{ mt: 1, fontWeight: 700, fontSize: 15 }}>
+      <Typography sx={{ mt: 1, fontWeight: 700, fontSize: rem(15) }}>
         {`${p.produk.nama} ×${p.jumlah}`}
       </Typography>
-      <Typography sx={{ fontSize: 12, color: warna.teksRedup, ...DUA_BARIS }}>
+      <Typography sx={{ fontSize: rem(12), color: warna.teksRedup, ...DUA_BARIS }}>
         {peran === Peran.pembeli ? (
           p.penyedia
         ) : (
