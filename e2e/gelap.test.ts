@@ -1,31 +1,18 @@
 // The dark look: every screen under the phone's dark setting, with and without
 // "increase contrast"; the drawn login before any script; the painted canvases.
-import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { PNG } from 'pngjs'
 import {
   bukaDetailSebagai,
-  cekAksesibilitas,
   expect,
   hentikanJam,
   masuk,
   pesananDikirim,
   test,
-  potret,
   tungguAnimasi,
 } from './fixtures'
+import { simpanLayar } from './gambar_layar'
 import { jalaniSetiapLayar } from './jalan_layar'
-
-const FOLDER = 'test-results/gelap'
-// A few screens of the dark look, for the README beside the default.
-const README = 'docs/screenshots'
-const DISIMPAN = new Set([
-  'beranda-pembeli',
-  'radar-ditemukan',
-  'tawaran',
-  'lacak-berangkat',
-  'panggilan-tersambung',
-])
 
 /** Relative luminance (0-1) of every pixel of a PNG. */
 function kecerahan(png: Buffer): number[] {
@@ -71,12 +58,13 @@ for (const kontras of ['no-preference', 'more'] as const) {
 
     test('every screen is dark and passes axe, colour contrast included', async ({ app: page }) => {
       test.setTimeout(240_000)
-      mkdirSync(FOLDER, { recursive: true })
       await jalaniSetiapLayar(page, async (nama, { jamBerhenti }) => {
-        await tungguAnimasi(page)
-        const gambar = await potret(page, `${FOLDER}/${kontras}-${nama}.png`)
-        if (kontras === 'no-preference' && DISIMPAN.has(nama))
-          writeFileSync(`${README}/gelap-${nama}.png`, gambar)
+        const gambar = await simpanLayar(
+          page,
+          kontras === 'more' ? 'gelap-kontras' : 'gelap',
+          nama,
+          { jamBerhenti, readme: kontras === 'no-preference' },
+        )
         if (nama === 'foto-penuh')
           await expect(page.getByRole('banner').last()).toHaveCSS(
             'background-color',
@@ -86,7 +74,6 @@ for (const kontras of ['no-preference', 'more'] as const) {
           expect
             .soft(bagianTerang(gambar), `light share of ${nama}`)
             .toBeLessThan(TERANG_PALING_BANYAK)
-        await cekAksesibilitas(page, { jamBerhenti })
       })
     })
   })

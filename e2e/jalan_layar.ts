@@ -69,12 +69,12 @@ export async function jalaniSetiapLayar(
     await hentikanJam(page)
     await snackBar(page, /^Kode OTP terkirim/)
   }
-  await foto('login-kode')
+  await foto('login-kode', { jamBerhenti: tataLetak })
   await page.getByRole('button', { name: 'Verifikasi & Masuk' }).tap()
   if (tataLetak) {
     await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible()
     await snackBar(page, /^Kode OTP terkirim/)
-    await foto('beranda-pembeli')
+    await foto('beranda-pembeli', { jamBerhenti: true })
     await page.clock.resume()
     await page.clock.runFor(SNACKBAR_PERGI_MS)
   } else {
@@ -144,7 +144,7 @@ export async function jalaniSetiapLayar(
   if (tataLetak) {
     await hentikanJam(page)
     await snackBar(page, 'Pembayaran berhasil')
-    await foto('snackbar-pembayaran')
+    await foto('snackbar-pembayaran', { jamBerhenti: true })
     await page.clock.resume()
   }
   await page.clock.runFor(SNACKBAR_PERGI_MS)
@@ -216,7 +216,7 @@ export async function jalaniSetiapLayar(
     await hentikanJam(page)
     await page.getByRole('button', { name: 'Ajukan komplain' }).tap()
     await snackBar(page, /^Komplain dikirim/)
-    await foto('pesanan-komplain')
+    await foto('pesanan-komplain', { jamBerhenti: true })
     await page.clock.resume()
     await page.clock.runFor(SNACKBAR_PERGI_MS)
   }

@@ -18,6 +18,7 @@ import {
   tungguAnimasi,
 } from './fixtures'
 import { diTepiLayar, kontrolTakTerjangkau, petaDanPanel, tertutupSnackBar } from './cek_tata_letak'
+import { simpanLayar } from './gambar_layar'
 import { jalaniSetiapLayar } from './jalan_layar'
 
 const atas = (page: Page) => page.locator('.jsn-layar:not([data-tertutup])').last()
@@ -174,9 +175,12 @@ const UKURAN = [
   { width: 915, height: 412 },
   { width: 768, height: 1024 },
 ]
+/** The sizes whose pictures are kept beside the default's. */
+const DIPOTRET = new Set(['320x568', '740x360'])
 
 for (const viewport of UKURAN) {
-  test.describe(`${viewport.width}x${viewport.height}`, () => {
+  const ukuran = `${viewport.width}x${viewport.height}`
+  test.describe(ukuran, () => {
     test.use({ viewport })
 
     test('every screen fits: no sideways scroll, every control in reach, the snack bar over nothing, the map whole', async ({
@@ -185,7 +189,7 @@ for (const viewport of UKURAN) {
       test.setTimeout(240_000)
       await jalaniSetiapLayar(
         page,
-        async (nama) => {
+        async (nama, { jamBerhenti }) => {
           expect.soft(await lebarBerlebih(page), nama).toEqual([])
           expect.soft(await tertutupSnackBar(page), nama).toEqual([])
           if (nama.startsWith('panggilan')) {
@@ -196,6 +200,8 @@ for (const viewport of UKURAN) {
           }
           if (nama.startsWith('lacak')) expect.soft(await petaDanPanel(page), nama).toEqual([])
           expect.soft(await kontrolTakTerjangkau(page), nama).toEqual([])
+          // Last: axe steps a stopped clock on, which a held snack bar would not outlast.
+          if (DIPOTRET.has(ukuran)) await simpanLayar(page, ukuran, nama, { jamBerhenti })
         },
         {},
         { tataLetak: true },
@@ -246,8 +252,9 @@ test.describe('a notch and a gesture bar', () => {
       ).toBe(`${TEPI.top}px`)
       await jalaniSetiapLayar(
         page,
-        async (nama) => {
+        async (nama, { jamBerhenti }) => {
           expect.soft(await diTepiLayar(page, TEPI.top, TEPI.bottom), nama).toEqual([])
+          if (viewport.width === 360) await simpanLayar(page, 'poni', nama, { jamBerhenti })
         },
         {},
         { tataLetak: true },

@@ -2,6 +2,7 @@
 // of its text, and breaks lines only between words.
 import type { Page } from '@playwright/test'
 import { expect, gantiPeran, lebarBerlebih, sudahMasuk, test } from './fixtures'
+import { simpanLayar } from './gambar_layar'
 import { jalaniSetiapLayar } from './jalan_layar'
 
 /**
@@ -128,16 +129,12 @@ const KETIKAN = {
 
 uji(
   'every screen at 200 % text fits, shows all its text and breaks only between words',
-  async ({ app: page }, info) => {
+  async ({ app: page }) => {
     test.setTimeout(240_000)
     await jalaniSetiapLayar(
       page,
-      async (nama) => {
-        await page.screenshot({
-          path: info.outputPath(`${nama}.png`),
-          animations: 'disabled',
-          scale: 'css',
-        })
+      async (nama, { jamBerhenti }) => {
+        await simpanLayar(page, 'teks-200', nama, { jamBerhenti })
         expect
           .soft({ lebar: await lebarBerlebih(page), ...(await masalahTeks(page)) }, nama)
           .toEqual({ lebar: [], terpotong: [], patah: [] })

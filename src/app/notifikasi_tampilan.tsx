@@ -76,7 +76,12 @@ export function KartuTawaran({
         }}
       >
         {/* A long address scrolls here; the answers stay in reach below it. */}
-        <Box sx={{ overflowY: 'auto', px: 2.5, pt: 3, display: 'grid', gap: 2, minHeight: 0 }}>
+        {/* With large text it scrolls, over no control: a keyboard scrolls it from here. */}
+        <Box
+          tabIndex={0}
+          className="jsn-fokus"
+          sx={{ overflowY: 'auto', px: 2.5, pt: 3, display: 'grid', gap: 2, minHeight: 0 }}
+        >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography

@@ -67,6 +67,9 @@ export function DaftarGulir<T>({
   const Baris = daftar ? 'li' : 'div'
   return (
     <Box
+      // A keyboard scrolls it from here too, where it holds no control to tab to.
+      tabIndex={0}
+      className="jsn-fokus"
       {...atribut}
       ref={pasangRef}
       sx={[

@@ -4,7 +4,6 @@ import type { SxProps, Theme } from '@mui/material/styles'
 import Typography from '@mui/material/Typography'
 import { type ReactNode } from 'react'
 import { warna } from '../platform/theme'
-// The bell opens the list wherever it sits; the screen itself loads on demand.
 
 /** The scrolling body under an app bar: a padded column, or a list with `daftar`. */
 export function IsiGulir({
@@ -23,6 +22,9 @@ export function IsiGulir({
   return (
     <Box
       component={daftar ? 'ul' : 'div'}
+      // A keyboard scrolls it from here too, where it holds no control to tab to.
+      tabIndex={0}
+      className="jsn-fokus"
       sx={[
         {
           flex: 1,

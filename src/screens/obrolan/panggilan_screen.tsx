@@ -96,7 +96,12 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
       }}
     >
       {/* Who is called scrolls on a small screen; the end button below it never does. */}
-      <Box sx={{ ...KOLOM, flex: '1 1 auto', overflowY: 'auto', [PENDEK]: { flex: 1 } }}>
+      {/* On a small phone it scrolls, over no control: a keyboard scrolls it from here. */}
+      <Box
+        tabIndex={0}
+        className="jsn-fokus"
+        sx={{ ...KOLOM, flex: '1 1 auto', overflowY: 'auto', [PENDEK]: { flex: 1 } }}
+      >
         <Typography sx={{ color: putih(60), fontSize: rem(14) }}>
           Panggilan suara JASANUSA
         </Typography>
