@@ -116,11 +116,12 @@ const pilihanTema: ThemeOptions & { colorSpace: string } = {
     MuiAppBar: {
       defaultProps: { elevation: 0, position: 'sticky', color: 'primary' },
     },
+    // The page behind the app follows the look.
+    MuiCssBaseline: { styleOverrides: { body: { backgroundColor: warna.permukaan } } },
     // Material's ripple re-renders a button on every press, in the middle of the
     // tap; the press tint and the focus ring are drawn in CSS instead (index.css).
     // `disableRipple` only hides it: the press handlers still set the button's
     // state (and render it again) at a touch unless the touch ripple is off too.
-    MuiCssBaseline: { styleOverrides: { body: { backgroundColor: warna.permukaan } } },
     MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
     MuiIconButton: {
       styleOverrides: { root: { minWidth: 48, minHeight: 48 } },
