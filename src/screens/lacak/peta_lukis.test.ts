@@ -13,6 +13,9 @@ import { ukurRute } from './peta_rute'
 
 function perekam() {
   const jejak: string[] = []
+  // Each gold stroke on the picture as the stretch of the route it covers, in px;
+  // painting the plan covers them all.
+  const emas: [number, number][] = []
   let dash: number[] = []
   const kuas = {
     fillStyle: '',
@@ -20,10 +23,12 @@ function perekam() {
     lineWidth: 0,
     lineCap: 'butt',
     lineJoin: 'miter',
+    lineDashOffset: 0,
     setTransform: (s: number) => void jejak.push(`skala ${s}`),
-    drawImage: () => void jejak.push('denah'),
+    drawImage: () => void jejak.push('gambar'),
     fillRect: function (this: Kuas, _x: number, _y: number, w: number, h: number) {
       jejak.push(`latar ${String(this.fillStyle)} ${w}×${h}`)
+      emas.length = 0
     },
     beginPath: () => undefined,
     roundRect: () => undefined,
@@ -35,11 +40,24 @@ function perekam() {
       jejak.push(`isi ${String(this.fillStyle)}`)
     },
     stroke: function (this: Kuas) {
-      const putus = dash.length ? ` putus ${dash.map((d) => d.toFixed(1)).join(',')}` : ''
+      const putus = dash.length
+        ? ` putus ${dash.map((d) => d.toFixed(1)).join(',')} dari ${(-this.lineDashOffset).toFixed(1)}`
+        : ''
       jejak.push(`garis ${String(this.strokeStyle)} ${this.lineWidth} ${this.lineCap}${putus}`)
+      if (this.lineWidth === 6) {
+        const dari = dash.length ? -this.lineDashOffset : 0
+        emas.push([dari, dash.length ? dari + (dash[0] ?? 0) : Infinity])
+      }
     },
   }
-  return { kuas: kuas as unknown as Kuas, jejak, dash: () => dash }
+  return { kuas: kuas as unknown as Kuas, jejak, emas, dash: () => dash }
+}
+
+/** A canvas whose 2D context is `kuas`. */
+function kanvasDengan(kuas: Kuas) {
+  const kanvas = document.createElement('canvas')
+  vi.spyOn(kanvas, 'getContext').mockReturnValue(kuas as CanvasRenderingContext2D)
+  return kanvas
 }
 
 describe('map painter', () => {
@@ -57,7 +75,6 @@ describe('map painter', () => {
     'garis #FFFFFF 10 butt',
     `garis ${warnaNyata(warna.utama)} 5 round`,
   ]
-  const L = r.panjang.toFixed(1)
 
   it('paints the plan, then the olive route', () => {
     const { kuas, jejak } = perekam()
@@ -65,77 +82,76 @@ describe('map painter', () => {
     expect(jejak).toEqual(dasar)
   })
 
+  const gold = warnaNyata(warna.aksen)
+  const px = (n: number) => (n * r.panjang).toFixed(1)
+  const L2 = (2 * r.panjang).toFixed(1)
   it.each([
-    [0, []],
-    [0.5, [`garis ${warnaNyata(warna.aksen)} 6 round putus ${(r.panjang / 2).toFixed(1)},${L}`]],
-    [1, [`garis ${warnaNyata(warna.aksen)} 6 round`]],
-  ])('at t = %d copies the still plan, then paints the gold part travelled: %j', (t, emas) => {
+    [0, 0, []],
+    [0.5, 0.5, []],
+    [0, 0.5, [`garis ${gold} 6 round putus ${px(0.5)},${L2} dari 0.0`]],
+    // The piece gained since the last step, from where that one ended.
+    [0.25, 0.5, [`garis ${gold} 6 round putus ${px(0.25)},${L2} dari ${px(0.25)}`]],
+    // Arrived: the last piece runs past the end of the route.
+    [0.5, 1, [`garis ${gold} 6 round putus ${L2},${L2} dari ${px(0.5)}`]],
+    [0, 1, [`garis ${gold} 6 round`]],
+  ])('paints the gold route from %d to %d over what is there: %j', (dari, ke, garis) => {
     const { kuas, jejak, dash } = perekam()
-    lukisJejak(kuas, r, t, 2, document.createElement('canvas'))
-    expect(jejak).toEqual(['skala 1', 'denah', 'skala 2', ...emas])
-    // The next picture starts with solid lines again.
-    expect(dash()).toEqual([])
+    kuas.lineDashOffset = 0
+    lukisJejak(kuas, r, dari, ke, 2)
+    expect(jejak).toEqual(garis.length ? ['skala 2', ...garis] : [])
+    // The next stroke starts solid again.
+    expect([dash(), kuas.lineDashOffset]).toEqual([[], 0])
   })
 
-  it('paints the plan again only for a new size or pixel ratio, the route travelled per step gained', () => {
+  it('paints the plan only for a new size, pixel ratio or route, and each step only the piece it gained', () => {
     vi.stubGlobal('devicePixelRatio', 3)
-    const a = perekam()
-    const b = perekam()
-    const [jejakK, dasarK] = [b, a].map(({ kuas }) => {
-      const kanvas = document.createElement('canvas')
-      vi.spyOn(kanvas, 'getContext').mockReturnValue(kuas as CanvasRenderingContext2D)
-      return kanvas
-    }) as [HTMLCanvasElement, HTMLCanvasElement]
-    const lukis = pelukisPeta(jejakK, dasarK)
-    // How often the plan was painted, and the map on screen.
-    const gambar = () => [
-      a.jejak.filter((j) => j.startsWith('latar')).length,
-      b.jejak.filter((j) => j === 'denah').length,
-    ]
+    const { kuas, jejak, emas } = perekam()
+    const kanvas = kanvasDengan(kuas)
+    const lukis = pelukisPeta(kanvas)
+    const denah = () => jejak.filter((j) => j.startsWith('latar')).length
     lukis(r, 0)
     lukis(r, 0)
-    expect(gambar()).toEqual([1, 1])
-    expect([dasarK.width, dasarK.height, jejakK.width, jejakK.height]).toEqual([
-      1080, 1530, 1080, 1530,
-    ])
+    expect([denah(), emas]).toEqual([1, []])
+    expect([kanvas.width, kanvas.height]).toEqual([1080, 1530])
     const px = Math.floor((0.2 * r.panjang) / LANGKAH_JEJAK) * LANGKAH_JEJAK
     lukis(r, 0.1)
     lukis(r, (px + 0.1) / r.panjang)
-    expect(gambar()).toEqual([1, 3])
-    // Less than a step further: the same picture.
+    // Less than a step further: nothing new.
     lukis(r, (px + LANGKAH_JEJAK - 0.5) / r.panjang)
-    expect(gambar()).toEqual([1, 3])
     lukis(r, (px + LANGKAH_JEJAK) / r.panjang)
-    expect(gambar()).toEqual([1, 4])
-    // The end of the journey is drawn whole, whatever the step.
     lukis(r, 1)
-    expect(gambar()).toEqual([1, 5])
+    expect(denah()).toBe(1)
+    const kira = (n: number) => Math.round(n * 1000) / 1000
+    const sepuluh = Math.floor((0.1 * r.panjang) / LANGKAH_JEJAK) * LANGKAH_JEJAK
+    // Each stroke starts where the one before ended, so the line has no gap.
+    expect(emas.map(([a, b]) => [kira(a), kira(b)])).toEqual([
+      [0, sepuluh],
+      [sepuluh, px],
+      [px, px + LANGKAH_JEJAK],
+      [px + LANGKAH_JEJAK, kira(px + LANGKAH_JEJAK + 2 * r.panjang)],
+    ])
+    // A new size paints the plan and the line so far again, sharp at the new ratio.
     const lain = ukurRute(400, 300)
     lukis(lain, 0.2)
-    expect(gambar()).toEqual([2, 6])
-    expect([dasarK.width, jejakK.height]).toEqual([1200, 900])
+    expect([denah(), emas.at(-1)?.[0]]).toEqual([2, 0])
+    expect([kanvas.width, kanvas.height]).toEqual([1200, 900])
     vi.stubGlobal('devicePixelRatio', 2)
     lukis(lain, 0.2)
-    expect(gambar()).toEqual([3, 7])
-    expect([dasarK.width, jejakK.width]).toEqual([800, 800])
+    expect([denah(), kanvas.width]).toEqual([3, 800])
+    // Going back (a journey shown again from its start) paints all again, shorter.
+    lukis(lain, (LANGKAH_JEJAK + 1) / lain.panjang)
+    expect([denah(), emas.at(-1)?.[0]]).toEqual([4, 0])
+    expect(jejak).not.toContain('gambar')
     vi.unstubAllGlobals()
   })
 
   it("keeps the gold line's end within half a step of the vehicle, grown as it reaches each step", () => {
     const layar = perekam()
-    const [kanvas, dasar] = [layar, perekam()].map(({ kuas }) => {
-      const k = document.createElement('canvas')
-      vi.spyOn(k, 'getContext').mockReturnValue(kuas as CanvasRenderingContext2D)
-      return k
-    }) as [HTMLCanvasElement, HTMLCanvasElement]
-    const lukis = pelukisPeta(kanvas, dasar)
+    const lukis = pelukisPeta(kanvasDengan(layar.kuas))
     // How far the gold line reaches with the vehicle at `t`.
     const emas = (t: number) => {
       lukis(r, ujungJejak(r, t))
-      const akhir = layar.jejak.filter((j) => !j.startsWith('skala')).at(-1)
-      if (akhir === 'denah') return 0
-      const putus = / putus ([\d.]+),/.exec(akhir ?? '')
-      return putus ? Number(putus[1]) : r.panjang
+      return Math.min(r.panjang, Math.max(0, ...layar.emas.map(([, ke]) => ke)))
     }
     for (let t = 0.001; t < 1; t += 0.0037) {
       expect(Math.abs(emas(t) - t * r.panjang)).toBeLessThanOrEqual(LANGKAH_JEJAK / 2 + 0.05)
@@ -146,71 +162,25 @@ describe('map painter', () => {
     }
   })
 
-  it('paints nothing on a map of no size', () => {
+  it('paints nothing on a map of no size, and all once it has one', () => {
     const { kuas, jejak } = perekam()
-    const [kanvas, dasar] = [0, 1].map(() => {
-      const k = document.createElement('canvas')
-      vi.spyOn(k, 'getContext').mockReturnValue(kuas as CanvasRenderingContext2D)
-      return k
-    }) as [HTMLCanvasElement, HTMLCanvasElement]
-    const lukis = pelukisPeta(kanvas, dasar)
+    const lukis = pelukisPeta(kanvasDengan(kuas))
     lukis(ukurRute(0, 0), 0.5)
-    expect(jejak).not.toContain('denah')
+    expect(jejak).toEqual([])
     lukis(r, 0.5)
-    expect(jejak).toContain('denah')
-  })
-
-  it('where the browser paints off screen, hands the canvas each new picture once, at its size', () => {
-    vi.stubGlobal('devicePixelRatio', 2)
-    const luar = perekam()
-    const diserahkan: unknown[] = []
-    vi.stubGlobal(
-      'OffscreenCanvas',
-      class {
-        width = 0
-        height = 0
-        getContext = () => luar.kuas
-        transferToImageBitmap = () => ({
-          gambar: luar.jejak.length,
-          ukuran: [this.width, this.height],
-        })
-      },
-    )
-    const kanvas = document.createElement('canvas')
-    vi.spyOn(kanvas, 'getContext').mockImplementation(((jenis: string) =>
-      jenis === 'bitmaprenderer'
-        ? { transferFromImageBitmap: (b: unknown) => void diserahkan.push(b) }
-        : null) as typeof kanvas.getContext)
-    const dasar = document.createElement('canvas')
-    vi.spyOn(dasar, 'getContext').mockReturnValue(perekam().kuas as CanvasRenderingContext2D)
-    const lukis = pelukisPeta(kanvas, dasar)
-    lukis(r, 0.5)
-    lukis(r, 0.5)
-    lukis(r, 1)
-    // Each picture is painted off screen in full (plan, then gold), then handed over.
-    expect(luar.jejak.filter((j) => j === 'denah')).toHaveLength(2)
-    expect(diserahkan).toEqual([
-      { gambar: 4, ukuran: [720, 1020] },
-      { gambar: 8, ukuran: [720, 1020] },
-    ])
-    expect([kanvas.width, kanvas.height]).toEqual([720, 1020])
-    vi.unstubAllGlobals()
+    expect(jejak.filter((j) => j.startsWith('latar') || j.includes(' 6 '))).toHaveLength(2)
   })
 
   it('paints all again in the new colours when the phone changes its setting, while the map is shown', () => {
     const skema = new EventTarget()
     vi.stubGlobal('matchMedia', (q: string) => (q === SKEMA_GELAP ? skema : new EventTarget()))
     const a = perekam()
-    const b = perekam()
-    const [kanvas, dasar] = [b, a].map(({ kuas }) => {
-      const k = document.createElement('canvas')
-      vi.spyOn(k, 'getContext').mockReturnValue(kuas as CanvasRenderingContext2D)
-      return k
-    }) as [HTMLCanvasElement, HTMLCanvasElement]
+    const b = a
+    const kanvas = kanvasDengan(a.kuas)
     document.body.append(kanvas)
     const akar = document.documentElement.style
     try {
-      const lukis = pelukisPeta(kanvas, dasar)
+      const lukis = pelukisPeta(kanvas)
       lukis(r, 1) // arrived: no frame would paint it again
       expect(a.jejak).toContain(`latar ${warnaNyata(warna.peta)} 360×510`)
       akar.setProperty('--jsn-peta', '#1B2023')
@@ -236,6 +206,6 @@ describe('map painter', () => {
   it('does nothing without a 2D context', () => {
     const kanvas = document.createElement('canvas')
     vi.spyOn(kanvas, 'getContext').mockReturnValue(null)
-    expect(() => pelukisPeta(kanvas, kanvas)(r, 0.5)).not.toThrow()
+    expect(() => pelukisPeta(kanvas)(r, 0.5)).not.toThrow()
   })
 })

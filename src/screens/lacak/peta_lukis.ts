@@ -17,6 +17,7 @@ export type Kuas = Pick<
   | 'stroke'
   | 'fill'
   | 'setLineDash'
+  | 'lineDashOffset'
   | 'fillStyle'
   | 'strokeStyle'
   | 'lineWidth'
@@ -64,31 +65,36 @@ export function lukisDasar(kuas: Kuas, r: RuteTerukur, skala: number) {
 }
 
 /**
- * Paints the still plan (`dasar`, already in device pixels), then over it the
- * gold part travelled up to `t`.
+ * Paints, over what is on the canvas, the gold part of the route from `dari`
+ * to `ke` (fractions of its length): the whole of it after the plan, or only
+ * the piece gained since the last step.
  */
 export function lukisJejak(
   kuas: Kuas,
   r: RuteTerukur,
-  t: number,
+  dari: number,
+  ke: number,
   skala: number,
-  dasar: CanvasImageSource,
   emas: string = warnaNyata(warna.aksen),
 ) {
-  kuas.setTransform(1, 0, 0, 1, 0, 0)
-  kuas.drawImage(dasar, 0, 0)
+  if (!(ke > dari)) return
   kuas.setTransform(skala, 0, 0, skala, 0, 0)
-  if (!(t > 0)) return
   kuas.lineCap = 'round'
   kuas.lineJoin = 'round'
   telusuri(kuas, r.langkah)
-  // One dash as long as the distance travelled; whole, no dash, at arrival, so the
-  // canvas's own measure of the curves cannot leave a sliver of olive at the end.
-  kuas.setLineDash(t < 1 ? [t * r.panjang, r.panjang] : [])
+  // One dash from `dari`, the gap after it longer than the route. At arrival it
+  // runs past the end, so the canvas's own measure of the curves cannot leave a
+  // sliver of olive there.
+  if (dari > 0 || ke < 1) {
+    const panjang = ke < 1 ? (ke - dari) * r.panjang : 2 * r.panjang
+    kuas.setLineDash([panjang, 2 * r.panjang])
+    kuas.lineDashOffset = -dari * r.panjang
+  }
   kuas.strokeStyle = emas
   kuas.lineWidth = 6
   kuas.stroke()
   kuas.setLineDash([])
+  kuas.lineDashOffset = 0
 }
 
 /**
@@ -96,8 +102,8 @@ export function lukisJejak(
  * (`ujungJejak`) and grown the moment the vehicle reaches the next step
  * (`sampaiLangkah`), its end stays within half a step of the vehicle's
  * centre: with the line's round cap (3) inside the vehicle's radius (22),
- * which covers it. Each step repaints the whole map, a screenful of pixels,
- * so the fewer the better on a slow phone.
+ * which covers it. Each step is a paint of the canvas and a fresh copy of it
+ * for the compositor, so the fewer the better on a slow phone.
  */
 export const LANGKAH_JEJAK = 32
 
@@ -123,26 +129,17 @@ export function sampaiLangkah(r: RuteTerukur, t: number): number {
 }
 
 /**
- * A painter for the map on `kanvas`. The still plan is painted, off screen on
- * `dasar`, only when the route (so the size) or the pixel ratio changes; the
- * map is painted again only when the travelled line has grown by
- * `LANGKAH_JEJAK`, so most frames of the journey cost nothing. One canvas on
- * screen, not a layer per part: each is a screenful of pixels the compositor
- * draws again at every frame of the moving vehicle. Where the browser can, the
- * map is painted off screen too and handed to `kanvas` as a finished picture:
- * a canvas painted in place is copied out again at every frame that moves the
- * vehicle, a handed-over picture only when it is new. Without a 2D context it
- * does nothing.
+ * A painter for the map on `kanvas`. The plan is painted only when the route
+ * (so the size), the pixel ratio or the look changes; then, once the
+ * travelled line has grown by `LANGKAH_JEJAK`, only the piece gained is drawn
+ * over it, in place: a few hundred pixels, where painting or handing over the
+ * whole map costs a screenful at every step of a slow phone. Most frames of
+ * the journey cost nothing. Without a 2D context it does nothing.
  */
-export function pelukisPeta(
-  kanvas: HTMLCanvasElement,
-  dasar: HTMLCanvasElement = document.createElement('canvas'),
-): (r: RuteTerukur, t: number) => void {
-  const serah = typeof OffscreenCanvas === 'undefined' ? null : kanvas.getContext('bitmaprenderer')
-  const luar = serah ? new OffscreenCanvas(0, 0) : undefined
-  const kuas: Kuas | null = luar ? luar.getContext('2d') : kanvas.getContext('2d')
-  const kuasDasar = dasar.getContext('2d')
-  if (!kuas || !kuasDasar) return () => undefined
+export function pelukisPeta(kanvas: HTMLCanvasElement): (r: RuteTerukur, t: number) => void {
+  // The plan covers the whole canvas, so it needs no transparency to blend.
+  const kuas: Kuas | null = kanvas.getContext('2d', { alpha: false })
+  if (!kuas) return () => undefined
   let akhir: { r: RuteTerukur; t: number; skala: number } | undefined
   let terakhir: [RuteTerukur, number] | undefined
   let emas = ''
@@ -163,23 +160,25 @@ export function pelukisPeta(
     // regardless. The allowance keeps float noise at a whole step from a step too few.
     const langkah = Math.floor((nilai * r.panjang) / LANGKAH_JEJAK + 1e-9)
     const t = nilai >= 1 ? 1 : (langkah * LANGKAH_JEJAK) / r.panjang
-    if (akhir?.r === r && akhir.t === t && akhir.skala === skala) return
-    if (akhir?.r !== r || akhir.skala !== skala) {
-      // Sized in device pixels so the lines stay sharp; resizing clears the canvas.
-      for (const k of [kanvas, dasar, luar]) {
-        if (!k) continue
-        k.width = Math.round(r.w * skala)
-        k.height = Math.round(r.h * skala)
-      }
-      lukisDasar(kuasDasar, r, skala)
-      // Read with the plan, not at every step: a style read per frame of the journey costs.
-      emas = warnaNyata(warna.aksen)
-    }
+    const lalu = akhir
+    if (lalu?.r === r && lalu.t === t && lalu.skala === skala) return
     akhir = { r, t, skala }
-    // A canvas of no size cannot be copied (before the first layout, say).
-    if (!(dasar.width > 0 && dasar.height > 0)) return
-    lukisJejak(kuas, r, t, skala, dasar, emas)
-    if (serah && luar) serah.transferFromImageBitmap(luar.transferToImageBitmap())
+    if (lalu?.r === r && lalu.skala === skala && t > lalu.t) {
+      lukisJejak(kuas, r, lalu.t, t, skala, emas)
+      return
+    }
+    // Sized in device pixels so the lines stay sharp; resizing clears the canvas.
+    kanvas.width = Math.round(r.w * skala)
+    kanvas.height = Math.round(r.h * skala)
+    // A canvas of no size takes no paint (before the first layout, say).
+    if (!(kanvas.width > 0 && kanvas.height > 0)) {
+      akhir = undefined
+      return
+    }
+    lukisDasar(kuas, r, skala)
+    // Read with the plan, not at every step: a style read per frame of the journey costs.
+    emas = warnaNyata(warna.aksen)
+    lukisJejak(kuas, r, 0, t, skala, emas)
   }
   return lukis
 }
