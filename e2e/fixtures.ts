@@ -16,9 +16,34 @@ export const SNACKBAR_PERGI_MS = LAMA_SNACKBAR_MS + KELUAR_MS
 /** On the page clock, until the banner shown now has gone. */
 export const BANNER_PERGI_MS = LAMA_BANNER_MS + KELUAR_MS
 
-export const test = base.extend<{ app: Page; konsolBoleh: RegExp | undefined }>({
+/**
+ * The root text size a phone's text setting gives a page, set as soon as the
+ * parser makes the root, so the drawn login is already at that size.
+ */
+function aturUkuranTeks(ukuran: string) {
+  const setel = () => document.documentElement.style.setProperty('font-size', ukuran)
+  if (document.documentElement) setel()
+  else
+    new MutationObserver((_, o) => {
+      if (!document.documentElement) return
+      o.disconnect()
+      setel()
+    }).observe(document, { childList: true })
+}
+
+export const test = base.extend<{
+  app: Page
+  konsolBoleh: RegExp | undefined
+  ukuranTeks: string | undefined
+}>({
   /** Console lines a journey provokes on purpose (a failed request), let through. */
   konsolBoleh: [undefined, { option: true }],
+  /** The phone's text size ('200%'); unset, the browser's own. */
+  ukuranTeks: [undefined, { option: true }],
+  page: async ({ page, ukuranTeks }, use) => {
+    if (ukuranTeks) await page.addInitScript(aturUkuranTeks, ukuranTeks)
+    await use(page)
+  },
   app: async ({ page, konsolBoleh }, use) => {
     const masalah = catatMasalah(page)
     // The test clock stamps an event with its time when a handler first reads

@@ -5,27 +5,7 @@ import { expect, gantiPeran, lebarBerlebih, sudahMasuk, test } from './fixtures'
 import { simpanLayar } from './gambar_layar'
 import { jalaniSetiapLayar } from './jalan_layar'
 
-/**
- * The root text size a phone set to 200 % gives a page. Set on the page's root
- * as soon as the parser makes it, so the drawn login is already at that size.
- */
-function teksBesar() {
-  const setel = () => document.documentElement.style.setProperty('font-size', '200%')
-  if (document.documentElement) setel()
-  else
-    new MutationObserver((_, o) => {
-      if (!document.documentElement) return
-      o.disconnect()
-      setel()
-    }).observe(document, { childList: true })
-}
-
-const uji = test.extend({
-  page: async ({ page }, use) => {
-    await page.addInitScript(teksBesar)
-    await use(page)
-  },
-})
+test.use({ ukuranTeks: '200%' })
 
 /** A word this long is something typed or pasted (a map link), which may break anywhere. */
 const KATA_TERPANJANG = 25
@@ -127,24 +107,23 @@ const KETIKAN = {
     'Unit indoor dan outdoor sudah dibersihkan, freon ditambah, saluran pembuangan lancar',
 }
 
-uji(
-  'every screen at 200 % text fits, shows all its text and breaks only between words',
-  async ({ app: page }) => {
-    test.setTimeout(240_000)
-    await jalaniSetiapLayar(
-      page,
-      async (nama, { jamBerhenti }) => {
-        await simpanLayar(page, 'teks-200', nama, { jamBerhenti })
-        expect
-          .soft({ lebar: await lebarBerlebih(page), ...(await masalahTeks(page)) }, nama)
-          .toEqual({ lebar: [], terpotong: [], patah: [] })
-      },
-      KETIKAN,
-    )
-  },
-)
+test('every screen at 200 % text fits, shows all its text and breaks only between words', async ({
+  app: page,
+}) => {
+  test.setTimeout(240_000)
+  await jalaniSetiapLayar(
+    page,
+    async (nama, { jamBerhenti }) => {
+      await simpanLayar(page, 'teks-200', nama, { jamBerhenti })
+      expect
+        .soft({ lebar: await lebarBerlebih(page), ...(await masalahTeks(page)) }, nama)
+        .toEqual({ lebar: [], terpotong: [], patah: [] })
+    },
+    KETIKAN,
+  )
+})
 
-uji('a price row is set at twice its default size', async ({ app: page }) => {
+test('a price row is set at twice its default size', async ({ app: page }) => {
   await sudahMasuk(page)
   await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
   const ukuran = await page.getByText('Subtotal', { exact: true }).evaluate((el) => {
@@ -158,9 +137,9 @@ uji('a price row is set at twice its default size', async ({ app: page }) => {
   expect(ukuran.besar).toBe(ukuran.biasa * 2)
 })
 
-uji.describe('no tab label is cut', () => {
+test.describe('no tab label is cut', () => {
   for (const peran of ['Pembeli', 'Penyedia Jasa / Material', 'Management'])
-    uji(`in the tabs of "${peran}"`, async ({ app: page }) => {
+    test(`in the tabs of "${peran}"`, async ({ app: page }) => {
       await sudahMasuk(page)
       await gantiPeran(page, peran)
       const tab = page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button')
