@@ -1,7 +1,7 @@
 // The provider search's pieces: the radar's canvas and pulses, the searching bar
 // and a candidate's card, with the motions the screen's look plays on them.
 import { keyframes } from '@mui/material/styles'
-import { useEffect, useRef } from 'react'
+import { memo, useEffect, useRef } from 'react'
 import { angkaPendek, satuDesimal } from '../../data/format'
 import type { PenyediaTerdekat } from '../../data/model'
 import { Ikon, type NamaIkon } from '../../platform/icons'
@@ -48,7 +48,7 @@ export const tumbuh = keyframes`
  * compositor, so the page does no work per frame. Without motion they hold the
  * still picture of `denyut`.
  */
-export function DenyutRadar() {
+export const DenyutRadar = memo(function DenyutRadar() {
   // At the start of a period each pulse's radius, as a share of R, is its phase.
   return denyut(0, 1).map((d, i) => (
     <div
@@ -62,7 +62,7 @@ export function DenyutRadar() {
       }}
     />
   ))
-}
+})
 
 // The indeterminate bar's two sweeps, as left and right edges in % of the
 // track, drawn as a full-width bar moved and scaled by the compositor.
@@ -80,21 +80,22 @@ export const SAPUAN = [
 ]
 
 /** The search is under way; without motion one still part of the bar. */
-export function BatangMencari() {
+export const BatangMencari = memo(function BatangMencari() {
   return (
     <div role="progressbar" aria-label="Mencari penyedia terdekat" className="batang">
       <span />
       <span />
     </div>
   )
-}
+})
 
 export const masuk = keyframes`
   from { opacity: 0; transform: translateY(12px); }
   to { opacity: 1; transform: none; }
 `
 
-export function KartuKandidat({
+/** Memoised: a tick adds a card, and those already shown stay as they are. */
+export const KartuKandidat = memo(function KartuKandidat({
   kandidat,
   ikon,
   sorot,
@@ -126,4 +127,4 @@ export function KartuKandidat({
       </div>
     </Kartu>
   )
-}
+})

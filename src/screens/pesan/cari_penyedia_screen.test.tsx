@@ -6,6 +6,27 @@ import { JUDUL_BAWAH, maju, renderLayar } from '../../test/fixtures'
 import { halamanPergi } from '../../test/halaman_pergi'
 import CariPenyediaScreen from './cari_penyedia_screen'
 
+/** Each card drawn, by the candidate's name, as the screen renders them. */
+const digambar = vi.hoisted(() => [] as string[])
+vi.mock('../../widgets/kartu', async (asli) => {
+  const m = await asli<typeof import('../../widgets/kartu')>()
+  const { isValidElement } = await import('react')
+  // The name is the card's first text: `.kandidat` > `.nama` > `p`.
+  const namaDi = (isi: unknown): string | undefined => {
+    if (typeof isi === 'string') return isi
+    if (Array.isArray(isi)) return isi.map(namaDi).find(Boolean)
+    if (isValidElement<{ children?: unknown }>(isi)) return namaDi(isi.props.children)
+    return undefined
+  }
+  return {
+    ...m,
+    Kartu: (p: Parameters<typeof m.Kartu>[0]) => {
+      digambar.push(namaDi(p.children) ?? '?')
+      return m.Kartu(p)
+    },
+  }
+})
+
 const MENCARI = 'Mencari penyedia terdekat...'
 const DITEMUKAN = 'Penyedia terdekat ditemukan'
 const AC = ['Mitra Teknik Bandung', 'CV Sejuk Abadi', 'Jasa Pak Ujang', 'Servis Kilat 24 Jam']
@@ -182,6 +203,19 @@ describe('CariPenyediaScreen', () => {
       within(li).getByTestId('EngineeringIcon').parentElement as HTMLElement
     expect(bulat(kartuKe(0))).toHaveStyle({ backgroundColor: warna.aksen })
     expect(bulat(kartuKe(1))).toHaveStyle({ backgroundColor: warna.panel })
+  })
+
+  it('a tick draws only the card it adds; the announcement redraws only the nearest', () => {
+    buka('j1')
+    digambar.length = 0
+    for (const n of AC) {
+      maju(800)
+      expect(digambar.splice(0)).toEqual([n])
+    }
+    maju(800)
+    expect(digambar.splice(0)).toEqual([AC[0]])
+    maju(800)
+    expect(digambar).toEqual([])
   })
 
   it('the radar paints each revealed dot as the search goes, and no frame loop', () => {

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button'
 import IconButton from '@mui/material/IconButton'
-import { startTransition, useEffect, useRef, useState } from 'react'
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useAppScopeRead } from '../../data/app_scope'
 import { cariPenyediaTerdekat, KANDIDAT_TERBANYAK } from '../../data/cari_penyedia'
 import { Kategori, type Produk } from '../../data/model'
@@ -41,27 +41,30 @@ interface Masukan {
 
 /** The simulated search: reveals the candidates, names the nearest and sends it the order. */
 export function CariPenyediaScreen(masukan: Masukan) {
-  const { daftar, tampil, ditemukan, tutup } = useCariPenyediaState(masukan)
+  // The look's container stays out of the ticks: only what it holds renders again.
+  return (
+    <Layar>
+      <IsiCari {...masukan} />
+    </Layar>
+  )
+}
+
+/**
+ * Rendered again at every tick; the parts that do not change with it are
+ * memoised, so a tick draws the new card, the headings and the canvas alone.
+ */
+function IsiCari(masukan: Masukan) {
+  const { daftar, jarak, tampil, ditemukan, tutup } = useCariPenyediaState(masukan)
   const { produk } = masukan
   const terdekat = daftar[0]
   const ikon: NamaIkon = produk.kategori === Kategori.material ? 'store' : 'engineering'
   return (
-    <Layar>
+    <>
       <div className="atas">
         <div className="radar">
           <DenyutRadar />
-          <RadarKanvas jarak={daftar.map((p) => p.jarak)} tampil={tampil} ditemukan={ditemukan} />
-          <div className="pusat">
-            <IkonBulat
-              ikon="personPin"
-              warnaIkon={warna.utama}
-              warnaBulat={warna.permukaan}
-              ukuran={52}
-            />
-          </div>
-          <IconButton aria-label="Tutup" className="tutup" onClick={tutup}>
-            <Ikon nama="close" />
-          </IconButton>
+          <RadarKanvas jarak={jarak} tampil={tampil} ditemukan={ditemukan} />
+          <PusatRadar tutup={tutup} />
         </div>
       </div>
       <div className="lembar">
@@ -87,13 +90,38 @@ export function CariPenyediaScreen(masukan: Masukan) {
             </li>
           ))}
         </ul>
-        <Button className="batal" onClick={tutup}>
-          Batalkan
-        </Button>
+        <TombolBatal tutup={tutup} />
       </div>
-    </Layar>
+    </>
   )
 }
+
+/** The radar's centre and its close button: the same at every tick. */
+const PusatRadar = memo(function PusatRadar({ tutup }: { tutup: () => void }) {
+  return (
+    <>
+      <div className="pusat">
+        <IkonBulat
+          ikon="personPin"
+          warnaIkon={warna.utama}
+          warnaBulat={warna.permukaan}
+          ukuran={52}
+        />
+      </div>
+      <IconButton aria-label="Tutup" className="tutup" onClick={tutup}>
+        <Ikon nama="close" />
+      </IconButton>
+    </>
+  )
+})
+
+const TombolBatal = memo(function TombolBatal({ tutup }: { tutup: () => void }) {
+  return (
+    <Button className="batal" onClick={tutup}>
+      Batalkan
+    </Button>
+  )
+})
 
 export default CariPenyediaScreen
 
@@ -107,6 +135,7 @@ function useCariPenyediaState({ produk, jumlah, alamat, catatan }: Masukan) {
   const nav = useNavigator()
   const timers = useTimers()
   const [daftar] = useState(() => cariPenyediaTerdekat(produk))
+  const jarak = useMemo(() => daftar.map((p) => p.jarak), [daftar])
   const mulai = useSaatMuncul()
   const detak = Math.floor(useBerlalu(mulai, DETAK_CARI_MS) / DETAK_CARI_MS)
   const tampil = Math.min(detak, daftar.length)
@@ -132,7 +161,8 @@ function useCariPenyediaState({ produk, jumlah, alamat, catatan }: Masukan) {
     return () => timers.batal(id)
   }, [timers, daftar, mulai])
 
-  return { daftar, tampil, ditemukan, tutup: () => nav.pop() }
+  const tutup = useCallback(() => nav.pop(), [nav])
+  return { daftar, jarak, tampil, ditemukan, tutup }
 }
 
 /** The whole screen's look, made once: see `gayaTetap`. */

@@ -213,7 +213,7 @@ describe('radar canvas', () => {
     radar.henti()
   })
 
-  it("paints again in the new look's gold when the phone changes its setting, until stopped", () => {
+  it('reads the gold once per look, and paints again in the new one when the phone changes its setting, until stopped', () => {
     const { kuas, jejak } = perekam()
     const { kanvas } = siapkan(kuas)
     const skema = new EventTarget()
@@ -223,6 +223,12 @@ describe('radar canvas', () => {
     const akar = document.documentElement.style
     akar.setProperty('--jsn-aksen', '#EDC05A')
     try {
+      // A paint for new candidates reads no style: that would recalculate the page's.
+      const gaya = vi.spyOn(window, 'getComputedStyle')
+      jejak.length = 0
+      radar.gambar()
+      expect(jejak).toContain('isi #B8902E 11')
+      expect(gaya).not.toHaveBeenCalled()
       jejak.length = 0
       skema.dispatchEvent(new Event('change'))
       expect(jejak).toContain('isi #EDC05A 11')

@@ -125,12 +125,23 @@ function lingkaran(kuas: Kuas, p: Titik, r: number) {
   kuas.arc(p.x, p.y, r, 0, Math.PI * 2)
 }
 
-/** Draws a scene of w × h CSS pixels onto a canvas of `skala` device pixels per CSS pixel. */
-export function lukisRadar(kuas: Kuas, adegan: Adegan, w: number, h: number, skala: number) {
+/** A canvas takes no CSS variable: the gold of the current look, read from the page. */
+const emasSekarang = () => warnaNyata(warna.aksen)
+
+/**
+ * Draws a scene of w × h CSS pixels onto a canvas of `skala` device pixels per
+ * CSS pixel. `emas` is asked only when a dot is highlighted.
+ */
+export function lukisRadar(
+  kuas: Kuas,
+  adegan: Adegan,
+  w: number,
+  h: number,
+  skala: number,
+  emas = emasSekarang,
+) {
   kuas.setTransform(skala, 0, 0, skala, 0, 0)
   kuas.clearRect(0, 0, w, h)
-  // A canvas takes no CSS variable: the gold of the current look, read now.
-  const emas = warnaNyata(warna.aksen)
   const c = adegan.pusat
   kuas.lineWidth = 1
   kuas.strokeStyle = putih(50)
@@ -140,7 +151,8 @@ export function lukisRadar(kuas: Kuas, adegan: Adegan, w: number, h: number, ska
   }
   for (const p of adegan.titik) {
     if (p.sorot) {
-      kuas.strokeStyle = emas
+      const warnaEmas = emas()
+      kuas.strokeStyle = warnaEmas
       kuas.lineWidth = 3
       kuas.beginPath()
       kuas.moveTo(c.x, c.y)
@@ -149,7 +161,7 @@ export function lukisRadar(kuas: Kuas, adegan: Adegan, w: number, h: number, ska
       kuas.lineWidth = 2
       lingkaran(kuas, p, 18)
       kuas.stroke()
-      kuas.fillStyle = emas
+      kuas.fillStyle = warnaEmas
       lingkaran(kuas, p, 11)
     } else {
       // White on the olive in both looks, as the rings.
@@ -181,10 +193,14 @@ export function jalankanRadar(kanvas: HTMLCanvasElement, baca: () => KeadaanRada
   if (!kuas) return { gambar: () => undefined, henti: () => undefined }
   let lebar = 0
   let skala = 0
+  // Read once per look: getComputedStyle inside a tick that just added a card
+  // would recalculate the page's style there and then.
+  let emas: string | undefined
+  const bacaEmas = () => (emas ??= emasSekarang())
   const lukis = () => {
     const { jarak, tampil, ditemukan } = baca()
     const adegan = adeganRadar(lebar, TINGGI_RADAR, jarak, tampil, ditemukan)
-    lukisRadar(kuas, adegan, lebar, TINGGI_RADAR, skala)
+    lukisRadar(kuas, adegan, lebar, TINGGI_RADAR, skala, bacaEmas)
   }
   let rasio: MediaQueryList | undefined
   const ukur = () => {
@@ -210,6 +226,7 @@ export function jalankanRadar(kanvas: HTMLCanvasElement, baca: () => KeadaanRada
   // The phone turned to its dark setting or back: the colours are read again.
   const skema = window.matchMedia?.(SKEMA_GELAP)
   const gantiSkema = () => {
+    emas = undefined
     if (skala) lukis()
   }
   skema?.addEventListener('change', gantiSkema)
