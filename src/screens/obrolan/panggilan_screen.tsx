@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box'
+import type { SxProps, Theme } from '@mui/material/styles'
 import ButtonBase from '@mui/material/ButtonBase'
 import Typography from '@mui/material/Typography'
 import { useRef, useState } from 'react'
@@ -134,13 +135,13 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
         <Typography
           sx={{ mt: 1, color: putih(54), fontSize: rem(13) }}
         >{`Order #${pesanan.id}`}</Typography>
+        {/* Held sideways, the note scrolls with the caller: beside it, the controls keep their room. */}
+        <Catatan sx={{ mt: 2, display: 'none', [PENDEK]: { display: 'block' } }} />
       </Box>
       <Box
         sx={{ ...KOLOM, flex: 'none', pt: 3, [RENDAH]: { pt: 2 }, [PENDEK]: { flex: 1, pt: 0 } }}
       >
-        <Typography sx={{ mx: 4, color: putih(54), fontSize: rem(12) }}>
-          Panggilan lewat internet. Nomor HP Anda tidak terlihat oleh pihak lain.
-        </Typography>
+        <Catatan sx={{ [PENDEK]: { display: 'none' } }} />
         <Box
           sx={{
             mt: 3,
@@ -187,6 +188,17 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
 }
 
 export default PanggilanScreen
+
+/** What the call does with the caller's number. */
+function Catatan({ sx }: { sx: SxProps<Theme> }) {
+  return (
+    <Typography
+      sx={[{ mx: 4, color: putih(54), fontSize: rem(12) }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      Panggilan lewat internet. Nomor HP Anda tidak terlihat oleh pihak lain.
+    </Typography>
+  )
+}
 
 /** A round toggle: white with an olive icon while on, dim while off. */
 function Tombol({
