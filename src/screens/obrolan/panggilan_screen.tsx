@@ -22,6 +22,12 @@ const ZAITUN = '#4B5E2A'
 const RENDAH = '@media (max-height: 640px)'
 /** Too short for the caller above the controls (a phone held sideways): side by side. */
 const PENDEK = '@media (max-height: 500px)'
+/**
+ * Side by side with text too large for the controls and the note in one
+ * column: the screen's height against its text size (the screen is the
+ * container), 20 lines of the default size.
+ */
+const TEKS_TINGGI = '@container (max-height: 20rem)'
 const KOLOM = {
   minHeight: 0,
   maxHeight: '100%',
@@ -78,6 +84,7 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
       sx={{
         flex: 1,
         minHeight: 0,
+        containerType: 'size',
         bgcolor: warna.gelap,
         color: PUTIH,
         display: 'flex',
@@ -135,13 +142,15 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
         <Typography
           sx={{ mt: 1, color: putih(54), fontSize: rem(13) }}
         >{`Order #${pesanan.id}`}</Typography>
-        {/* Held sideways, the note scrolls with the caller: beside it, the controls keep their room. */}
-        <Catatan sx={{ mt: 2, display: 'none', [PENDEK]: { display: 'block' } }} />
+        {/* Held sideways with large text, the note scrolls with the caller: beside it, the controls keep their room. */}
+        <Catatan
+          sx={{ mt: 2, display: 'none', [PENDEK]: { [TEKS_TINGGI]: { display: 'block' } } }}
+        />
       </Box>
       <Box
         sx={{ ...KOLOM, flex: 'none', pt: 3, [RENDAH]: { pt: 2 }, [PENDEK]: { flex: 1, pt: 0 } }}
       >
-        <Catatan sx={{ [PENDEK]: { display: 'none' } }} />
+        <Catatan sx={{ [PENDEK]: { [TEKS_TINGGI]: { display: 'none' } } }} />
         <Box
           sx={{
             mt: 3,
