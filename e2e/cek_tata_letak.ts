@@ -33,6 +33,24 @@ export async function kontrolTakTerjangkau(page: Page): Promise<string[]> {
       const induk: [HTMLElement, number, number][] = []
       for (let a = el.parentElement; a; a = a.parentElement)
         induk.push([a, a.scrollTop, a.scrollLeft])
+      // A control taller than the box that scrolls it (a card of many lines of
+      // large text between two bars) can never be seen whole: each of its ends
+      // must scroll into that box, and it is judged by the part in view.
+      const gulir = induk.find(
+        ([a]) => ['auto', 'scroll'].includes(getComputedStyle(a).overflowY) && a !== el,
+      )?.[0]
+      const terlaluTinggi = gulir !== undefined && awal.height > gulir.clientHeight + 0.5
+      if (terlaluTinggi)
+        for (const ujung of ['start', 'end'] as const) {
+          el.scrollIntoView({ block: ujung, inline: 'center' })
+          const r = el.getBoundingClientRect()
+          const b = gulir.getBoundingClientRect()
+          const tepi = ujung === 'start' ? r.top : r.bottom
+          if (tepi < Math.max(b.top, 0) - 0.5 || tepi > Math.min(b.bottom, innerHeight) + 0.5)
+            hasil.push(
+              `${nama}: its ${ujung === 'start' ? 'top' : 'bottom'} never scrolls into view`,
+            )
+        }
       el.scrollIntoView({ block: 'center', inline: 'center' })
       for (const [a, atas, kiri] of induk) {
         const gaya = getComputedStyle(a)
@@ -42,7 +60,12 @@ export async function kontrolTakTerjangkau(page: Page): Promise<string[]> {
         if (a.scrollLeft !== kiri && !a.hasAttribute('data-gulir-samping'))
           hasil.push(`${nama}: needs a sideways scroll`)
       }
-      const r = el.getBoundingClientRect()
+      let r = el.getBoundingClientRect()
+      if (terlaluTinggi) {
+        const b = gulir.getBoundingClientRect()
+        const atas = Math.max(r.top, b.top)
+        r = new DOMRect(r.left, atas, r.width, Math.min(r.bottom, b.bottom) - atas)
+      }
       if (
         r.top < -0.5 ||
         r.bottom > innerHeight + 0.5 ||

@@ -177,11 +177,21 @@ const UKURAN = [
 ]
 /** The sizes whose pictures are kept beside the default's. */
 const DIPOTRET = new Set(['320x568', '740x360'])
+/** The phone's text at 200 %, on the smallest phone and on phones of both ways. */
+const TEKS_BESAR = ['320x568', '360x740', '740x360']
 
-for (const viewport of UKURAN) {
+const BARIS = [
+  ...UKURAN.map((viewport) => ({ viewport, ukuranTeks: undefined })),
+  ...UKURAN.filter((v) => TEKS_BESAR.includes(`${v.width}x${v.height}`)).map((viewport) => ({
+    viewport,
+    ukuranTeks: '200%',
+  })),
+]
+
+for (const { viewport, ukuranTeks } of BARIS) {
   const ukuran = `${viewport.width}x${viewport.height}`
-  test.describe(ukuran, () => {
-    test.use({ viewport })
+  test.describe(ukuranTeks ? `${ukuran}, text at ${ukuranTeks}` : ukuran, () => {
+    test.use({ viewport, ukuranTeks })
 
     test('every screen fits: no sideways scroll, every control in reach, the snack bar over nothing, the map whole', async ({
       app: page,
@@ -201,7 +211,8 @@ for (const viewport of UKURAN) {
           if (nama.startsWith('lacak')) expect.soft(await petaDanPanel(page), nama).toEqual([])
           expect.soft(await kontrolTakTerjangkau(page), nama).toEqual([])
           // Last: axe steps a stopped clock on, which a held snack bar would not outlast.
-          if (DIPOTRET.has(ukuran)) await simpanLayar(page, ukuran, nama, { jamBerhenti })
+          if (DIPOTRET.has(ukuran) && !ukuranTeks)
+            await simpanLayar(page, ukuran, nama, { jamBerhenti })
         },
         {},
         { tataLetak: true },

@@ -52,6 +52,11 @@ const NAVIGASI: SxProps<Theme> = {
     // Inside the button: at the screen's edge a ring outside it would be cut off.
     '&:focus-visible': { outlineOffset: -4, boxShadow: 'none' },
   },
+  // Held sideways the height is scarce: each icon beside its label.
+  '@media (max-height: 500px)': {
+    minHeight: 48,
+    '& > button': { flexDirection: 'row', gap: '6px', py: '4px' },
+  },
   '& > button[aria-current="page"]': {
     color: 'primary.main',
     '& > span': { fontWeight: 700 },

@@ -19,6 +19,11 @@ import { rem } from '../platform/ukuran_teks'
 export { BATAS_TAWARAN, KeadaanNotifikasi } from './notifikasi_keadaan'
 
 const LOGO = `${import.meta.env.BASE_URL}assets/logo.png`
+/**
+ * A screen too short for a tall banner (a phone held sideways): it keeps to
+ * its title and one line, and leaves the middle of the screen free.
+ */
+const PENDEK = '@media (max-height: 500px)'
 /** Ease-out cubic. */
 const KURVA = 'cubic-bezier(0.33, 1, 0.68, 1)'
 
@@ -245,13 +250,32 @@ export function BannerNotifikasi({
             <Box component="img" src={LOGO} alt="JASANUSA" sx={{ width: 32, height: 32 }} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
-            <Typography sx={{ fontSize: rem(11), color: 'rgba(255,255,255,0.6)' }}>
+            <Typography
+              sx={{
+                fontSize: rem(11),
+                color: 'rgba(255,255,255,0.6)',
+                // Still read out: it names the banner.
+                [PENDEK]: {
+                  position: 'absolute',
+                  width: '1px',
+                  height: '1px',
+                  overflow: 'hidden',
+                  clipPath: 'inset(50%)',
+                  whiteSpace: 'nowrap',
+                },
+              }}
+            >
               JASANUSA • sekarang
             </Typography>
             <Typography sx={{ fontWeight: 700, fontSize: rem(14) }}>{notif.judul}</Typography>
             <Typography
               dir="auto"
-              sx={{ fontSize: rem(13), color: 'rgba(255,255,255,0.7)', ...DUA_BARIS }}
+              sx={{
+                fontSize: rem(13),
+                color: 'rgba(255,255,255,0.7)',
+                ...DUA_BARIS,
+                [PENDEK]: { WebkitLineClamp: 1 },
+              }}
             >
               {notif.isi}
             </Typography>

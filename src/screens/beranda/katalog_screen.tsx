@@ -219,6 +219,9 @@ function SelMaterial({ produk }: { produk: Produk }) {
           // The card's shape comes from its picture; its lines take what they need.
           flex: '1 0 auto',
           aspectRatio: '1.15',
+          // On a short screen (held sideways, large text) it gives way to the
+          // lines, so that the whole card fits between the bars.
+          maxHeight: '20vh',
           bgcolor: warna.panelAksen,
           borderRadius: '10px',
           display: 'grid',

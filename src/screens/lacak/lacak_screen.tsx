@@ -45,8 +45,8 @@ export default function LacakScreen({ pesanan }: Props) {
   const { kanvas, kendaraan, batang, panel } = usePerjalanan(rute, bergerak, pesanan)
   const material = pesanan.produk.kategori === Kategori.material
   return (
-    // The panel takes the height its lines need and the map the rest (which its
-    // observer measures): no gap and no overlap, whatever the panel holds.
+    // The panel takes the height its lines need, up to half, and the map the
+    // rest (which its observer measures): no gap and no overlap, whatever the panel holds.
     <Box
       sx={{
         flex: 1,
@@ -114,6 +114,10 @@ export default function LacakScreen({ pesanan }: Props) {
         sx={{
           position: 'relative',
           flex: 'none',
+          // Large text on a short screen would leave the map a strip under the
+          // back button: the panel takes at most half and scrolls the rest.
+          maxHeight: '50%',
+          overflowY: 'auto',
           borderRadius: '24px 24px 0 0',
           px: 2.5,
           pt: 2.5,
@@ -121,14 +125,15 @@ export default function LacakScreen({ pesanan }: Props) {
         }}
       >
         <Tiba panel={panel} bergerak={bergerak} jarak={pesanan.jarak} batang={batang} />
-        <Box sx={{ mt: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        {/* With large text on a narrow phone the buttons go under the name rather than break it. */}
+        <Box sx={{ mt: 2, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5 }}>
           <IkonBulat
             ikon="person"
             ukuran={44}
             warnaIkon={warna.teksRedup}
             warnaBulat={warna.panel}
           />
-          <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
+          <Box sx={{ flex: '1 1 6rem', minWidth: 0, overflowWrap: 'break-word' }}>
             <Typography sx={{ fontWeight: 700, color: warna.teks }}>
               {material ? 'Ujang (Driver)' : `Petugas ${pesanan.penyedia}`}
             </Typography>
@@ -136,17 +141,19 @@ export default function LacakScreen({ pesanan }: Props) {
               {material ? 'Pick-up • D 8123 XY' : pesanan.produk.nama}
             </Typography>
           </Box>
-          <TombolBulat
-            label="Chat"
-            ikon="chat"
-            onTap={() => void nav.push('obrolan', { pesanan })}
-          />
-          {/* The provider is called, even where a driver is shown. */}
-          <TombolBulat
-            label="Telepon"
-            ikon="call"
-            onTap={() => void nav.push('panggilan', { pesanan, nama: pesanan.penyedia })}
-          />
+          <Box sx={{ ml: 'auto', display: 'flex', gap: 1.5 }}>
+            <TombolBulat
+              label="Chat"
+              ikon="chat"
+              onTap={() => void nav.push('obrolan', { pesanan })}
+            />
+            {/* The provider is called, even where a driver is shown. */}
+            <TombolBulat
+              label="Telepon"
+              ikon="call"
+              onTap={() => void nav.push('panggilan', { pesanan, nama: pesanan.penyedia })}
+            />
+          </Box>
         </Box>
       </Paper>
     </Box>

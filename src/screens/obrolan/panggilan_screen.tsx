@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box'
+import type { SxProps, Theme } from '@mui/material/styles'
 import ButtonBase from '@mui/material/ButtonBase'
 import Typography from '@mui/material/Typography'
 import { useRef, useState } from 'react'
@@ -21,6 +22,12 @@ const ZAITUN = '#4B5E2A'
 const RENDAH = '@media (max-height: 640px)'
 /** Too short for the caller above the controls (a phone held sideways): side by side. */
 const PENDEK = '@media (max-height: 500px)'
+/**
+ * Side by side with text too large for the controls and the note in one
+ * column: the screen's height against its text size (the screen is the
+ * container), 20 lines of the default size.
+ */
+const TEKS_TINGGI = '@container (max-height: 20rem)'
 const KOLOM = {
   minHeight: 0,
   maxHeight: '100%',
@@ -77,6 +84,7 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
       sx={{
         flex: 1,
         minHeight: 0,
+        containerType: 'size',
         bgcolor: warna.gelap,
         color: PUTIH,
         display: 'flex',
@@ -134,13 +142,15 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
         <Typography
           sx={{ mt: 1, color: putih(54), fontSize: rem(13) }}
         >{`Order #${pesanan.id}`}</Typography>
+        {/* Held sideways with large text, the note scrolls with the caller: beside it, the controls keep their room. */}
+        <Catatan
+          sx={{ mt: 2, display: 'none', [PENDEK]: { [TEKS_TINGGI]: { display: 'block' } } }}
+        />
       </Box>
       <Box
         sx={{ ...KOLOM, flex: 'none', pt: 3, [RENDAH]: { pt: 2 }, [PENDEK]: { flex: 1, pt: 0 } }}
       >
-        <Typography sx={{ mx: 4, color: putih(54), fontSize: rem(12) }}>
-          Panggilan lewat internet. Nomor HP Anda tidak terlihat oleh pihak lain.
-        </Typography>
+        <Catatan sx={{ [PENDEK]: { [TEKS_TINGGI]: { display: 'none' } } }} />
         <Box
           sx={{
             mt: 3,
@@ -187,6 +197,17 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
 }
 
 export default PanggilanScreen
+
+/** What the call does with the caller's number. */
+function Catatan({ sx }: { sx: SxProps<Theme> }) {
+  return (
+    <Typography
+      sx={[{ mx: 4, color: putih(54), fontSize: rem(12) }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      Panggilan lewat internet. Nomor HP Anda tidak terlihat oleh pihak lain.
+    </Typography>
+  )
+}
 
 /** A round toggle: white with an olive icon while on, dim while off. */
 function Tombol({
