@@ -1,0 +1,58 @@
+// Runs a journey on each engine of the list: a fresh browser per journey, and
+// every journey ends with no console error or warning and no page error.
+import { expect, inject, it } from 'vitest'
+import { Jalan } from './langkah'
+import type { MulaiPengemudi, NamaMesin, Pengemudi } from './pengemudi'
+
+/** The engines to run (`MESIN=firefox` for one): each is a `describe` of every journey file. */
+export const MESIN = (process.env.MESIN ?? 'firefox,webkit')
+  .split(',')
+  .map((m) => m.trim())
+  .filter(Boolean) as NamaMesin[]
+
+/** Generous: the journeys run on the app's real times (a 40 s trip, a 30 s offer). */
+export const BATAS_JALUR_MS = 240_000
+
+/** The server under test (started by the runner's global setup). */
+export const alamatUji = () => inject('alamat')
+
+/** Starts `mesin`'s browser; a missing driver or browser fails here, loudly. */
+export async function mulaiMesin(mesin: NamaMesin, alamat = alamatUji()): Promise<Pengemudi> {
+  // A path the type checker does not follow: an engine's module may be missing
+  // from a tree, and that is this engine's failure, not the whole run's.
+  const modul = (await import(/* @vite-ignore */ `./${mesin}.ts`)) as { mulai?: MulaiPengemudi }
+  if (typeof modul.mulai !== 'function') throw new Error(`e2e/mesin/${mesin}.ts exports no mulai`)
+  return modul.mulai({ alamat })
+}
+
+/**
+ * One journey on `mesin`: `badan` drives it, then the console must be clean.
+ * `konsolBoleh` lets through lines the journey provokes on purpose.
+ */
+export function jalur(
+  mesin: NamaMesin,
+  judul: string,
+  badan: (j: Jalan) => Promise<void>,
+  { batas = BATAS_JALUR_MS, konsolBoleh }: { batas?: number; konsolBoleh?: RegExp } = {},
+) {
+  it(
+    judul,
+    async () => {
+      const d = await mulaiMesin(mesin)
+      try {
+        await badan(new Jalan(d))
+        const tak = d.galat().filter((g) => !konsolBoleh?.test(g))
+        expect(tak, `console errors and warnings on ${mesin}`).toEqual([])
+      } finally {
+        await d.tutup()
+      }
+    },
+    batas,
+  )
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    alamat: string
+  }
+}
