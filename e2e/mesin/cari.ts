@@ -67,6 +67,8 @@ export interface Temuan {
   tinggi?: number
   /** What a finger at its middle would touch instead, if not the element. */
   tertutup?: string
+  /** When nothing matched: the names of what has the role. */
+  kandidat?: string[]
   /** Its name, its text, its value (a field's), whether disabled, checked. */
   namaNya?: string
   nilai?: string
@@ -227,7 +229,14 @@ export function tandaiDiHalaman(s: SasaranTerkirim, tanda: string, gulir: boolea
 
   const hasil = cari(s, document)
   const el = hasil[0]
-  if (!el) return { jumlah: 0 }
+  if (!el) {
+    // What there is of that role, for the failure's message.
+    const lain =
+      s.peran === undefined
+        ? []
+        : cari({ peran: s.peran, tingkat: s.tingkat }, document).map((e) => namaDari(e, false))
+    return { jumlah: 0, kandidat: lain.slice(0, 12) }
+  }
   el.setAttribute(ATR, tanda)
   let r = el.getBoundingClientRect()
   if (gulir && (r.top < 0 || r.bottom > innerHeight || r.left < 0 || r.right > innerWidth)) {

@@ -1,7 +1,9 @@
 // Runs a journey on each engine of the list: a fresh browser per journey, and
 // every journey ends with no console error or warning and no page error.
+import { mkdirSync } from 'node:fs'
 import { expect, inject, it } from 'vitest'
 import { Jalan } from './langkah'
+import type { Foto } from './langkah_app'
 import type { MulaiPengemudi, NamaMesin, Pengemudi } from './pengemudi'
 
 /** The engines to run (`MESIN=firefox` for one): each is a `describe` of every journey file. */
@@ -12,6 +14,9 @@ export const MESIN = (process.env.MESIN ?? 'firefox,webkit')
 
 /** Generous: the journeys run on the app's real times (a 40 s trip, a 30 s offer). */
 export const BATAS_JALUR_MS = 240_000
+
+/** Where the key screens go, beside Chromium's: `<engine>-<screen>.png`. */
+const FOLDER_FOTO = 'docs/screenshots'
 
 /** The server under test (started by the runner's global setup). */
 export const alamatUji = () => inject('alamat')
@@ -32,7 +37,7 @@ export async function mulaiMesin(mesin: NamaMesin, alamat = alamatUji()): Promis
 export function jalur(
   mesin: NamaMesin,
   judul: string,
-  badan: (j: Jalan) => Promise<void>,
+  badan: (j: Jalan, foto: Foto) => Promise<void>,
   { batas = BATAS_JALUR_MS, konsolBoleh }: { batas?: number; konsolBoleh?: RegExp } = {},
 ) {
   it(
@@ -40,7 +45,11 @@ export function jalur(
     async () => {
       const d = await mulaiMesin(mesin)
       try {
-        await badan(new Jalan(d))
+        const j = new Jalan(d)
+        await badan(j, async (nama) => {
+          mkdirSync(FOLDER_FOTO, { recursive: true })
+          await j.potret(`${FOLDER_FOTO}/${mesin}-${nama}.png`)
+        })
         const tak = d.galat().filter((g) => !konsolBoleh?.test(g))
         expect(tak, `console errors and warnings on ${mesin}`).toEqual([])
       } finally {

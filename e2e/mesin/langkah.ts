@@ -61,7 +61,8 @@ export class Jalan {
       const hasil = await this.lihat(s, gulir)
       const kurang = syarat(hasil.temuan)
       if (kurang === undefined) return hasil
-      alasan = kurang
+      const ada = hasil.temuan.kandidat
+      alasan = ada ? `${kurang}; on screen: ${ada.map((n) => `"${n}"`).join(', ')}` : kurang
       if (Date.now() > akhir)
         throw new GagalTunggu(`waited ${batas} ms for ${uraikan(s)}${apa}: ${alasan}`)
       await tidur(SELANG_MS)

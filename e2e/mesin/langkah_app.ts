@@ -1,6 +1,8 @@
 // The app's steps, written once for every engine over `Jalan`: what a person
 // does on each screen, waiting out the app's own times in real time.
 import { LAMA_CARI_MS } from '../../src/screens/pesan/cari_penyedia_screen'
+import { BANNER_PERGI_MS, SNACKBAR_PERGI_MS } from '../fixtures'
+import type { Nama, SasaranTeks } from './cari'
 import { BATAS_TUNGGU_MS, peran, teks, tidur, tombol, type Jalan } from './langkah'
 
 export const PENYEDIA = 'Penyedia Jasa / Material'
@@ -54,3 +56,47 @@ export async function pesan(j: Jalan, nama: string, alamat?: string) {
   await j.tunggu(teks('Mencari penyedia terdekat...'))
   await j.tunggu(peran('heading', /^Order #/), LAMA_CARI_MS + BATAS_TUNGGU_MS)
 }
+
+/** The provider's offer card, which rises over any screen. */
+export const kartuTawaran = peran('dialog', 'PESANAN BARU MASUK')
+
+/** The banner in view, named by its texts. */
+export const banner = (judul: string) => tombol(new RegExp(`JASANUSA • sekarang\\s*${judul}`))
+
+/** The snack bar's message `t`. */
+export const snackBar = (t: Nama): SasaranTeks => ({ teks: t })
+
+/** Until the banner `judul` has come and gone (it covers the app bar meanwhile). */
+export async function lewatiBanner(j: Jalan, judul: string) {
+  await j.tunggu(banner(judul))
+  await j.tungguHilang(banner(judul), BANNER_PERGI_MS + BATAS_TUNGGU_MS)
+}
+
+/** Until the snack bar saying `t` has gone. */
+export async function lewatiSnackBar(j: Jalan, t: Nama) {
+  await j.tungguHilang(teks(t), SNACKBAR_PERGI_MS + BATAS_TUNGGU_MS)
+}
+
+/** Opens an order from the order list tab (`tab`: its label for the current role). */
+export async function bukaPesanan(j: Jalan, tab: string, id = 'JSN-24051') {
+  await j.ketuk(tombol(tab))
+  await j.ketuk(tombol(new RegExp(`^Order #${id}`)))
+  await j.tunggu(peran('heading', `Order #${id}`))
+}
+
+/** An AC service ordered, accepted on the offer card, and open on the buyer's detail. */
+export async function pesananDiterima(j: Jalan, { foto }: { foto?: Foto } = {}) {
+  await pesan(j, 'Service & Cuci AC')
+  await j.ketuk(tombol('Kembali'))
+  await gantiPeran(j, PENYEDIA)
+  await j.tunggu(kartuTawaran)
+  await foto?.('tawaran')
+  await j.ketuk(tombol('Terima Pesanan', { dalam: kartuTawaran }))
+  await j.tungguHilang(kartuTawaran)
+  await gantiPeran(j, 'Pembeli')
+  await lewatiBanner(j, 'Pesanan diterima')
+  await bukaPesanan(j, 'Pesanan')
+}
+
+/** Saves the screen as `nama` (the runner names the file by engine). */
+export type Foto = (nama: string) => Promise<void>
