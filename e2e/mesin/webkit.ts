@@ -4,7 +4,15 @@
 // WebDriver BiDi (a session asking for `webSocketUrl` is refused), so the
 // console is read by a collector put into each page (`pasangPengumpul`).
 import { spawn, type ChildProcess } from 'node:child_process'
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs'
 import { createServer, request, type Server } from 'node:http'
 import { createServer as createNetServer } from 'node:net'
 import { tmpdir } from 'node:os'
@@ -186,15 +194,45 @@ interface HasilHalaman {
   baru: boolean
 }
 
-/** A free TCP port on the loopback, from `mulai` up. */
-async function portBebas(mulai: number): Promise<number> {
+/** Whether process `pid` still runs. */
+function masihAda(pid: number) {
+  try {
+    process.kill(pid, 0)
+    return true
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM'
+  }
+}
+
+/**
+ * A free TCP port on the loopback from `mulai` up, held by a lock file until
+ * `lepas`: the journeys' workers start their drivers at the same moment, and a
+ * port free at the look may be another's by the bind. A lock of a process that
+ * is gone is taken over.
+ */
+async function pesanPort(mulai: number): Promise<{ port: number; lepas: () => void }> {
   for (let port = mulai; port < mulai + 200; port++) {
+    const kunci = join(tmpdir(), `jasanusa-webkit-port-${port}.lock`)
+    try {
+      writeFileSync(kunci, String(process.pid), { flag: 'wx' })
+    } catch {
+      const pemilik = Number(readFileSync(kunci, 'utf8'))
+      if (pemilik && masihAda(pemilik)) continue
+      rmSync(kunci, { force: true })
+      try {
+        writeFileSync(kunci, String(process.pid), { flag: 'wx' })
+      } catch {
+        continue
+      }
+    }
+    const lepas = () => rmSync(kunci, { force: true })
     const bebas = await new Promise<boolean>((ok) => {
       const s = createNetServer()
       s.once('error', () => ok(false))
       s.listen(port, '127.0.0.1', () => s.close(() => ok(true)))
     })
-    if (bebas) return port
+    if (bebas) return { port, lepas }
+    lepas()
   }
   throw new Error(`no free port from ${mulai}`)
 }
@@ -288,10 +326,12 @@ export const mulai: MulaiPengemudi = async ({ alamat, lebar = 360, tinggi = 740 
   let driver: ChildProcess | undefined
   let logDriver: string[] = []
   let sesi: Sesi | undefined
+  let lepasPort = () => {}
   const { server: jalan, keadaan } = mulaiJalan(alamat)
 
   // Whatever happens to this process, the browser, its driver and the X server go with it.
   const bunuhSegera = () => {
+    lepasPort()
     for (const p of [driver, xvfb])
       if (p?.pid && hidup(p))
         try {
@@ -306,6 +346,7 @@ export const mulai: MulaiPengemudi = async ({ alamat, lebar = 360, tinggi = 740 
     if (sesi) await sesi.hapus().catch(() => undefined)
     sesi = undefined
     await akhiri(driver)
+    lepasPort()
     await akhiri(xvfb)
     await new Promise<void>((ok) => jalan.close(() => ok()))
     jalan.closeAllConnections()
@@ -346,7 +387,9 @@ export const mulai: MulaiPengemudi = async ({ alamat, lebar = 360, tinggi = 740 
     // A port may be taken between the look and the driver's bind: then the next.
     let port = PORT_PERTAMA
     for (let coba = 0; ; coba++) {
-      port = await portBebas(port)
+      const pesanan = await pesanPort(port)
+      port = pesanan.port
+      lepasPort = pesanan.lepas
       const d = mulaiProses(
         process.env.WEBKIT_WEBDRIVER_PATH ?? 'WebKitWebDriver',
         [`--port=${port}`],
@@ -365,6 +408,7 @@ export const mulai: MulaiPengemudi = async ({ alamat, lebar = 360, tinggi = 740 
       }
       if (siap) break
       await akhiri(d.p)
+      lepasPort()
       if (coba >= 5) throw new Error(`WebKitWebDriver did not start: ${d.log.join('')}`)
       port++
     }
