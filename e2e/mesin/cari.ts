@@ -204,7 +204,11 @@ export function tandaiDiHalaman(s: SasaranTerkirim, tanda: string, gulir: boolea
       if (!luar) return []
       dalam = luar
     }
-    const semua = [...dalam.querySelectorAll('*')].filter((e) => !tersembunyi(e))
+    // Inside another: that one counts too (a timer whose own text is the time).
+    const semua = [
+      ...(dalam instanceof Element ? [dalam] : []),
+      ...dalam.querySelectorAll('*'),
+    ].filter((e) => !tersembunyi(e))
     let hasil: Element[]
     if (sas.teks !== undefined) {
       const t = sas.teks
