@@ -73,17 +73,19 @@ export interface Temuan {
   namaNya?: string
   nilai?: string
   nonaktif?: boolean
+  sibuk?: boolean
   tercentang?: boolean
 }
 
 /**
- * Runs in the page: finds `s`, marks it `data-mesin-cari="<tanda>"` (taking the
- * mark off any other element first) and, when `gulir`, scrolls it into view.
- * Self-contained: it is sent to the page as source.
+ * Runs in the page: finds `s`, marks it `data-mesin-cari="<tanda>"` when a
+ * `tanda` is given (taking every earlier mark off first: a mark left in the
+ * drawn login would be a hydration mismatch) and, when `gulir`, scrolls it into
+ * view. Self-contained: it is sent to the page as source.
  */
 export function tandaiDiHalaman(s: SasaranTerkirim, tanda: string, gulir: boolean): Temuan {
   const ATR = 'data-mesin-cari'
-  for (const e of document.querySelectorAll(`[${ATR}="${tanda}"]`)) e.removeAttribute(ATR)
+  for (const e of document.querySelectorAll(`[${ATR}]`)) e.removeAttribute(ATR)
 
   const rapi = (t: string) => t.replace(/\s+/g, ' ').trim()
   const cocok = (t: string, n: NamaTerkirim | undefined) => {
@@ -202,7 +204,11 @@ export function tandaiDiHalaman(s: SasaranTerkirim, tanda: string, gulir: boolea
       if (!luar) return []
       dalam = luar
     }
-    const semua = [...dalam.querySelectorAll('*')].filter((e) => !tersembunyi(e))
+    // Inside another: that one counts too (a timer whose own text is the time).
+    const semua = [
+      ...(dalam instanceof Element ? [dalam] : []),
+      ...dalam.querySelectorAll('*'),
+    ].filter((e) => !tersembunyi(e))
     let hasil: Element[]
     if (sas.teks !== undefined) {
       const t = sas.teks
@@ -237,7 +243,7 @@ export function tandaiDiHalaman(s: SasaranTerkirim, tanda: string, gulir: boolea
         : cari({ peran: s.peran, tingkat: s.tingkat }, document).map((e) => namaDari(e, false))
     return { jumlah: 0, kandidat: lain.slice(0, 12) }
   }
-  el.setAttribute(ATR, tanda)
+  if (tanda) el.setAttribute(ATR, tanda)
   let r = el.getBoundingClientRect()
   if (gulir && (r.top < 0 || r.bottom > innerHeight || r.left < 0 || r.right > innerWidth)) {
     el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' })
@@ -265,6 +271,7 @@ export function tandaiDiHalaman(s: SasaranTerkirim, tanda: string, gulir: boolea
       el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement
         ? el.value
         : rapi(el.textContent ?? ''),
+    sibuk: el.getAttribute('aria-busy') === 'true',
     nonaktif:
       (el as HTMLButtonElement).disabled === true || el.getAttribute('aria-disabled') === 'true',
     tercentang:

@@ -1,6 +1,7 @@
 // Firefox (Debian's ESR) driven over WebDriver BiDi by puppeteer-core, as a phone:
 // 360x740, touch taps, Indonesian first among the page's languages.
 import { execFileSync } from 'node:child_process'
+import { devices } from '@playwright/test'
 import puppeteer, { type Browser, type Page } from 'puppeteer-core'
 import type { MulaiPengemudi, Pengemudi } from './pengemudi'
 
@@ -42,7 +43,14 @@ export const mulai: MulaiPengemudi = async ({ alamat, lebar = 360, tinggi = 740 
       if (m.type() === 'error' || m.type() === 'warn') galat.push(`${m.type()}: ${m.text()}`)
     })
     page.on('pageerror', (e) => galat.push(`pageerror: ${e instanceof Error ? e.message : e}`))
-    await page.setViewport({ width: lebar, height: tinggi, hasTouch: true, isMobile: true })
+    await page.setViewport({
+      width: lebar,
+      height: tinggi,
+      // The phone Chromium's journeys play, so that the pictures compare pixel for pixel.
+      deviceScaleFactor: devices['Pixel 7']?.deviceScaleFactor ?? 1,
+      hasTouch: true,
+      isMobile: true,
+    })
     const versi = (await browser.version()).replace(/^firefox\//i, 'Firefox ')
     return buatPengemudi(browser, page, galat, alamat, versi)
   } catch (e) {

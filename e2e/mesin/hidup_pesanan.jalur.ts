@@ -131,6 +131,7 @@ describe.each(MESIN)('%s', (mesin) => {
         document.querySelector('.MuiSlider-root')?.setAttribute('data-mesin-cari', 'rel'),
       )
       await j.d.klik('[data-mesin-cari="rel"]')
+      await j.lepasTanda()
       await j.tungguSampai(teks(/^Persentase biaya admin: /), (t) =>
         t.nilai !== sebelum ? undefined : `still ${sebelum}`,
       )

@@ -5,6 +5,7 @@ import { expect, inject, it } from 'vitest'
 import { Jalan } from './langkah'
 import type { Foto } from './langkah_app'
 import type { MulaiPengemudi, NamaMesin, Pengemudi } from './pengemudi'
+import { mulaiPerantara, type Perantara } from './perantara'
 
 /** The engines to run (`MESIN=firefox` for one): each is a `describe` of every journey file. */
 export const MESIN = (process.env.MESIN ?? 'firefox,webkit')
@@ -32,32 +33,49 @@ export async function mulaiMesin(mesin: NamaMesin, alamat = alamatUji()): Promis
 
 /**
  * One journey on `mesin`: `badan` drives it, then the console must be clean.
- * `konsolBoleh` lets through lines the journey provokes on purpose.
+ * `konsolBoleh` lets through lines the journey provokes on purpose. With
+ * `perantara`, the browser reaches the app through a proxy of its own (to hold
+ * the app's code back, or to cut the network).
  */
 export function jalur(
   mesin: NamaMesin,
   judul: string,
-  badan: (j: Jalan, foto: Foto) => Promise<void>,
-  { batas = BATAS_JALUR_MS, konsolBoleh }: { batas?: number; konsolBoleh?: RegExp } = {},
+  badan: (j: Jalan, foto: Foto, perantara: Perantara) => Promise<void>,
+  {
+    batas = BATAS_JALUR_MS,
+    konsolBoleh,
+    perantara = false,
+  }: { batas?: number; konsolBoleh?: RegExp; perantara?: boolean } = {},
 ) {
   it(
     judul,
     async () => {
-      const d = await mulaiMesin(mesin)
+      const p = perantara ? await mulaiPerantara(alamatUji()) : undefined
+      const d = await mulaiMesin(mesin, p?.alamat)
       try {
         const j = new Jalan(d)
-        await badan(j, async (nama) => {
+        const foto: Foto = async (nama) => {
           mkdirSync(FOLDER_FOTO, { recursive: true })
           await j.potret(`${FOLDER_FOTO}/${mesin}-${nama}.png`)
-        })
+        }
+        await badan(j, foto, p ?? tanpaPerantara)
         const tak = d.galat().filter((g) => !konsolBoleh?.test(g))
         expect(tak, `console errors and warnings on ${mesin}`).toEqual([])
       } finally {
         await d.tutup()
+        await p?.putus()
       }
     },
     batas,
   )
+}
+
+const tanpaPerantara: Perantara = {
+  alamat: '',
+  tahan: () => {
+    throw new Error('this journey has no proxy: pass { perantara: true }')
+  },
+  putus: () => Promise.reject(new Error('this journey has no proxy: pass { perantara: true }')),
 }
 
 declare module 'vitest' {

@@ -39,11 +39,22 @@ export class Jalan {
 
   constructor(readonly d: Pengemudi) {}
 
-  /** Looks once: the match of `s`, marked with a fresh mark, and what the page says of it. */
-  async lihat(s: Sasaran | SasaranTeks, gulir = false) {
-    const tanda = String(++this.tandaKe)
+  /**
+   * Looks once: what the page says of the match of `s`; to act on it (`tandai`),
+   * marked with a fresh mark that `lepasTanda` takes off again.
+   */
+  async lihat(s: Sasaran | SasaranTeks, { gulir = false, tandai = false } = {}) {
+    const tanda = tandai ? String(++this.tandaKe) : ''
     const temuan = await this.d.jalankan(tandaiDiHalaman, kirimSasaran(s), tanda, gulir)
     return { temuan, selektor: `[data-mesin-cari="${tanda}"]` }
+  }
+
+  /** Takes the marks off: the page keeps none between steps. */
+  async lepasTanda() {
+    await this.d.jalankan(() => {
+      for (const e of document.querySelectorAll('[data-mesin-cari]'))
+        e.removeAttribute('data-mesin-cari')
+    })
   }
 
   /**
@@ -53,12 +64,12 @@ export class Jalan {
   async tungguSampai(
     s: Sasaran | SasaranTeks,
     syarat: (t: Temuan) => string | undefined,
-    { batas = BATAS_TUNGGU_MS, gulir = false, apa = '' } = {},
+    { batas = BATAS_TUNGGU_MS, gulir = false, tandai = false, apa = '' } = {},
   ) {
     const akhir = Date.now() + batas
     let alasan = 'not found'
     for (;;) {
-      const hasil = await this.lihat(s, gulir)
+      const hasil = await this.lihat(s, { gulir, tandai })
       const kurang = syarat(hasil.temuan)
       if (kurang === undefined) return hasil
       const ada = hasil.temuan.kandidat
@@ -112,7 +123,7 @@ export class Jalan {
           return 'still moving'
         return undefined
       },
-      { batas, gulir: true, apa: ' to tap' },
+      { batas, gulir: true, tandai: true, apa: ' to tap' },
     )
     const x = temuan.x ?? 0
     const y = temuan.y ?? 0
@@ -123,6 +134,7 @@ export class Jalan {
     }
     await this.d.klik(selektor)
     this.ketukTerakhir = { x, y, t: Date.now() }
+    await this.lepasTanda()
   }
 
   /** Types `isi` into the text field named `nama`, replacing what it held. */
@@ -130,7 +142,7 @@ export class Jalan {
     const { selektor } = await this.tungguSampai(
       peran('textbox', nama),
       (t) => (t.jumlah === 0 ? 'not on screen' : t.nonaktif ? 'disabled' : undefined),
-      { batas, gulir: true, apa: ' to type in' },
+      { batas, gulir: true, tandai: true, apa: ' to type in' },
     )
     // Selected first, so that the keys replace the text as a person's would after select-all.
     await this.d.jalankan((sel: string) => {
@@ -141,6 +153,7 @@ export class Jalan {
       }
     }, selektor)
     await this.d.ketik(selektor, isi)
+    await this.lepasTanda()
     // Typing forgets the last tap, in the app as here.
     this.ketukTerakhir = undefined
   }
@@ -148,6 +161,15 @@ export class Jalan {
   /** The value of the text field named `nama`. */
   async nilai(nama: Nama) {
     return (await this.tunggu(peran('textbox', nama))).nilai ?? ''
+  }
+
+  /** Until the text field named `nama` holds `isi`. */
+  async tungguNilai(nama: Nama, isi: string, batas = BATAS_TUNGGU_MS) {
+    await this.tungguSampai(
+      peran('textbox', nama),
+      (t) => (t.jumlah > 0 && t.nilai === isi ? undefined : `it holds "${t.nilai ?? ''}"`),
+      { batas, apa: ` to hold "${isi}"` },
+    )
   }
 
   /** The text of `s` once it is on screen. */

@@ -100,3 +100,42 @@ export async function pesananDiterima(j: Jalan, { foto }: { foto?: Foto } = {}) 
 
 /** Saves the screen as `nama` (the runner names the file by engine). */
 export type Foto = (nama: string) => Promise<void>
+
+/** The conversation's bubbles and lines, each as [side, text]. */
+export function percakapan(j: Jalan) {
+  return j.d.jalankan(() =>
+    [
+      ...(document
+        .querySelector('[role="log"][aria-label="Percakapan"]:not([inert] *)')
+        ?.querySelectorAll<HTMLElement>('[data-sisi]') ?? []),
+    ].map((el) => [el.dataset.sisi ?? '', el.querySelector('p')?.textContent ?? '']),
+  )
+}
+
+/** What the bell on screen says of the unread count ("3 belum dibaca"), or null. */
+export function lencana(j: Jalan) {
+  return j.d.jalankan(() => {
+    const lonceng = [...document.querySelectorAll('button[aria-label="Notifikasi"]')].find(
+      (b) => !b.closest('[inert], [aria-hidden="true"]'),
+    )
+    const id = lonceng?.getAttribute('aria-describedby')
+    return id ? (document.getElementById(id)?.textContent ?? null) : null
+  })
+}
+
+/** Waits `syarat` of a value the page gives, asking again until it holds. */
+export async function tungguNilai<T>(
+  ambil: () => Promise<T>,
+  syarat: (n: T) => boolean,
+  apa: string,
+  batas = BATAS_TUNGGU_MS,
+) {
+  const akhir = Date.now() + batas
+  for (;;) {
+    const n = await ambil()
+    if (syarat(n)) return n
+    if (Date.now() > akhir)
+      throw new Error(`waited ${batas} ms for ${apa}; last: ${JSON.stringify(n)}`)
+    await tidur(50)
+  }
+}

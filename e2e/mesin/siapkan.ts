@@ -24,9 +24,12 @@ export default async function siapkan(project: TestProject) {
   // Its own folder, so a Playwright run's `dist` is left alone.
   const keluaran = mkdtempSync(join(tmpdir(), 'jasanusa-mesin-'))
   const hapus = () => rmSync(keluaran, { recursive: true, force: true })
+  // Vitest sets NODE_ENV=test, which Vite would build into React's development build.
+  const env = { ...process.env, NODE_ENV: 'production' }
   try {
     execFileSync(process.execPath, [VITE, 'build', '--outDir', keluaran, '--emptyOutDir'], {
       stdio: ['ignore', 'ignore', 'inherit'],
+      env,
     })
   } catch (e) {
     hapus()
@@ -35,7 +38,7 @@ export default async function siapkan(project: TestProject) {
   const server = spawn(
     process.execPath,
     [VITE, 'preview', '--outDir', keluaran, '--port', String(PORT), '--strictPort'],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
+    { stdio: ['ignore', 'ignore', 'inherit'], env },
   )
   const berhenti = () => {
     if (server.exitCode === null) server.kill('SIGTERM')
