@@ -105,6 +105,19 @@ class Sesi {
   async klik(elemen: string) {
     await this.kirim('POST', `/element/${elemen}/click`, {})
   }
+  /** Moves the mouse to (x, y) of the viewport, pressing nothing. */
+  async gerakkan(x: number, y: number) {
+    await this.kirim('POST', '/actions', {
+      actions: [
+        {
+          type: 'pointer',
+          id: 'tetikus',
+          parameters: { pointerType: 'mouse' },
+          actions: [{ type: 'pointerMove', origin: 'viewport', x, y, duration: 0 }],
+        },
+      ],
+    })
+  }
   async ketik(elemen: string, teks: string) {
     await this.kirim('POST', `/element/${elemen}/value`, { text: teks })
   }
@@ -185,6 +198,30 @@ function skripJalankan(fungsi: string) {
         (nilai) => selesai({ nilai: nilai === undefined ? null : nilai, galat: ambil(), baru }),
         (e) => selesai({ gagal: String(e && e.stack ? e + '\\n' + e.stack : e), galat: ambil(), baru }),
       )`
+}
+
+/**
+ * `teks` cut where WebKitWebDriver cannot type it: its keys carry no character
+ * beyond the Basic Multilingual Plane (an emoji, a flag), and drop them. Such
+ * a grapheme goes in as a phone's emoji keyboard puts it, as inserted text.
+ */
+export function potongKetikan(teks: string): { ketik: boolean; teks: string }[] {
+  const bagian: { ketik: boolean; teks: string }[] = []
+  for (const { segment } of new Intl.Segmenter('id', { granularity: 'grapheme' }).segment(teks)) {
+    const ketik = [...segment].every((c) => (c.codePointAt(0) ?? 0) <= 0xffff)
+    const akhir = bagian.at(-1)
+    if (akhir?.ketik === ketik) akhir.teks += segment
+    else bagian.push({ ketik, teks: segment })
+  }
+  return bagian
+}
+
+/** Runs in the page: `teks` inserted at the caret of the field `selektor` picks, as a keyboard's commit. */
+function sisipkan(selektor: string, teks: string) {
+  const el = document.querySelector<HTMLElement>(selektor)
+  if (!el) throw new Error(`nothing at ${selektor}`)
+  if (document.activeElement !== el) el.focus()
+  document.execCommand('insertText', false, teks)
 }
 
 interface HasilHalaman {
@@ -307,7 +344,7 @@ function mulaiJalan(alamat: string) {
     const url = new URL(masuk.url ?? '/', tujuan)
     const maju = request(
       url,
-      { method: masuk.method, headers: { ...masuk.headers, host: tujuan.host } },
+      { method: masuk.method, headers: { ...masuk.headers, host: url.host } },
       (jawab) => {
         keluar.writeHead(jawab.statusCode ?? 502, jawab.headers)
         jawab.pipe(keluar)
@@ -462,12 +499,18 @@ export const mulai: MulaiPengemudi = async ({ alamat, lebar = 360, tinggi = 740 
       },
       async klik(selektor) {
         // WebKitGTK's automation has no touch: a pointer of type touch arrives
-        // as the mouse, so the tap is the element click's mouse press.
+        // as the mouse, so the tap is the element click's mouse press. A finger
+        // then lifts; the mouse would stay and hover (a slider's value label,
+        // a button's hover tint), so it leaves for the page's top edge.
         await s.klik(await s.cari(selektor))
+        await s.gerakkan(Math.floor(lebar / 2), 0)
         await ambilGalat()
       },
       async ketik(selektor, teks) {
-        await s.ketik(await s.cari(selektor), teks)
+        const elemen = await s.cari(selektor)
+        for (const b of potongKetikan(teks))
+          if (b.ketik) await s.ketik(elemen, b.teks)
+          else await diHalaman(sisipkan.toString(), [selektor, b.teks])
         await ambilGalat()
       },
       async simpanLayar(berkas) {
