@@ -514,6 +514,12 @@ export const mulai: MulaiPengemudi = async ({ alamat, lebar = 360, tinggi = 740 
         await ambilGalat()
       },
       async simpanLayar(berkas) {
+        // The snapshot is of what was last drawn: under Xvfb's software drawing
+        // a slide that the page counts as ended may still lack its last frame.
+        await diHalaman(
+          '() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null))))',
+          [],
+        )
         mkdirSync(dirname(berkas), { recursive: true })
         writeFileSync(berkas, await s.tangkapLayar())
       },
