@@ -7,6 +7,7 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/mesin/**/*.jalur.ts'],
     globalSetup: ['e2e/mesin/siapkan.ts'],
+    reporters: ['default', './e2e/mesin/ringkasan.ts'],
     // One browser a file at a time; a Firefox takes about a CPU and 400 MB.
     maxWorkers: Number(process.env.MESIN_WORKERS ?? 4),
     testTimeout: 240_000,

@@ -125,6 +125,7 @@ describe.each(MESIN)('%s', (mesin) => {
       await gantiPeran(j, 'Management')
       await j.ketuk(tombol('Dashboard'))
       await j.tunggu(peran('heading', 'Dashboard Management'))
+      await foto('dashboard')
       const persen = () => j.teksDari(teks(/^Persentase biaya admin: /))
       const sebelum = await persen()
       await j.d.jalankan(() =>
@@ -138,7 +139,6 @@ describe.each(MESIN)('%s', (mesin) => {
       const nilai = Number((await j.tunggu(peran('slider', 'Persentase biaya admin'))).nilai)
       expect(nilai).toBeGreaterThan(0.05)
       expect(nilai).toBeLessThan(0.1)
-      await foto('dashboard')
     },
   )
 })

@@ -57,6 +57,8 @@ export function jalur(
         const foto: Foto = async (nama) => {
           mkdirSync(FOLDER_FOTO, { recursive: true })
           await j.potret(`${FOLDER_FOTO}/${mesin}-${nama}.png`)
+          // The engines' own fonts differ: on a key screen all text is the app's.
+          expect(await j.hurufAsing(), `text outside the app's font on ${nama}`).toEqual([])
         }
         await badan(j, foto, p ?? tanpaPerantara)
         const tak = d.galat().filter((g) => !konsolBoleh?.test(g))

@@ -201,6 +201,28 @@ export class Jalan {
     }
   }
 
+  /**
+   * Text on screen not set in the app's font: a control that takes the
+   * browser's own (a button's), which differs by engine.
+   */
+  async hurufAsing() {
+    return this.d.jalankan(() => {
+      const hasil: string[] = []
+      const tubuh = getComputedStyle(document.body).fontFamily
+      for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+        const teksSendiri = [...el.childNodes].some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        )
+        if (!teksSendiri || el.closest('[aria-hidden="true"], [inert]')) continue
+        if (el.getClientRects().length === 0) continue
+        const huruf = getComputedStyle(el).fontFamily
+        if (huruf !== tubuh)
+          hasil.push(`${el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 30)}": ${huruf}`)
+      }
+      return hasil
+    })
+  }
+
   /** A picture of the screen at rest; the map's vehicle is held where it stands. */
   async potret(berkas: string) {
     await this.tungguAnimasi()

@@ -61,13 +61,13 @@ describe.each(MESIN)('%s', (mesin) => {
         ['kanan', 'Halo, jam berapa sampai?'],
         ['kiri', BALASAN],
       ])
+      await foto('chat')
       await j.ketuk(tombol('Terima kasih'))
       await tungguNilai(
         () => percakapan(j),
         (p) => p.at(-1)?.[1] === 'Terima kasih',
         'the quick reply',
       )
-      await foto('chat')
 
       // The call rings, connects, counts, and is logged with its length once ended.
       await j.ketuk(tombol('Telepon'))
