@@ -7,7 +7,7 @@ import type { Foto } from './langkah_app'
 import type { MulaiPengemudi, NamaMesin, Pengemudi } from './pengemudi'
 import { mulaiPerantara, type Perantara } from './perantara'
 
-/** The engines to run (`MESIN=firefox` for one): each is a `describe` of every journey file. */
+/** The engines this run drives: the runner gives each project one (`vitest.mesin.config.ts`). */
 export const MESIN = (process.env.MESIN ?? 'firefox,webkit')
   .split(',')
   .map((m) => m.trim())

@@ -144,13 +144,19 @@ export class Jalan {
       (t) => (t.jumlah === 0 ? 'not on screen' : t.nonaktif ? 'disabled' : undefined),
       { batas, gulir: true, tandai: true, apa: ' to type in' },
     )
-    // Selected first, so that the keys replace the text as a person's would after select-all.
+    // Emptied first, as select-all and delete would: a driver's typing may put
+    // the caret at the end (WebDriver's does). Through the native setter and an
+    // input event, so that React takes it as typing; the drawn login as well.
     await this.d.jalankan((sel: string) => {
       const el = document.querySelector(sel)
-      if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
-        el.focus()
-        el.select()
-      }
+      if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) return
+      el.focus()
+      if (el.value === '') return
+      const milik = el instanceof HTMLInputElement ? HTMLInputElement : HTMLTextAreaElement
+      Object.getOwnPropertyDescriptor(milik.prototype, 'value')?.set?.call(el, '')
+      el.dispatchEvent(
+        new InputEvent('input', { bubbles: true, inputType: 'deleteContentBackward' }),
+      )
     }, selektor)
     await this.d.ketik(selektor, isi)
     await this.lepasTanda()
@@ -217,7 +223,9 @@ export class Jalan {
         if (el.getClientRects().length === 0) continue
         const huruf = getComputedStyle(el).fontFamily
         if (huruf !== tubuh)
-          hasil.push(`${el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 30)}": ${huruf}`)
+          hasil.push(
+            `${el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 30)}": ${huruf}`,
+          )
       }
       return hasil
     })
