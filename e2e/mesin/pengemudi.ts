@@ -27,3 +27,18 @@ export interface Pengemudi {
   setLuring?(luring: boolean): Promise<void>
   tutup(): Promise<void>
 }
+
+/** Where and how large an engine's page opens. */
+export interface OpsiPengemudi {
+  /** The server under test, such as 'http://localhost:4183'. */
+  alamat: string
+  /** The viewport, a phone's 360x740 unless told. */
+  lebar?: number
+  tinggi?: number
+}
+
+/**
+ * What each engine's module (`e2e/mesin/<engine>.ts`) exports as `mulai`: starts
+ * the browser and opens a blank page of the given size; `buka` loads the app.
+ */
+export type MulaiPengemudi = (opsi: OpsiPengemudi) => Promise<Pengemudi>

@@ -11,7 +11,7 @@ import { Peran, type PesanObrolan, type Pesanan } from '../../data/model'
 import { Ikon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
 import { BILAH_BAWAH } from '../../platform/snackbar'
-import { warna } from '../../platform/theme'
+import { theme, warna } from '../../platform/theme'
 import { BilahAtas } from '../../widgets/bilah'
 import { IkonBulat } from '../../widgets/kartu'
 import { DaftarGulir } from '../../widgets/daftar_gulir'
@@ -156,6 +156,8 @@ export function ObrolanScreen({ pesanan: p }: { pesanan: Pesanan }) {
                 bgcolor: warna.permukaan,
                 border: `1px solid ${warna.garisKartu}`,
                 color: warna.teks,
+                // A button takes the browser's own font, which differs by engine.
+                fontFamily: theme.typography.fontFamily,
                 fontSize: rem(13),
                 whiteSpace: 'nowrap',
                 // The chip looks 36 high; a finger may land anywhere on the 48-high row.
