@@ -31,6 +31,9 @@ export const mulai: MulaiPengemudi = async ({ alamat, lebar = 360, tinggi = 740 
       'intl.accept_languages': 'id-ID, id',
       // Touch events (touchstart…) besides the pointer events of a touch tap.
       'dom.w3c_touch_events.enabled': 1,
+      // A phone's scroll bars float over the page; desktop Linux's take 12 px
+      // of every scrolling box's width.
+      'ui.useOverlayScrollbars': 1,
       // No update or telemetry traffic beside the page's own.
       'app.update.enabled': false,
       'datareporting.policy.dataSubmissionEnabled': false,

@@ -231,6 +231,31 @@ export class Jalan {
     })
   }
 
+  /**
+   * Scrolling boxes whose scroll bar takes width from the page, as a desktop's
+   * do and a phone's (floating over the page) do not.
+   */
+  async bilahGulirBerlebar() {
+    return this.d.jalankan(() => {
+      const hasil: string[] = []
+      for (const el of [
+        document.documentElement,
+        ...document.querySelectorAll<HTMLElement>('body *'),
+      ]) {
+        const gaya = getComputedStyle(el)
+        if (!['auto', 'scroll'].includes(gaya.overflowY) && el !== document.documentElement)
+          continue
+        const tepi = parseFloat(gaya.borderLeftWidth) + parseFloat(gaya.borderRightWidth)
+        const bilah = el.offsetWidth - el.clientWidth - tepi
+        if (el === document.documentElement ? innerWidth - el.clientWidth > 0 : bilah > 0.5)
+          hasil.push(
+            `${el.tagName.toLowerCase()}.${String(el.className).slice(0, 60)}: ${bilah} px`,
+          )
+      }
+      return hasil
+    })
+  }
+
   /** A picture of the screen at rest; the map's vehicle is held where it stands. */
   async potret(berkas: string) {
     await this.tungguAnimasi()
