@@ -34,6 +34,10 @@ export const mulai: MulaiPengemudi = async ({ alamat, lebar = 360, tinggi = 740 
       // A phone's scroll bars float over the page; desktop Linux's take 12 px
       // of every scrolling box's width.
       'ui.useOverlayScrollbars': 1,
+      // A finger, not a mouse: `(pointer: coarse)` and `(hover: none)`, as on a phone.
+      'ui.primaryPointerCapabilities': 1,
+      'ui.allPointerCapabilities': 1,
+      'dom.maxtouchpoints.testing.value': 5,
       // No update or telemetry traffic beside the page's own.
       'app.update.enabled': false,
       'datareporting.policy.dataSubmissionEnabled': false,
