@@ -99,11 +99,6 @@ export class Jalan {
     )
   }
 
-  /** Whether `s` is on screen now. */
-  async ada(s: Sasaran | SasaranTeks) {
-    return (await this.lihat(s)).temuan.jumlah > 0
-  }
-
   /**
    * A finger's tap on `s` once it is on screen, enabled, at rest (the same box
    * on two looks) and not covered. A tap where the last one landed waits out
