@@ -88,6 +88,9 @@ function buatPengemudi(
       // A finger's tap: pointer events of type touch, touch events, then the click.
       await page.tap(selektor)
     },
+    async ketukDi(x, y) {
+      await page.touchscreen.tap(x, y)
+    },
     async ketik(selektor, teks) {
       await page.focus(selektor)
       await page.keyboard.type(teks)

@@ -132,6 +132,29 @@ export class Jalan {
     await this.lepasTanda()
   }
 
+  /**
+   * A double tap on `s`: two taps at its middle `jedaMs` apart, the second on
+   * whatever lies there by then.
+   */
+  async ketukDua(s: Sasaran, jedaMs: number, batas = BATAS_TUNGGU_MS) {
+    const ketukDi = this.d.ketukDi?.bind(this.d)
+    if (!ketukDi) throw new Error(`the ${this.d.mesin} driver has no ketukDi: no double tap`)
+    const { temuan } = await this.tungguSampai(
+      s,
+      (t) =>
+        t.jumlah === 0 ? 'not on screen' : t.tertutup ? `covered by ${t.tertutup}` : undefined,
+      { batas, gulir: true, apa: ' to tap twice' },
+    )
+    const x = temuan.x ?? 0
+    const y = temuan.y ?? 0
+    await this.lepasTanda()
+    const mulai = Date.now()
+    await ketukDi(x, y)
+    await tidur(mulai + jedaMs - Date.now())
+    await ketukDi(x, y)
+    this.ketukTerakhir = { x, y, t: Date.now() }
+  }
+
   /** Types `isi` into the text field named `nama`, replacing what it held. */
   async isi(nama: Nama, isi: string, batas = BATAS_TUNGGU_MS) {
     const { selektor } = await this.tungguSampai(
