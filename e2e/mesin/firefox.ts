@@ -31,6 +31,13 @@ export const mulai: MulaiPengemudi = async ({ alamat, lebar = 360, tinggi = 740 
       'intl.accept_languages': 'id-ID, id',
       // Touch events (touchstart…) besides the pointer events of a touch tap.
       'dom.w3c_touch_events.enabled': 1,
+      // A phone's scroll bars float over the page; desktop Linux's take 12 px
+      // of every scrolling box's width.
+      'ui.useOverlayScrollbars': 1,
+      // A finger, not a mouse: `(pointer: coarse)` and `(hover: none)`, as on a phone.
+      'ui.primaryPointerCapabilities': 1,
+      'ui.allPointerCapabilities': 1,
+      'dom.maxtouchpoints.testing.value': 5,
       // No update or telemetry traffic beside the page's own.
       'app.update.enabled': false,
       'datareporting.policy.dataSubmissionEnabled': false,
@@ -80,6 +87,9 @@ function buatPengemudi(
     async klik(selektor) {
       // A finger's tap: pointer events of type touch, touch events, then the click.
       await page.tap(selektor)
+    },
+    async ketukDi(x, y) {
+      await page.touchscreen.tap(x, y)
     },
     async ketik(selektor, teks) {
       await page.focus(selektor)

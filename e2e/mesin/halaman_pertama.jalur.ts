@@ -42,4 +42,18 @@ describe.each(MESIN)('%s', (mesin) => {
     },
     { perantara: true },
   )
+
+  jalur(
+    mesin,
+    'a tap before the app is live with no number is answered with the number error',
+    async (j, _foto, p) => {
+      const lepas = p.tahan(KODE_APP)
+      await j.d.buka('/')
+      await j.ketuk(tombol('Kirim Kode OTP'))
+      lepas()
+      await j.tunggu(teks('Nomor HP belum benar'))
+      await j.tungguSampai(tombol('Kirim Kode OTP'), (t) => (t.sibuk ? 'still busy' : undefined))
+    },
+    { perantara: true },
+  )
 })

@@ -59,6 +59,7 @@ export function jalur(
           await j.potret(`${FOLDER_FOTO}/${mesin}-${nama}.png`)
           // The engines' own fonts differ: on a key screen all text is the app's.
           expect(await j.hurufAsing(), `text outside the app's font on ${nama}`).toEqual([])
+          expect(await j.bilahGulirBerlebar(), `scroll bars taking width on ${nama}`).toEqual([])
         }
         await badan(j, foto, p ?? tanpaPerantara)
         const tak = d.galat().filter((g) => !konsolBoleh?.test(g))

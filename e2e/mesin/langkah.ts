@@ -99,11 +99,6 @@ export class Jalan {
     )
   }
 
-  /** Whether `s` is on screen now. */
-  async ada(s: Sasaran | SasaranTeks) {
-    return (await this.lihat(s)).temuan.jumlah > 0
-  }
-
   /**
    * A finger's tap on `s` once it is on screen, enabled, at rest (the same box
    * on two looks) and not covered. A tap where the last one landed waits out
@@ -135,6 +130,29 @@ export class Jalan {
     await this.d.klik(selektor)
     this.ketukTerakhir = { x, y, t: Date.now() }
     await this.lepasTanda()
+  }
+
+  /**
+   * A double tap on `s`: two taps at its middle `jedaMs` apart, the second on
+   * whatever lies there by then.
+   */
+  async ketukDua(s: Sasaran, jedaMs: number, batas = BATAS_TUNGGU_MS) {
+    const ketukDi = this.d.ketukDi?.bind(this.d)
+    if (!ketukDi) throw new Error(`the ${this.d.mesin} driver has no ketukDi: no double tap`)
+    const { temuan } = await this.tungguSampai(
+      s,
+      (t) =>
+        t.jumlah === 0 ? 'not on screen' : t.tertutup ? `covered by ${t.tertutup}` : undefined,
+      { batas, gulir: true, apa: ' to tap twice' },
+    )
+    const x = temuan.x ?? 0
+    const y = temuan.y ?? 0
+    await this.lepasTanda()
+    const mulai = Date.now()
+    await ketukDi(x, y)
+    await tidur(mulai + jedaMs - Date.now())
+    await ketukDi(x, y)
+    this.ketukTerakhir = { x, y, t: Date.now() }
   }
 
   /** Types `isi` into the text field named `nama`, replacing what it held. */
@@ -225,6 +243,31 @@ export class Jalan {
         if (huruf !== tubuh)
           hasil.push(
             `${el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 30)}": ${huruf}`,
+          )
+      }
+      return hasil
+    })
+  }
+
+  /**
+   * Scrolling boxes whose scroll bar takes width from the page, as a desktop's
+   * do and a phone's (floating over the page) do not.
+   */
+  async bilahGulirBerlebar() {
+    return this.d.jalankan(() => {
+      const hasil: string[] = []
+      for (const el of [
+        document.documentElement,
+        ...document.querySelectorAll<HTMLElement>('body *'),
+      ]) {
+        const gaya = getComputedStyle(el)
+        if (!['auto', 'scroll'].includes(gaya.overflowY) && el !== document.documentElement)
+          continue
+        const tepi = parseFloat(gaya.borderLeftWidth) + parseFloat(gaya.borderRightWidth)
+        const bilah = el.offsetWidth - el.clientWidth - tepi
+        if (el === document.documentElement ? innerWidth - el.clientWidth > 0 : bilah > 0.5)
+          hasil.push(
+            `${el.tagName.toLowerCase()}.${String(el.className).slice(0, 60)}: ${bilah} px`,
           )
       }
       return hasil

@@ -2,7 +2,7 @@
 // does on each screen, waiting out the app's own times in real time.
 import { LAMA_CARI_MS } from '../../src/screens/pesan/cari_penyedia_screen'
 import { BANNER_PERGI_MS, SNACKBAR_PERGI_MS } from '../fixtures'
-import type { Nama, SasaranTeks } from './cari'
+import type { Nama } from './cari'
 import { BATAS_TUNGGU_MS, peran, teks, tidur, tombol, type Jalan } from './langkah'
 
 export const PENYEDIA = 'Penyedia Jasa / Material'
@@ -62,9 +62,6 @@ export const kartuTawaran = peran('dialog', 'PESANAN BARU MASUK')
 
 /** The banner in view, named by its texts. */
 export const banner = (judul: string) => tombol(new RegExp(`JASANUSA • sekarang\\s*${judul}`))
-
-/** The snack bar's message `t`. */
-export const snackBar = (t: Nama): SasaranTeks => ({ teks: t })
 
 /** Until the banner `judul` has come and gone (it covers the app bar meanwhile). */
 export async function lewatiBanner(j: Jalan, judul: string) {

@@ -17,6 +17,11 @@ export interface Pengemudi {
   jalankan<T, A extends unknown[]>(fungsi: (...arg: A) => T | Promise<T>, ...arg: A): Promise<T>
   /** A real click (pointer events from the engine) on the element `selektor` picks. */
   klik(selektor: string): Promise<void>
+  /**
+   * A real tap at a point of the viewport, in CSS pixels, on whatever lies
+   * there: a double tap's second lands where the first did, on what the first opened.
+   */
+  ketukDi?(x: number, y: number): Promise<void>
   /** Focuses the element `selektor` picks and types `teks` as key presses. */
   ketik(selektor: string, teks: string): Promise<void>
   /** A PNG of the viewport. */

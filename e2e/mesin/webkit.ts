@@ -118,6 +118,23 @@ class Sesi {
       ],
     })
   }
+  /** A mouse press and release at (x, y) of the viewport, on whatever lies there. */
+  async tekan(x: number, y: number) {
+    await this.kirim('POST', '/actions', {
+      actions: [
+        {
+          type: 'pointer',
+          id: 'tetikus',
+          parameters: { pointerType: 'mouse' },
+          actions: [
+            { type: 'pointerMove', origin: 'viewport', x, y, duration: 0 },
+            { type: 'pointerDown', button: 0 },
+            { type: 'pointerUp', button: 0 },
+          ],
+        },
+      ],
+    })
+  }
   async ketik(elemen: string, teks: string) {
     await this.kirim('POST', `/element/${elemen}/value`, { text: teks })
   }
@@ -503,6 +520,11 @@ export const mulai: MulaiPengemudi = async ({ alamat, lebar = 360, tinggi = 740 
         // then lifts; the mouse would stay and hover (a slider's value label,
         // a button's hover tint), so it leaves for the page's top edge.
         await s.klik(await s.cari(selektor))
+        await s.gerakkan(Math.floor(lebar / 2), 0)
+        await ambilGalat()
+      },
+      async ketukDi(x, y) {
+        await s.tekan(Math.round(x), Math.round(y))
         await s.gerakkan(Math.floor(lebar / 2), 0)
         await ambilGalat()
       },

@@ -1,0 +1,37 @@
+import { describe, expect } from 'vitest'
+import { LAMA_CARI_MS } from '../../src/screens/pesan/cari_penyedia_screen'
+import { jalur, MESIN } from './jalur'
+import { BATAS_TUNGGU_MS, peran, teks, tombol } from './langkah'
+import { bukaApp, lewatiSnackBar, masuk } from './langkah_app'
+
+describe.each(MESIN)('%s', (mesin) => {
+  jalur(mesin, 'a double tap on "Pesan Sekarang" makes one order', async (j) => {
+    await bukaApp(j)
+    await masuk(j)
+    await lewatiSnackBar(j, /^Kode OTP terkirim/)
+    await j.ketuk(tombol('Service & Cuci AC', { ke: 0 }))
+    // The engine's own stamps of the two touches decide, as on a phone.
+    await j.ketukDua(tombol('Pesan Sekarang'), 120)
+    await j.tunggu(teks('Mencari penyedia terdekat...'))
+    await j.tunggu(peran('heading', 'Order #JSN-24051'), LAMA_CARI_MS + BATAS_TUNGGU_MS)
+    await j.ketuk(tombol('Kembali'))
+    await j.ketuk(tombol('Pesanan'))
+    await j.tunggu(tombol(/^Order #JSN-24051/))
+    expect((await j.tunggu(tombol(/^Order #/))).jumlah).toBe(1)
+  })
+
+  jalur(mesin, 'a double tap on the back arrow goes back one screen', async (j) => {
+    await bukaApp(j)
+    await masuk(j)
+    await lewatiSnackBar(j, /^Kode OTP terkirim/)
+    await j.ketuk(tombol(/^Layanan Jasa/))
+    await j.ketuk(tombol(/^Service & Cuci AC/))
+    await j.tunggu(tombol('Pesan Sekarang'))
+    await j.tungguAnimasi()
+    await j.ketukDua(tombol('Kembali'), 120)
+    await j.tungguAnimasi()
+    // The catalogue, with its own back arrow where the product's was.
+    await j.tunggu(peran('heading', 'Layanan Jasa'))
+    await j.tunggu(tombol('Kembali'))
+  })
+})
