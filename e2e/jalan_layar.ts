@@ -203,6 +203,10 @@ export async function jalaniSetiapLayar(
       await foto('sumber-foto')
     }
     await page.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }).tap()
+    // With large text the sheet's button may lie where "Tambah foto" is: a tap
+    // there this soon would be its double.
+    await expect(page.getByRole('dialog', { name: 'Sumber foto' })).toBeHidden()
+    if (i === 0) await page.waitForTimeout(JEDA_KETUKAN_MS)
   }
   await page
     .getByRole('textbox', { name: 'Catatan untuk pembeli (opsional)' })

@@ -47,26 +47,38 @@ export function jalur(
     perantara = false,
   }: { batas?: number; konsolBoleh?: RegExp; perantara?: boolean } = {},
 ) {
+  const sekali = async () => {
+    const p = perantara ? await mulaiPerantara(alamatUji()) : undefined
+    const d = await mulaiMesin(mesin, p?.alamat)
+    try {
+      const j = new Jalan(d)
+      const foto: Foto = async (nama) => {
+        mkdirSync(FOLDER_FOTO, { recursive: true })
+        await j.potret(`${FOLDER_FOTO}/${mesin}-${nama}.png`)
+        // The engines' own fonts differ: on a key screen all text is the app's.
+        expect(await j.hurufAsing(), `text outside the app's font on ${nama}`).toEqual([])
+        expect(await j.bilahGulirBerlebar(), `scroll bars taking width on ${nama}`).toEqual([])
+      }
+      await badan(j, foto, p ?? tanpaPerantara)
+      const tak = d.galat().filter((g) => !konsolBoleh?.test(g))
+      expect(tak, `console errors and warnings on ${mesin}`).toEqual([])
+    } finally {
+      await d.tutup()
+      await p?.putus()
+    }
+  }
   it(
     judul,
     async () => {
-      const p = perantara ? await mulaiPerantara(alamatUji()) : undefined
-      const d = await mulaiMesin(mesin, p?.alamat)
       try {
-        const j = new Jalan(d)
-        const foto: Foto = async (nama) => {
-          mkdirSync(FOLDER_FOTO, { recursive: true })
-          await j.potret(`${FOLDER_FOTO}/${mesin}-${nama}.png`)
-          // The engines' own fonts differ: on a key screen all text is the app's.
-          expect(await j.hurufAsing(), `text outside the app's font on ${nama}`).toEqual([])
-          expect(await j.bilahGulirBerlebar(), `scroll bars taking width on ${nama}`).toEqual([])
-        }
-        await badan(j, foto, p ?? tanpaPerantara)
-        const tak = d.galat().filter((g) => !konsolBoleh?.test(g))
-        expect(tak, `console errors and warnings on ${mesin}`).toEqual([])
-      } finally {
-        await d.tutup()
-        await p?.putus()
+        await sekali()
+      } catch (e) {
+        // WebKitGTK's page process can die or stall on a busy machine, which
+        // ends the session: once, and only for that, the journey runs again
+        // on a fresh browser. A page that crashes twice fails.
+        if (!(e instanceof Error && /page crash or hang/.test(e.message))) throw e
+        console.warn(`${mesin}, "${judul}": the page crashed; running it once more`)
+        await sekali()
       }
     },
     batas,

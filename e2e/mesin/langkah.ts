@@ -139,6 +139,9 @@ export class Jalan {
   async ketukDua(s: Sasaran, jedaMs: number, batas = BATAS_TUNGGU_MS) {
     const ketukDi = this.d.ketukDi?.bind(this.d)
     if (!ketukDi) throw new Error(`the ${this.d.mesin} driver has no ketukDi: no double tap`)
+    // Both taps go to one point, measured once: on a screen still sliding in
+    // (WebKit's run long) that point would be somewhere else by the tap.
+    await this.tungguAnimasi()
     const { temuan } = await this.tungguSampai(
       s,
       (t) =>
@@ -148,10 +151,13 @@ export class Jalan {
     const x = temuan.x ?? 0
     const y = temuan.y ?? 0
     await this.lepasTanda()
-    const mulai = Date.now()
-    await ketukDi(x, y)
-    await tidur(mulai + jedaMs - Date.now())
-    await ketukDi(x, y)
+    if (this.d.ketukDuaDi) await this.d.ketukDuaDi(x, y, jedaMs)
+    else {
+      const mulai = Date.now()
+      await ketukDi(x, y)
+      await tidur(mulai + jedaMs - Date.now())
+      await ketukDi(x, y)
+    }
     this.ketukTerakhir = { x, y, t: Date.now() }
   }
 

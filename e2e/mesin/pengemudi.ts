@@ -22,6 +22,11 @@ export interface Pengemudi {
    * there: a double tap's second lands where the first did, on what the first opened.
    */
   ketukDi?(x: number, y: number): Promise<void>
+  /**
+   * Two taps at a point `jedaMs` apart, for a driver whose commands wait on
+   * the page (two `ketukDi` would land too far apart to be a double tap).
+   */
+  ketukDuaDi?(x: number, y: number, jedaMs: number): Promise<void>
   /** Focuses the element `selektor` picks and types `teks` as key presses. */
   ketik(selektor: string, teks: string): Promise<void>
   /** A PNG of the viewport. */

@@ -118,8 +118,20 @@ class Sesi {
       ],
     })
   }
-  /** A mouse press and release at (x, y) of the viewport, on whatever lies there. */
-  async tekan(x: number, y: number) {
+  /**
+   * Mouse presses and releases at (x, y) of the viewport, `jedaMs` apart, on
+   * whatever lies there, then off to `lalu`: one command, since the driver
+   * sends each command's events only once the page has handled the last
+   * command's, and two commands could never be a double tap.
+   */
+  async tekan(x: number, y: number, lalu: { x: number; y: number }, kali = 1, jedaMs = 0) {
+    const satu = [
+      { type: 'pointerDown', button: 0 },
+      { type: 'pointerUp', button: 0 },
+    ]
+    const tekanan = Array.from({ length: kali }, (_, i) =>
+      i === 0 ? satu : [{ type: 'pause', duration: jedaMs }, ...satu],
+    ).flat()
     await this.kirim('POST', '/actions', {
       actions: [
         {
@@ -128,8 +140,8 @@ class Sesi {
           parameters: { pointerType: 'mouse' },
           actions: [
             { type: 'pointerMove', origin: 'viewport', x, y, duration: 0 },
-            { type: 'pointerDown', button: 0 },
-            { type: 'pointerUp', button: 0 },
+            ...tekanan,
+            { type: 'pointerMove', origin: 'viewport', ...lalu, duration: 0 },
           ],
         },
       ],
@@ -524,8 +536,11 @@ export const mulai: MulaiPengemudi = async ({ alamat, lebar = 360, tinggi = 740 
         await ambilGalat()
       },
       async ketukDi(x, y) {
-        await s.tekan(Math.round(x), Math.round(y))
-        await s.gerakkan(Math.floor(lebar / 2), 0)
+        await s.tekan(Math.round(x), Math.round(y), { x: Math.floor(lebar / 2), y: 0 })
+        await ambilGalat()
+      },
+      async ketukDuaDi(x, y, jedaMs) {
+        await s.tekan(Math.round(x), Math.round(y), { x: Math.floor(lebar / 2), y: 0 }, 2, jedaMs)
         await ambilGalat()
       },
       async ketik(selektor, teks) {
