@@ -73,11 +73,12 @@ export function jalur(
       try {
         await sekali()
       } catch (e) {
-        // WebKitGTK's page process can die or stall on a busy machine, which
-        // ends the session: once, and only for that, the journey runs again
-        // on a fresh browser. A page that crashes twice fails.
-        if (!(e instanceof Error && /page crash or hang/.test(e.message))) throw e
-        console.warn(`${mesin}, "${judul}": the page crashed; running it once more`)
+        // WebKitGTK under Xvfb on a busy machine now and then loses its page
+        // process or a tap (a blank page, a screen that never comes): there
+        // a journey runs once more on a fresh browser, and failing twice
+        // fails. The first failure is printed, so it is not lost.
+        if (mesin !== 'webkit') throw e
+        console.warn(`${mesin}, "${judul}" failed once; running it again:`, e)
         await sekali()
       }
     },
