@@ -196,17 +196,17 @@ export async function jalaniSetiapLayar(
   // The proof, its photo full screen, the approval.
   await bukaDetailSebagai(page, penyedia, 'Pesanan Masuk')
   await page.getByRole('button', { name: 'Foto Bukti & Selesai' }).tap()
+  // With large text the sheet's button may lie where "Tambah foto" is: each
+  // tap there waits until the last one could no longer be its double.
+  const sumber = page.getByRole('dialog', { name: 'Sumber foto' })
   for (let i = 0; i < 2; i++) {
     await page.getByRole('button', { name: 'Tambah foto' }).tap()
-    if (tataLetak && i === 0) {
-      await expect(page.getByRole('dialog', { name: 'Sumber foto' })).toBeVisible()
-      await foto('sumber-foto')
-    }
+    await expect(sumber).toBeVisible()
+    if (tataLetak && i === 0) await foto('sumber-foto')
+    await page.waitForTimeout(JEDA_KETUKAN_MS)
     await page.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }).tap()
-    // With large text the sheet's button may lie where "Tambah foto" is: a tap
-    // there this soon would be its double.
-    await expect(page.getByRole('dialog', { name: 'Sumber foto' })).toBeHidden()
-    if (i === 0) await page.waitForTimeout(JEDA_KETUKAN_MS)
+    await expect(sumber).toBeHidden()
+    await page.waitForTimeout(JEDA_KETUKAN_MS)
   }
   await page
     .getByRole('textbox', { name: 'Catatan untuk pembeli (opsional)' })
