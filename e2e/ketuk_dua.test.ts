@@ -26,6 +26,7 @@ import {
   test,
   tidakTertutup,
   tombolTertutup,
+  tungguAnimasi,
 } from './fixtures'
 
 const judul = (page: Page) => page.locator('.jsn-layar:not([data-tertutup]) h1').last()
@@ -443,16 +444,11 @@ async function snackDiAtasKontrol(page: Page, layar: keyof typeof KONTROL_BAWAH)
   await expect(snack).toBeInViewport()
   for (const kontrol of KONTROL_BAWAH[layar](page)) {
     await gulirKe(page, kontrol)
-    // It may still be sliding from where the screen before had it.
-    await expect
-      .poll(
-        async () => {
-          const [a, b] = await Promise.all([snack.boundingBox(), kontrol.boundingBox()])
-          return !!a && !!b && !bertumpuk(a, b)
-        },
-        { message: `${layar}: the snack bar over ${kontrol.toString()}` },
-      )
-      .toBe(true)
+    // Judged where it comes to rest: it may still be sliding from where the
+    // screen before had it, over whatever lies between.
+    await tungguAnimasi(page)
+    const [a, b] = await Promise.all([snack.boundingBox(), kontrol.boundingBox()])
+    expect(bertumpuk(a!, b!), `${layar}: the snack bar over ${kontrol.toString()}`).toBe(false)
     expect(await tombolTertutup(page, snack), layar).toEqual([])
   }
 }
