@@ -7,6 +7,7 @@ import { Peran } from '../data/model'
 import { BatasLayar } from '../platform/batas_layar'
 import { Ikon } from '../platform/icons'
 import { SiapkanGaya } from '../platform/gaya'
+import { LAYAR_PENDEK } from '../platform/theme'
 import { saatSenggang } from '../platform/senggang'
 import { BILAH_BAWAH } from '../platform/snackbar'
 import { AkunScreen } from '../screens/akun/akun_screen'
@@ -53,7 +54,7 @@ const NAVIGASI: SxProps<Theme> = {
     '&:focus-visible': { outlineOffset: -4, boxShadow: 'none' },
   },
   // Held sideways the height is scarce: each icon beside its label.
-  '@media (max-height: 500px)': {
+  [LAYAR_PENDEK]: {
     minHeight: 48,
     '& > button': { flexDirection: 'row', gap: '6px', py: '4px' },
   },

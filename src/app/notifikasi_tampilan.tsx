@@ -9,7 +9,7 @@ import type { Notifikasi, Pesanan } from '../data/model'
 import { fokusSetelahLukis } from '../platform/fokus'
 import { Ikon } from '../platform/icons'
 import { useCatatMuncul } from '../platform/ketukan'
-import { warna } from '../platform/theme'
+import { LAYAR_PENDEK, warna } from '../platform/theme'
 import { DUA_BARIS } from '../widgets/halaman'
 import { IkonBulat, Kartu } from '../widgets/kartu'
 import { TombolGaris, TombolUtama } from '../widgets/tombol_berikon'
@@ -19,11 +19,6 @@ import { rem } from '../platform/ukuran_teks'
 export { BATAS_TAWARAN, KeadaanNotifikasi } from './notifikasi_keadaan'
 
 const LOGO = `${import.meta.env.BASE_URL}assets/logo.png`
-/**
- * A screen too short for a tall banner (a phone held sideways): it keeps to
- * its title and one line, and leaves the middle of the screen free.
- */
-const PENDEK = '@media (max-height: 500px)'
 /** Ease-out cubic. */
 const KURVA = 'cubic-bezier(0.33, 1, 0.68, 1)'
 
@@ -255,7 +250,7 @@ export function BannerNotifikasi({
                 fontSize: rem(11),
                 color: 'rgba(255,255,255,0.6)',
                 // Still read out: it names the banner.
-                [PENDEK]: {
+                [LAYAR_PENDEK]: {
                   position: 'absolute',
                   width: '1px',
                   height: '1px',
@@ -274,7 +269,7 @@ export function BannerNotifikasi({
                 fontSize: rem(13),
                 color: 'rgba(255,255,255,0.7)',
                 ...DUA_BARIS,
-                [PENDEK]: { WebkitLineClamp: 1 },
+                [LAYAR_PENDEK]: { WebkitLineClamp: 1 },
               }}
             >
               {notif.isi}

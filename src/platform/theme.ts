@@ -55,6 +55,12 @@ export const warnaTonal = {
 /** The media query of the dark look; a canvas listens to it to paint again. */
 export const SKEMA_GELAP = '(prefers-color-scheme: dark)'
 
+/**
+ * A screen too short for the upright layout (a phone held sideways): bars and
+ * banners keep to one line, and what stood above the controls goes beside them.
+ */
+export const LAYAR_PENDEK = '@media (max-height: 500px)'
+
 /** The colour a palette entry stands for right now, for a canvas (which cannot read `var()`). */
 export function warnaNyata(w: string): string {
   const m = /^var\((--[\w-]+), (#[0-9A-F]{6})\)$/i.exec(w)

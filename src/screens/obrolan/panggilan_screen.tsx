@@ -9,7 +9,7 @@ import { Ikon, type NamaIkon } from '../../platform/icons'
 import { useNavigator, useTolakKembali } from '../../platform/navigator'
 import { KETUK_ULANG } from '../../platform/ketukan'
 import { sejak, useBerlalu, useSaatMuncul } from '../../platform/timers'
-import { warna } from '../../platform/theme'
+import { LAYAR_PENDEK, warna } from '../../platform/theme'
 import { rem } from '../../platform/ukuran_teks'
 
 /** How long the other phone rings before the call connects. */
@@ -20,8 +20,6 @@ const PUTIH = '#FFFFFF'
 const ZAITUN = '#4B5E2A'
 /** A short screen (a small phone): tighter spaces, a smaller picture. */
 const RENDAH = '@media (max-height: 640px)'
-/** Too short for the caller above the controls (a phone held sideways): side by side. */
-const PENDEK = '@media (max-height: 500px)'
 /**
  * Side by side with text too large for the controls and the note in one
  * column: the screen's height against its text size (the screen is the
@@ -95,7 +93,7 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
         pb: 'calc(env(safe-area-inset-bottom) + 24px)',
         px: 2,
         [RENDAH]: { pt: 'calc(env(safe-area-inset-top) + 16px)' },
-        [PENDEK]: {
+        [LAYAR_PENDEK]: {
           flexDirection: 'row',
           alignItems: 'center',
           pt: 'calc(env(safe-area-inset-top) + 16px)',
@@ -103,12 +101,12 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
         },
       }}
     >
-      {/* Who is called scrolls on a small screen; the end button below it never does. */}
-      {/* On a small phone it scrolls, over no control: a keyboard scrolls it from here. */}
+      {/* Who is called scrolls on a small phone, over no control, and a keyboard scrolls
+          it from here; the end button below it never scrolls away. */}
       <Box
         tabIndex={0}
         className="jsn-fokus"
-        sx={{ ...KOLOM, flex: '1 1 auto', overflowY: 'auto', [PENDEK]: { flex: 1 } }}
+        sx={{ ...KOLOM, flex: '1 1 auto', overflowY: 'auto', [LAYAR_PENDEK]: { flex: 1 } }}
       >
         <Typography sx={{ color: putih(60), fontSize: rem(14) }}>
           Panggilan suara JASANUSA
@@ -144,13 +142,19 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
         >{`Order #${pesanan.id}`}</Typography>
         {/* Held sideways with large text, the note scrolls with the caller: beside it, the controls keep their room. */}
         <Catatan
-          sx={{ mt: 2, display: 'none', [PENDEK]: { [TEKS_TINGGI]: { display: 'block' } } }}
+          sx={{ mt: 2, display: 'none', [LAYAR_PENDEK]: { [TEKS_TINGGI]: { display: 'block' } } }}
         />
       </Box>
       <Box
-        sx={{ ...KOLOM, flex: 'none', pt: 3, [RENDAH]: { pt: 2 }, [PENDEK]: { flex: 1, pt: 0 } }}
+        sx={{
+          ...KOLOM,
+          flex: 'none',
+          pt: 3,
+          [RENDAH]: { pt: 2 },
+          [LAYAR_PENDEK]: { flex: 1, pt: 0 },
+        }}
       >
-        <Catatan sx={{ [PENDEK]: { [TEKS_TINGGI]: { display: 'none' } } }} />
+        <Catatan sx={{ [LAYAR_PENDEK]: { [TEKS_TINGGI]: { display: 'none' } } }} />
         <Box
           sx={{
             mt: 3,
