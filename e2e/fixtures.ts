@@ -8,6 +8,7 @@ import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import { LAMA_SNACKBAR_MS } from '../src/platform/snackbar'
 import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
 import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
+import { animasiBerjalan } from './di_halaman'
 
 /** Room on the page clock past a bar's time on screen, for its way out. */
 const KELUAR_MS = 1000
@@ -124,29 +125,10 @@ export async function sudahMasuk(page: Page) {
  */
 export async function tungguAnimasi(page: Page) {
   await expect
-    .poll(
-      () =>
-        page.evaluate(
-          (jam) =>
-            document
-              .getAnimations()
-              .filter(
-                (a) =>
-                  a.playState === 'running' &&
-                  a.effect?.getComputedTiming().endTime !== Infinity &&
-                  a.id !== jam,
-              )
-              .map((a) =>
-                a instanceof CSSTransition
-                  ? `transition ${a.transitionProperty}`
-                  : a instanceof CSSAnimation
-                    ? `animation ${a.animationName}`
-                    : `animation ${a.id}`,
-              ),
-          ID_ANIMASI_JAM,
-        ),
-      { message: 'animations still running', intervals: [50] },
-    )
+    .poll(() => page.evaluate(animasiBerjalan, ID_ANIMASI_JAM), {
+      message: 'animations still running',
+      intervals: [50],
+    })
     .toEqual([])
 }
 

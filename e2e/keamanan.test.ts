@@ -1,3 +1,4 @@
+import { catatPelanggaran, pelanggaranTercatat, sisipkanSkrip } from './di_halaman'
 import { expect, masuk, pesan, test } from './fixtures'
 
 test.describe('the served page runs under a strict content security policy', () => {
@@ -30,32 +31,17 @@ test.describe('the served page runs under a strict content security policy', () 
     })
     await page.goto('/')
     await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
-    const hasil = await page.evaluate(() => {
-      const w = window as unknown as { disisipkan?: boolean }
-      const s = document.createElement('script')
-      s.textContent = 'window.disisipkan = true'
-      document.head.append(s)
-      return w.disisipkan === true
-    })
-    expect(hasil).toBe(false)
+    expect(await page.evaluate(sisipkanSkrip)).toBe(false)
     expect(pelanggaran.some((t) => /Content Security Policy/.test(t))).toBe(true)
   })
 
   test('a journey through the app breaks none of it', async ({ app: page }) => {
     // The fixture fails on any console error, which is how a blocked resource shows;
     // the page's own report of violations must stay empty too.
-    await page.evaluate(() => {
-      const w = window as unknown as { pelanggaran: string[] }
-      w.pelanggaran = []
-      document.addEventListener('securitypolicyviolation', (e) =>
-        w.pelanggaran.push(`${e.violatedDirective} ${e.blockedURI}`),
-      )
-    })
+    await page.evaluate(catatPelanggaran)
     await masuk(page)
     await pesan(page, 'Service & Cuci AC')
     await expect(page.getByRole('heading', { name: /^Order #/ })).toBeVisible()
-    expect(
-      await page.evaluate(() => (window as unknown as { pelanggaran: string[] }).pelanggaran),
-    ).toEqual([])
+    expect(await page.evaluate(pelanggaranTercatat)).toEqual([])
   })
 })

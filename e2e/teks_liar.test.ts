@@ -15,6 +15,7 @@ import {
 } from './fixtures'
 import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
 import { KENDALI, KOSONG, LIAR as LIAR_DASAR, TAK_TAMPAK } from '../src/test/teks_liar'
+import { digitTampak } from './di_halaman'
 
 // The odd texts, and a blank of every kind in one.
 const LIAR: [string, string][] = [
@@ -124,25 +125,10 @@ for (const [nama, teks] of LIAR)
  */
 async function tampilApaAdanya(baris: Locator, tampak: string) {
   await expect(baris).toHaveAttribute('dir', 'auto')
-  const { teks, digit } = await baris.evaluate((el) => {
-    const letak: { atas: number; kiri: number; c: string }[] = []
-    const jalan = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
-    for (let n = jalan.nextNode(); n; n = jalan.nextNode()) {
-      const isi = n.textContent ?? ''
-      for (let i = 0; i < isi.length; i++) {
-        if (!/[0-9]/.test(isi[i] ?? '')) continue
-        const r = document.createRange()
-        r.setStart(n, i)
-        r.setEnd(n, i + 1)
-        const k = r.getBoundingClientRect()
-        letak.push({ atas: Math.round(k.top), kiri: k.left, c: isi[i] ?? '' })
-      }
-    }
-    letak.sort((a, b) => a.atas - b.atas || a.kiri - b.kiri)
-    return { teks: (el as HTMLElement).innerText, digit: letak.map((d) => d.c).join('') }
-  })
-  expect(teks).toBe(tampak)
-  expect(digit, 'digits as drawn, left to right').toBe(tampak.replace(/[^0-9]/g, ''))
+  expect(await baris.innerText()).toBe(tampak)
+  expect(await baris.evaluate(digitTampak), 'digits as drawn, left to right').toBe(
+    tampak.replace(/[^0-9]/g, ''),
+  )
 }
 
 for (const [nama, teks, tampak] of KENDALI)

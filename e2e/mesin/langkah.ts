@@ -3,6 +3,7 @@
 // see. Built once over the seam (`Pengemudi`); the page runs on real time.
 import { JEDA_KETUKAN_MS } from '../../src/platform/ketukan'
 import { ID_ANIMASI_JAM } from '../../src/platform/animasi'
+import { animasiBerjalan } from '../di_halaman'
 import {
   kirimSasaran,
   tandaiDiHalaman,
@@ -211,19 +212,7 @@ export class Jalan {
   async tungguAnimasi(batas = BATAS_TUNGGU_MS) {
     const akhir = Date.now() + batas
     for (;;) {
-      const jalan = await this.d.jalankan(
-        (jam: string) =>
-          document
-            .getAnimations()
-            .filter(
-              (a) =>
-                a.playState === 'running' &&
-                a.effect?.getComputedTiming().endTime !== Infinity &&
-                a.id !== jam,
-            )
-            .map((a) => (a instanceof CSSTransition ? a.transitionProperty : a.id || 'animation')),
-        ID_ANIMASI_JAM,
-      )
+      const jalan = await this.d.jalankan(animasiBerjalan, ID_ANIMASI_JAM)
       if (jalan.length === 0) return
       if (Date.now() > akhir)
         throw new GagalTunggu(`waited ${batas} ms for animations to end: ${jalan.join(', ')}`)

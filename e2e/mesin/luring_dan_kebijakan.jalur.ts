@@ -1,4 +1,5 @@
 import { describe, expect } from 'vitest'
+import { catatPelanggaran, pelanggaranTercatat, sisipkanSkrip } from '../di_halaman'
 import { jalur, MESIN } from './jalur'
 import { peran, tombol } from './langkah'
 import { bukaApp, masuk, pesan, tungguHidup } from './langkah_app'
@@ -31,27 +32,13 @@ describe.each(MESIN)('%s', (mesin) => {
     'the content security policy: a journey breaks none of it, an injected script does not run',
     async (j) => {
       await bukaApp(j)
-      await j.d.jalankan(() => {
-        const w = window as unknown as { pelanggaran: string[] }
-        w.pelanggaran = []
-        document.addEventListener('securitypolicyviolation', (e) =>
-          w.pelanggaran.push(`${e.violatedDirective} ${e.blockedURI}`),
-        )
-      })
+      await j.d.jalankan(catatPelanggaran)
       await masuk(j)
       await pesan(j, 'Service & Cuci AC')
-      const pelanggaran = () =>
-        j.d.jalankan(() => (window as unknown as { pelanggaran: string[] }).pelanggaran)
+      const pelanggaran = () => j.d.jalankan(pelanggaranTercatat)
       expect(await pelanggaran()).toEqual([])
 
-      const jalan = await j.d.jalankan(() => {
-        const w = window as unknown as { disisipkan?: boolean }
-        const s = document.createElement('script')
-        s.textContent = 'window.disisipkan = true'
-        document.head.append(s)
-        return w.disisipkan === true
-      })
-      expect(jalan).toBe(false)
+      expect(await j.d.jalankan(sisipkanSkrip)).toBe(false)
       // The report is an event of its own, a task later.
       await expect.poll(pelanggaran).toEqual([expect.stringMatching(/^script-src/)])
     },

@@ -1,5 +1,6 @@
 import { describe, expect } from 'vitest'
 import { KENDALI, LIAR, TAK_TAMPAK } from '../../src/test/teks_liar'
+import { digitTampak } from '../di_halaman'
 import { jalur, MESIN } from './jalur'
 import { teks, tombol } from './langkah'
 import {
@@ -11,10 +12,12 @@ import {
   tungguNilai,
 } from './langkah_app'
 
+/** Where `gelembung` marks the bubble it reads, for `digitTampak`. */
+const DITANDAI = '[data-mesin-cari="gelembung"]'
+
 /**
- * The chat's last bubble that reads `tampak`, as drawn: its direction setting,
- * its text, and its digits in the order they stand on screen, left to right,
- * line by line.
+ * The chat's last bubble that reads `tampak`, as drawn: its direction setting
+ * and its text; marked (`DITANDAI`) for its digits to be read on screen.
  */
 function gelembung(tampak: string) {
   const el = [
@@ -24,24 +27,10 @@ function gelembung(tampak: string) {
     .filter((p) => p?.innerText === tampak)
     .at(-1)
   if (!el) return null
-  const letak: { atas: number; kiri: number; c: string }[] = []
-  const jalan = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
-  for (let n = jalan.nextNode(); n; n = jalan.nextNode()) {
-    const isi = n.textContent ?? ''
-    for (let i = 0; i < isi.length; i++) {
-      if (!/[0-9]/.test(isi[i] ?? '')) continue
-      const r = document.createRange()
-      r.setStart(n, i)
-      r.setEnd(n, i + 1)
-      const k = r.getBoundingClientRect()
-      letak.push({ atas: Math.round(k.top), kiri: k.left, c: isi[i] ?? '' })
-    }
-  }
-  letak.sort((a, b) => a.atas - b.atas || a.kiri - b.kiri)
+  el.setAttribute('data-mesin-cari', 'gelembung')
   return {
     dir: el.getAttribute('dir'),
     teks: el.innerText,
-    digit: letak.map((d) => d.c).join(''),
     lebarHalaman: document.documentElement.scrollWidth,
     lebarLayar: innerWidth,
   }
@@ -80,10 +69,10 @@ describe.each(MESIN)('%s', (mesin) => {
         `the line "${nama}"`,
       )
       const baris = await j.d.jalankan(gelembung, tampak)
+      const digit = await j.d.jalankan(digitTampak, DITANDAI)
+      await j.lepasTanda()
       expect(baris?.dir, nama).toBe('auto')
-      expect(baris?.digit, `${nama}: digits as drawn, left to right`).toBe(
-        tampak.replace(/[^0-9]/g, ''),
-      )
+      expect(digit, `${nama}: digits as drawn, left to right`).toBe(tampak.replace(/[^0-9]/g, ''))
       expect(baris?.lebarHalaman, `${nama}: the page does not widen`).toBe(baris?.lebarLayar)
     }
     // Nothing typed became markup or ran.
