@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getar } from './haptics'
 
-const impact = vi.hoisted(() => vi.fn(() => Promise.resolve()))
+const impact = vi.hoisted(() => vi.fn((_o: { style: string }) => Promise.resolve()))
 vi.mock('@capacitor/haptics', () => ({
   Haptics: { impact },
   ImpactStyle: { Heavy: 'HEAVY', Medium: 'MEDIUM' },
@@ -26,9 +26,7 @@ describe('getar', () => {
     if (asli) Object.assign(globalThis, { Capacitor: { isNativePlatform: () => true } })
     getar('berat')
     await selesai()
-    expect(impact.mock.calls.map(([o]) => (o as { style: string }).style)).toEqual(
-      gaya ? [gaya] : [],
-    )
+    expect(impact.mock.calls.map(([o]) => o.style)).toEqual(gaya ? [gaya] : [])
   })
 
   it('asks for a medium impact, and nothing before the first touch', async () => {
@@ -41,6 +39,6 @@ describe('getar', () => {
     getar('berat')
     await selesai()
     Reflect.deleteProperty(navigator, 'userActivation')
-    expect(impact.mock.calls.map(([o]) => (o as { style: string }).style)).toEqual(['MEDIUM'])
+    expect(impact.mock.calls.map(([o]) => o.style)).toEqual(['MEDIUM'])
   })
 })
