@@ -9,6 +9,7 @@ import {
   jalankanRadar,
   jariJari,
   lukisRadar,
+  lukisTitikBaru,
   pusat,
   type Kuas,
 } from './radar'
@@ -156,6 +157,22 @@ describe('radar painter', () => {
   })
 })
 
+describe('radar painter, a dot at a time', () => {
+  it.each([1, 2, 4])(
+    'dots added one by one over the picture of none make the picture of %i',
+    (n) => {
+      const { kuas: kuasPenuh, jejak: penuh } = perekam()
+      lukisRadar(kuasPenuh, adeganRadar(390, 330, AC, n, false), 390, 330, 3)
+      const { kuas, jejak } = perekam()
+      lukisRadar(kuas, adeganRadar(390, 330, AC, 0, false), 390, 330, 3)
+      for (let i = 0; i < n; i++)
+        lukisTitikBaru(kuas, adeganRadar(390, 330, AC, i + 1, false), i, 3)
+      const tanpaSkala = (j: string[]) => j.filter((x) => !x.startsWith('skala'))
+      expect(tanpaSkala(jejak)).toEqual(tanpaSkala(penuh))
+    },
+  )
+})
+
 describe('radar canvas', () => {
   afterEach(() => {
     vi.unstubAllGlobals()
@@ -185,6 +202,44 @@ describe('radar canvas', () => {
     expect(jejak).toContain(`isi ${warnaNyata(warna.aksen)} 11`)
     expect(jejak.filter((j) => j === 'isi #FFFFFF 8')).toHaveLength(1)
     expect(frame).not.toHaveBeenCalled()
+    radar.henti()
+  })
+
+  it('a reveal adds its dot alone; the found state, a new pixel ratio and a new look paint it all', () => {
+    const { kuas, jejak } = perekam()
+    const { kanvas } = siapkan(kuas)
+    const skema = new EventTarget()
+    const rasio = new EventTarget()
+    vi.stubGlobal('matchMedia', (q: string) => (q === SKEMA_GELAP ? skema : rasio))
+    let keadaan = { jarak: AC, tampil: 1, ditemukan: false }
+    const radar = jalankanRadar(kanvas, () => keadaan)
+    const ganti = (nama: string, ubah: () => void): [string, number, number] => {
+      jejak.length = 0
+      ubah()
+      radar.gambar()
+      const cincin = jejak.filter((j) => j.startsWith('garis rgba')).length
+      return [nama, cincin, jejak.filter((j) => j.startsWith('isi')).length]
+    }
+    expect([
+      ganti('a second dot', () => (keadaan = { ...keadaan, tampil: 2 })),
+      ganti('the same state', () => undefined),
+      ganti('a third dot', () => (keadaan = { ...keadaan, tampil: 3 })),
+      ganti('a zoom', () => {
+        vi.stubGlobal('devicePixelRatio', 3)
+        rasio.dispatchEvent(new Event('change'))
+      }),
+      ganti('the nearest found', () => (keadaan = { ...keadaan, ditemukan: true })),
+      ganti('the dark look', () => skema.dispatchEvent(new Event('change'))),
+    ]).toEqual([
+      // [what changed, rings painted, dots painted] by it and the paint after it
+      ['a second dot', 0, 1],
+      ['the same state', 0, 0],
+      ['a third dot', 0, 1],
+      ['a zoom', 3, 3],
+      ['the nearest found', 3, 3],
+      ['the dark look', 3, 3],
+    ])
+    expect(kanvas.width).toBe(1170)
     radar.henti()
   })
 
@@ -218,7 +273,8 @@ describe('radar canvas', () => {
     const { kanvas } = siapkan(kuas)
     const skema = new EventTarget()
     vi.stubGlobal('matchMedia', (q: string) => (q === SKEMA_GELAP ? skema : new EventTarget()))
-    const radar = jalankanRadar(kanvas, () => ({ jarak: AC, tampil: 2, ditemukan: true }))
+    let keadaan = { jarak: AC, tampil: 2, ditemukan: true }
+    const radar = jalankanRadar(kanvas, () => keadaan)
     expect(jejak).toContain('isi #B8902E 11')
     const akar = document.documentElement.style
     akar.setProperty('--jsn-aksen', '#EDC05A')
@@ -226,6 +282,7 @@ describe('radar canvas', () => {
       // A paint for new candidates reads no style: that would recalculate the page's.
       const gaya = vi.spyOn(window, 'getComputedStyle')
       jejak.length = 0
+      keadaan = { ...keadaan, tampil: 3 }
       radar.gambar()
       expect(jejak).toContain('isi #B8902E 11')
       expect(gaya).not.toHaveBeenCalled()

@@ -149,7 +149,28 @@ export function lukisRadar(
     lingkaran(kuas, c, r)
     kuas.stroke()
   }
-  for (const p of adegan.titik) {
+  lukisTitik(kuas, adegan, 0, emas)
+}
+
+/**
+ * Draws, over what the canvas holds, the dots of the scene from the one at
+ * `dari` on: the picture `lukisRadar` paints whole, since it paints them last
+ * and in this order.
+ */
+export function lukisTitikBaru(
+  kuas: Kuas,
+  adegan: Adegan,
+  dari: number,
+  skala: number,
+  emas = emasSekarang,
+) {
+  kuas.setTransform(skala, 0, 0, skala, 0, 0)
+  lukisTitik(kuas, adegan, dari, emas)
+}
+
+function lukisTitik(kuas: Kuas, adegan: Adegan, dari: number, emas: () => string) {
+  const c = adegan.pusat
+  for (const p of adegan.titik.slice(dari)) {
     if (p.sorot) {
       const warnaEmas = emas()
       kuas.strokeStyle = warnaEmas
@@ -197,10 +218,20 @@ export function jalankanRadar(kanvas: HTMLCanvasElement, baca: () => KeadaanRada
   // would recalculate the page's style there and then.
   let emas: string | undefined
   const bacaEmas = () => (emas ??= emasSekarang())
+  // What the canvas shows; undefined once it has been cleared or must change look.
+  let dilukis: KeadaanRadar | undefined
   const lukis = () => {
-    const { jarak, tampil, ditemukan } = baca()
+    const keadaan = baca()
+    const { jarak, tampil, ditemukan } = keadaan
+    const lalu = dilukis
+    if (lalu?.jarak === jarak && lalu.tampil === tampil && lalu.ditemukan === ditemukan) return
+    dilukis = keadaan
     const adegan = adeganRadar(lebar, TINGGI_RADAR, jarak, tampil, ditemukan)
-    lukisRadar(kuas, adegan, lebar, TINGGI_RADAR, skala, bacaEmas)
+    // A tick that reveals a dot adds it alone: a slow phone would otherwise clear
+    // and paint the whole picture, a screenful of pixels, to show one more dot.
+    if (lalu?.jarak === jarak && !lalu.ditemukan && !ditemukan && tampil >= lalu.tampil)
+      lukisTitikBaru(kuas, adegan, lalu.tampil, skala, bacaEmas)
+    else lukisRadar(kuas, adegan, lebar, TINGGI_RADAR, skala, bacaEmas)
   }
   let rasio: MediaQueryList | undefined
   const ukur = () => {
@@ -212,6 +243,7 @@ export function jalankanRadar(kanvas: HTMLCanvasElement, baca: () => KeadaanRada
     // Sized in device pixels so the rings stay sharp; resizing clears, so paint again.
     kanvas.width = Math.round(w * s)
     kanvas.height = Math.round(TINGGI_RADAR * s)
+    dilukis = undefined
     lukis()
     // A zoom or a move to another display changes the pixel ratio without a resize.
     rasio?.removeEventListener('change', ukur)
@@ -227,6 +259,7 @@ export function jalankanRadar(kanvas: HTMLCanvasElement, baca: () => KeadaanRada
   const skema = window.matchMedia?.(SKEMA_GELAP)
   const gantiSkema = () => {
     emas = undefined
+    dilukis = undefined
     if (skala) lukis()
   }
   skema?.addEventListener('change', gantiSkema)
