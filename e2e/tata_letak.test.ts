@@ -207,6 +207,12 @@ for (const { viewport, ukuranTeks } of BARIS) {
             const akhiri = page.getByRole('button', { name: 'Akhiri' })
             await expect(akhiri, nama).toBeInViewport({ ratio: 1 })
             await tidakTertutup(akhiri)
+            // Who is called and for how long, in sight too: not scrolled out of their column.
+            const atas = page.locator('.jsn-layar:not([data-tertutup])')
+            for (const teks of [atas.locator('h1'), atas.getByRole('timer')]) {
+              await expect(teks, nama).toBeInViewport({ ratio: 1 })
+              await tidakTertutup(teks)
+            }
           }
           if (nama.startsWith('lacak')) expect.soft(await petaDanPanel(page), nama).toEqual([])
           expect.soft(await kontrolTakTerjangkau(page), nama).toEqual([])

@@ -21,11 +21,14 @@ const ZAITUN = '#4B5E2A'
 /** A short screen (a small phone): tighter spaces, a smaller picture. */
 const RENDAH = '@media (max-height: 640px)'
 /**
- * Side by side with text too large for the controls and the note in one
- * column: the screen's height against its text size (the screen is the
- * container), 20 lines of the default size.
+ * Text so large for the screen's height (the screen is the container) that
+ * the caller's picture and the note would push who is called, and for how
+ * long, out of their column: the two come first, the picture goes, and the
+ * note scrolls with them, leaving the controls their room. Held sideways from
+ * 20 lines of the default size, upright from 30.
  */
-const TEKS_TINGGI = '@container (max-height: 20rem)'
+const TEKS_BESAR =
+  '@container (max-height: 20rem) or ((orientation: portrait) and (max-height: 30rem))'
 const KOLOM = {
   minHeight: 0,
   maxHeight: '100%',
@@ -108,7 +111,7 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
         className="jsn-fokus"
         sx={{ ...KOLOM, flex: '1 1 auto', overflowY: 'auto', [LAYAR_PENDEK]: { flex: 1 } }}
       >
-        <Typography sx={{ color: putih(60), fontSize: rem(14) }}>
+        <Typography sx={{ color: putih(60), fontSize: rem(14), [TEKS_BESAR]: { mt: 2 } }}>
           Panggilan suara JASANUSA
         </Typography>
         <Box
@@ -117,6 +120,7 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
             width: 120,
             height: 120,
             [RENDAH]: { mt: 2, width: 88, height: 88 },
+            [TEKS_BESAR]: { display: 'none' },
             flex: 'none',
             boxSizing: 'border-box',
             borderRadius: '50%',
@@ -130,20 +134,26 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
         </Box>
         <Typography
           component="h1"
-          sx={{ mt: 2.5, fontSize: rem(24), fontWeight: 700, maxWidth: '100%' }}
+          sx={{
+            mt: 2.5,
+            fontSize: rem(24),
+            fontWeight: 700,
+            maxWidth: '100%',
+            [TEKS_BESAR]: { order: -2, mt: 0 },
+          }}
         >
           {nama}
         </Typography>
-        <Typography role="timer" sx={{ mt: 1, color: warna.aksen, fontSize: rem(16) }}>
+        <Typography
+          role="timer"
+          sx={{ mt: 1, color: warna.aksen, fontSize: rem(16), [TEKS_BESAR]: { order: -1 } }}
+        >
           {jam ?? 'Memanggil...'}
         </Typography>
         <Typography
           sx={{ mt: 1, color: putih(54), fontSize: rem(13) }}
         >{`Order #${pesanan.id}`}</Typography>
-        {/* Held sideways with large text, the note scrolls with the caller: beside it, the controls keep their room. */}
-        <Catatan
-          sx={{ mt: 2, display: 'none', [LAYAR_PENDEK]: { [TEKS_TINGGI]: { display: 'block' } } }}
-        />
+        <Catatan sx={{ mt: 2, display: 'none', [TEKS_BESAR]: { display: 'block' } }} />
       </Box>
       <Box
         sx={{
@@ -154,7 +164,7 @@ export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: str
           [LAYAR_PENDEK]: { flex: 1, pt: 0 },
         }}
       >
-        <Catatan sx={{ [LAYAR_PENDEK]: { [TEKS_TINGGI]: { display: 'none' } } }} />
+        <Catatan sx={{ [TEKS_BESAR]: { display: 'none' } }} />
         <Box
           sx={{
             mt: 3,
