@@ -147,6 +147,41 @@ test('a ten-thousand-character address widens nothing and hides no line, in the 
   expect(await lebarBerlebih(page)).toEqual([])
 })
 
+for (const ukuranTeks of [undefined, '200%'])
+  test.describe(`the admin slider's value label, text at ${ukuranTeks ?? 'its default'}`, () => {
+    test.use({ ukuranTeks })
+
+    test('shows while the thumb is dragged, over no line, and goes with the finger', async ({
+      app: page,
+    }) => {
+      await sudahMasuk(page)
+      await gantiPeran(page, 'Management')
+      await page.getByRole('button', { name: 'Dashboard', exact: true }).tap()
+      const slider = page.locator('.MuiSlider-root')
+      const label = slider.locator('.MuiSlider-valueLabel')
+      const judul = page.getByText(/^Persentase biaya admin: /)
+      await gulirKe(page, slider)
+      const rel = (await slider.boundingBox())!
+      const y = rel.y + rel.height / 2
+      await page.mouse.move(rel.x + rel.width / 2, y)
+      await page.mouse.down()
+      await page.mouse.move(rel.x + rel.width * 0.7, y, { steps: 4 })
+      await tungguAnimasi(page)
+      await expect(label).toBeVisible()
+      const [a, b] = [(await label.boundingBox())!, (await judul.boundingBox())!]
+      expect(a.y, 'the label under the heading').toBeGreaterThanOrEqual(b.y + b.height)
+      await page.mouse.up()
+      await tungguAnimasi(page)
+      await expect(label).toBeHidden()
+      // A tap leaves it hidden too, though the finger's spot counts as hovered after it.
+      await page.waitForTimeout(JEDA_KETUKAN_MS)
+      await slider.tap({ position: { x: rel.width * 0.2, y: rel.height / 2 } })
+      await tungguAnimasi(page)
+      await expect(judul).toHaveText('Persentase biaya admin: 3%')
+      await expect(label).toBeHidden()
+    })
+  })
+
 test.describe('a phone held sideways', () => {
   test.use({ viewport: { width: 740, height: 360 } })
 
@@ -208,8 +243,7 @@ for (const { viewport, ukuranTeks } of BARIS) {
             await expect(akhiri, nama).toBeInViewport({ ratio: 1 })
             await tidakTertutup(akhiri)
             // Who is called and for how long, in sight too: not scrolled out of their column.
-            const atas = page.locator('.jsn-layar:not([data-tertutup])')
-            for (const teks of [atas.locator('h1'), atas.getByRole('timer')]) {
+            for (const teks of [atas(page).locator('h1'), atas(page).getByRole('timer')]) {
               await expect(teks, nama).toBeInViewport({ ratio: 1 })
               await tidakTertutup(teks)
             }

@@ -78,9 +78,15 @@ export function DasborScreen() {
               // A 48-high touch band around the 4-high rail, touch screens included.
               py: '22px',
               '@media (pointer: coarse)': { py: '22px' },
-              // Room for the value label above the thumb, clear of the heading.
-              mt: 2,
+              // Room for the value label above the thumb (its text's line and padding,
+              // less the 4 px it hangs below the slider's top), clear of the heading.
+              mt: '1.75rem',
               '& .MuiSlider-thumb::after': { width: 48, height: 48 },
+              // Only while the thumb is dragged (or held by the keyboard): after a tap a
+              // phone keeps the spot hovered, and the label would stay up for nothing.
+              '& .MuiSlider-thumb:not(.Mui-active, .Mui-focusVisible) .MuiSlider-valueLabel': {
+                transform: 'translateY(-100%) scale(0)',
+              },
             }}
           />
           <Typography sx={{ fontSize: rem(12), color: warna.teksRedup }}>
