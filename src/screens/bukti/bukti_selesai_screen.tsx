@@ -227,6 +227,8 @@ function UbinTambah({ onTap }: { onTap: () => void }) {
         display: 'flex',
         flexDirection: 'column',
         gap: 0.5,
+        // Kept off the border: with large text the tile grows taller to hold its lines.
+        p: 1,
         bgcolor: warna.panelUtama,
         border: `1px solid ${warna.utama}`,
         borderRadius: '12px',
