@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { PNG } from 'pngjs'
-import { expect, masuk, pesananDibayar, test } from './fixtures'
+import { expect, masuk, pesan, pesananDibayar, sudahMasuk, test, tungguAnimasi } from './fixtures'
 
 /** The colour drawn at the middle of the page's top 56 px (where an app bar lies). */
 async function warnaAtas(page: Page) {
@@ -45,4 +45,60 @@ test('a covered screen, while still visible, is never painted over the screen ab
   const selagiTampil = await warnaAtas(page)
   await tampilkanTertutup(page, false)
   expect(selagiTampil, 'the top of the map while the order detail under it shows').toEqual(peta)
+})
+
+// A screen slides in from the side and the offer card from below, past the
+// edge of the box that clips them. Were that box scrollable, whatever brings a
+// control of theirs into view mid-slide (the keyboard's focus, a screen
+// reader, a test's finder) would scroll it, and the app would stand shifted
+// until the slide's end snapped it back, under a finger about to land.
+const SLIDE: [string, (page: Page) => Promise<unknown>, string][] = [
+  [
+    'a screen pushed from the side',
+    async (page) => {
+      await perlambat(page)
+      await page.getByRole('button', { name: 'Service & Cuci AC', exact: true }).first().tap()
+    },
+    'Pesan Sekarang',
+  ],
+  [
+    'the offer card rising',
+    async (page) => {
+      await pesan(page, 'Service & Cuci AC')
+      await page.getByRole('button', { name: 'Kembali' }).tap()
+      await tungguAnimasi(page)
+      await page.getByRole('button', { name: 'Akun', exact: true }).tap()
+      await perlambat(page)
+      await page.getByRole('button', { name: /^Penyedia Jasa/ }).tap()
+    },
+    'Terima Pesanan',
+  ],
+]
+
+/** From now on, the page's slides and fades run fifty times slower. */
+async function perlambat(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Animation.enable')
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 })
+}
+
+test.describe('a control brought into view mid-slide shifts nothing', () => {
+  for (const [judul, mulai, tombol] of SLIDE)
+    test(judul, async ({ app: page }) => {
+      await sudahMasuk(page)
+      await mulai(page)
+      const sasaran = page.getByRole('button', { name: tombol })
+      await expect(sasaran).toBeAttached()
+      await sasaran.evaluate((el) => {
+        el.scrollIntoView({ block: 'center', inline: 'center' })
+        el.focus()
+      })
+      const bergeser = await page.evaluate(() =>
+        [...document.querySelectorAll('*')]
+          .filter((el) => el.scrollTop !== 0 || el.scrollLeft !== 0)
+          .filter((el) => !/auto|scroll/.test(getComputedStyle(el).overflow))
+          .map((el) => `${el.tagName.toLowerCase()}#${el.id}.${String(el.className).slice(0, 40)}`),
+      )
+      expect(bergeser, 'boxes that do not scroll, scrolled').toEqual([])
+    })
 })

@@ -65,6 +65,11 @@ export interface Temuan {
   y?: number
   lebar?: number
   tinggi?: number
+  /**
+   * It or a box around it is sliding or fading in: a box that reads the same
+   * on two looks may only be a frame the busy engine has not drawn yet.
+   */
+  bergerak?: boolean
   /** What a finger at its middle would touch instead, if not the element. */
   tertutup?: string
   /** When nothing matched: the names of what has the role. */
@@ -255,8 +260,20 @@ export function tandaiDiHalaman(s: SasaranTerkirim, tanda: string, gulir: boolea
   const di = document.elementFromPoint(x, y)
   const sendiri =
     di !== null && (el.contains(di) || di.contains(el) || el.closest('label')?.contains(di))
+  let bergerak = false
+  for (let a: Element | null = el; a && !bergerak; a = a.parentElement)
+    bergerak = a
+      .getAnimations()
+      .some(
+        (an) =>
+          an.playState === 'running' &&
+          an.effect?.getComputedTiming().endTime !== Infinity &&
+          (an instanceof CSSAnimation ||
+            (an instanceof CSSTransition && /transform|translate/.test(an.transitionProperty))),
+      )
   return {
     jumlah: hasil.length,
+    bergerak,
     x,
     y,
     lebar: r.width,

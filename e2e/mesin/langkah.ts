@@ -101,9 +101,10 @@ export class Jalan {
   }
 
   /**
-   * A finger's tap on `s` once it is on screen, enabled, at rest (the same box
-   * on two looks) and not covered. A tap where the last one landed waits out
-   * the double tap's window: two taps there that soon are one tap to the app.
+   * A finger's tap on `s` once it is on screen, enabled, at rest (no slide
+   * under way on it or around it, the same box on two looks) and not covered.
+   * A tap where the last one landed waits out the double tap's window: two
+   * taps there that soon are one tap to the app.
    */
   async ketuk(s: Sasaran, batas = BATAS_TUNGGU_MS) {
     let sebelum: Temuan | undefined
@@ -115,7 +116,7 @@ export class Jalan {
         if (t.jumlah === 0) return 'not on screen'
         if (t.nonaktif) return 'disabled'
         if (t.tertutup) return `covered by ${t.tertutup}`
-        if (!tadi || tadi.x !== t.x || tadi.y !== t.y || tadi.lebar !== t.lebar)
+        if (t.bergerak || !tadi || tadi.x !== t.x || tadi.y !== t.y || tadi.lebar !== t.lebar)
           return 'still moving'
         return undefined
       },

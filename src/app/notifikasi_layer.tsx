@@ -12,6 +12,7 @@ import {
 import { useAppScopeRead, useStore } from '../data/app_scope'
 import { fokusSetelahLukis } from '../platform/fokus'
 import { useKembali } from '../platform/navigator'
+import { KLIP } from '../platform/theme'
 import { saatKembali } from '../platform/timers'
 
 // The card and the banner need the icon table and the widgets, which the login
@@ -85,7 +86,10 @@ export function NotifikasiLayer({ children }: { children?: ReactNode }) {
   const kartuTerbuka = s?.tawaran !== undefined
   useFokusKembali(kartuTerbuka)
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    // Clipped, never scrolled: the card's rise and a screen's slide pass its edge,
+    // and a focus or a finder bringing their controls into view mid-slide
+    // would otherwise scroll it and leave the app shifted until the slide ends.
+    <Box sx={{ position: 'absolute', inset: 0, ...KLIP }}>
       {/* Nothing under the card can be touched or reached with the keyboard. */}
       <Box inert={kartuTerbuka} sx={{ position: 'absolute', inset: 0 }}>
         <KartuTerbuka.Provider value={kartuTerbuka}>{children}</KartuTerbuka.Provider>

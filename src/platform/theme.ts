@@ -61,6 +61,16 @@ export const SKEMA_GELAP = '(prefers-color-scheme: dark)'
  */
 export const LAYAR_PENDEK = '@media (max-height: 500px)'
 
+/**
+ * Clips what passes the box's edge without making the box scrollable, so
+ * that nothing (a focus, a find in the page) can scroll it; hidden where
+ * `clip` is unknown (Safari before 16).
+ */
+export const KLIP = {
+  overflow: 'hidden',
+  '@supports (overflow: clip)': { overflow: 'clip' },
+} as const
+
 /** The colour a palette entry stands for right now, for a canvas (which cannot read `var()`). */
 export function warnaNyata(w: string): string {
   const m = /^var\((--[\w-]+), (#[0-9A-F]{6})\)$/i.exec(w)
