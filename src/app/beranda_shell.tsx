@@ -7,6 +7,7 @@ import { Peran } from '../data/model'
 import { BatasLayar } from '../platform/batas_layar'
 import { Ikon } from '../platform/icons'
 import { SiapkanGaya } from '../platform/gaya'
+import { BagianTampil } from '../platform/navigator'
 import { LAYAR_PENDEK } from '../platform/theme'
 import { saatSenggang } from '../platform/senggang'
 import { BILAH_BAWAH } from '../platform/snackbar'
@@ -116,7 +117,9 @@ export default function BerandaShell() {
               data-tersembunyi={tersembunyi || undefined}
             >
               {/* A tab that breaks leaves the tab bar and the other tabs working. */}
-              <BatasLayar>{t.isi}</BatasLayar>
+              <BagianTampil tampil={!tersembunyi}>
+                <BatasLayar>{t.isi}</BatasLayar>
+              </BagianTampil>
             </div>
           )
         })}

@@ -2,6 +2,7 @@ import type { AppState } from '../data/app_state'
 import { tawaranTerbuka } from '../data/hidup_pesanan'
 import type { Notifikasi, Pesanan } from '../data/model'
 import { getar } from '../platform/haptics'
+import { umumkan } from '../platform/pengumum'
 
 /** Seconds an offer stays on the card before it lapses unanswered. */
 export const BATAS_TAWARAN = 30
@@ -9,6 +10,13 @@ export const BATAS_TAWARAN = 30
 export const LAMA_BANNER_MS = 4000
 /** After a banner has gone, the pause before the next one may come. */
 export const PERIKSA_ULANG_MS = 400
+
+/** What a screen reader is told once the card has gone, by how it went. */
+export const KABAR_TAWARAN = {
+  terima: 'Pesanan diterima. Menunggu pembayaran dari pembeli.',
+  tolak: 'Pesanan ditolak.',
+  lewat: 'Waktu tawaran habis. Pesanan tetap ada di Pesanan Masuk.',
+} as const
 
 /** What the banner holds: one notification, or a conversation's newest line and how many came. */
 export interface IsiBanner {
@@ -158,8 +166,15 @@ export class KeadaanNotifikasi {
     const store = this.store
     const pesanan = store && this.tawaran && this.tutupKartu()
     if (!store || !pesanan) return
-    if (ya) store.terima(pesanan)
-    else store.tolak(pesanan)
+    if (ya ? store.terima(pesanan) : store.tolak(pesanan))
+      umumkan(ya ? KABAR_TAWARAN.terima : KABAR_TAWARAN.tolak)
+  }
+
+  /** Put aside unanswered, as when its time runs out: it stays in the provider's list. */
+  lewati = (): void => {
+    const store = this.store
+    const pesanan = store && this.tawaran && this.tutupKartu()
+    if (store && pesanan && store.lewatiTawaran(pesanan)) umumkan(KABAR_TAWARAN.lewat)
   }
 
   /** The card's countdown, read off the clock; the next read is due at the next whole second. */
@@ -172,8 +187,7 @@ export class KeadaanNotifikasi {
     this.mulaiTawaran = Math.min(this.mulaiTawaran, Date.now() - tampil)
     const lewat = Date.now() - this.mulaiTawaran
     if (lewat >= BATAS_TAWARAN * 1000) {
-      const pesanan = this.tutupKartu()
-      if (pesanan) store.lewatiTawaran(pesanan)
+      this.lewati()
       return
     }
     const sisa = BATAS_TAWARAN - Math.floor(lewat / 1000)

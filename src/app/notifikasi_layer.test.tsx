@@ -13,7 +13,8 @@ const kartu = () => screen.queryByRole('dialog', { name: 'PESANAN BARU MASUK' })
 const sisa = () => screen.getByRole('timer').getAttribute('aria-label')
 /** The texts of the banner in view, or null while it is slid away. */
 const banner = () =>
-  screen.queryByRole('button', { name: /JASANUSA • sekarang/ })?.textContent ?? null
+  // The logo names the app once; the line under it says only when.
+  screen.queryByRole('button', { name: /^JASANUSA sekarang / })?.textContent ?? null
 const peran = (store: AppState, p: Peran) => act(() => store.gantiPeran(p))
 
 /** The buyer writes `baris` on `p`: each line waits as a notification for the provider. */

@@ -100,6 +100,7 @@ export function NotifikasiLayer({ children }: { children?: ReactNode }) {
           sisa={s.sisa}
           batas={tampilan.BATAS_TAWARAN}
           onJawab={s.jawab}
+          onLewati={s.lewati}
         />
       )}
       {tampilan && s && (

@@ -28,11 +28,14 @@ export function KartuTawaran({
   sisa,
   batas,
   onJawab,
+  onLewati,
 }: {
   pesanan: Pesanan
   sisa: number
   batas: number
   onJawab: (ya: boolean) => void
+  /** Escape: left unanswered, as when the time runs out. */
+  onLewati: () => void
 }) {
   const idJudul = useId()
   useCatatMuncul()
@@ -46,6 +49,9 @@ export function KartuTawaran({
       aria-modal
       aria-labelledby={idJudul}
       tabIndex={-1}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape') onLewati()
+      }}
       sx={{
         '&:focus': { outline: 'none' },
         position: 'absolute',
@@ -260,7 +266,8 @@ export function BannerNotifikasi({
                 },
               }}
             >
-              JASANUSA • sekarang
+              {/* The logo already names the app to a screen reader. */}
+              <span aria-hidden>JASANUSA • </span>sekarang
             </Typography>
             <Typography sx={{ fontWeight: 700, fontSize: rem(14) }}>{notif.judul}</Typography>
             <Typography

@@ -27,7 +27,8 @@ export function fokusSetelahLukis(sasaran: () => HTMLElement | null | undefined)
   }
   const batal = setelahLukis(() => {
     tutup()
-    sasaran()?.focus({ preventScroll: true })
+    const el = sasaran()
+    if (el) fokuskan(el)
   })
   return () => {
     tutup()
@@ -52,17 +53,64 @@ const terlihat = (el: HTMLElement) =>
 
 /**
  * Where `layar`'s focus goes when what had it is gone: its first marked
- * target (a field only after a key), else its title, else the screen itself.
+ * target (a field only after a key), else its title.
  */
 export function sasaranFokus(layar: HTMLElement): HTMLElement {
   for (const el of layar.querySelectorAll<HTMLElement>('[data-sasaran-fokus]')) {
     if (terlihat(el) && (lewatPapan || !el.matches(ISIAN))) return el
   }
+  return judulLayar(layar)
+}
+
+/**
+ * A screen's title, its name to a screen reader; while its code is on its
+ * way, the frame's way back.
+ */
+export function judulLayar(layar: HTMLElement): HTMLElement {
   const judul = [...layar.querySelectorAll<HTMLElement>('h1')].find(terlihat)
-  if (!judul) return layar
+  if (!judul) return layar.querySelector<HTMLElement>('button') ?? layar
   // A heading takes the focus from a script only, never from Tab.
   if (!judul.hasAttribute('tabindex')) judul.tabIndex = -1
   return judul
+}
+
+/** What keeps a focused box from being seen: bars that stay put over its page. */
+const PENUTUP_ATAS = ':scope > header, header[data-bilah-atas]'
+const CELAH_TAMPAK = 8
+
+/**
+ * Focuses `el` and scrolls it, if it must, into the part of its page that
+ * no app bar or bottom bar covers, nearest first; never by the browser's own
+ * reckoning, which knows nothing of bars that stay put over the page.
+ */
+export function fokuskan(el: HTMLElement): void {
+  el.focus({ preventScroll: true })
+  const layar = el.closest('.jsn-layar')
+  let gulir: HTMLElement | null = el.parentElement
+  while (gulir && !bisaGulir(gulir)) gulir = gulir.parentElement
+  if (!gulir || !layar) return
+  const kotak = gulir.getBoundingClientRect()
+  let atas = kotak.top
+  for (const b of layar.querySelectorAll(PENUTUP_ATAS)) {
+    if (!gulir.contains(b) || getComputedStyle(b).position === 'sticky')
+      atas = Math.max(atas, b.getBoundingClientRect().bottom)
+  }
+  let bawah = Math.min(kotak.bottom, innerHeight)
+  for (const b of layar.querySelectorAll('[data-bilah-bawah]'))
+    if (!b.closest('[inert]')) bawah = Math.min(bawah, b.getBoundingClientRect().top)
+  const r = el.getBoundingClientRect()
+  let geser = 0
+  if (r.top < atas + CELAH_TAMPAK) geser = r.top - atas - CELAH_TAMPAK
+  // Its foot into view, but never its top out of it.
+  else if (r.bottom > bawah - CELAH_TAMPAK)
+    geser = Math.min(r.bottom - bawah + CELAH_TAMPAK, r.top - atas - CELAH_TAMPAK)
+  if (geser !== 0) gulir.scrollTop += geser
+}
+
+function bisaGulir(el: HTMLElement): boolean {
+  if (el.scrollHeight <= el.clientHeight + 1) return false
+  const y = getComputedStyle(el).overflowY
+  return y === 'auto' || y === 'scroll'
 }
 
 const hilang = () => document.activeElement === null || document.activeElement === document.body
@@ -96,7 +144,7 @@ export function pasangPemulihFokus(layarAtas: () => HTMLElement | null | undefin
     if (menunggu > 0) return void (batal = setelahLukis(pulihkan))
     if (!hilang() || document.querySelector('[aria-modal="true"]')) return
     const layar = layarAtas()
-    if (layar) sasaranFokus(layar).focus({ preventScroll: true })
+    if (layar) fokuskan(sasaranFokus(layar))
   }
   const periksa = () => {
     if (batal || !terakhir || terakhir.isConnected || !hilang()) return

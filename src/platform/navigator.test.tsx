@@ -74,13 +74,15 @@ describe('Navigator', () => {
   beforeEach(() => window.history.replaceState(null, ''))
 
   describe('the focus follows the screen on top', () => {
-    it('into a new screen, then back to the button that opened it', async () => {
+    it('into a new screen at its title, then back to the button that opened it', async () => {
       const user = mulai()
       await user.click(screen.getByRole('button', { name: 'Push' }))
       // Once the new screen has painted: a focus at once would force its layout in the tap.
       await waitFor(() =>
-        expect(document.activeElement).toBe(screen.getByText('A+').closest('.jsn-layar')),
+        expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'A+' })),
       )
+      // The screen's box is no focus target: its name would be all of its text.
+      expect(screen.getByText('A+').closest('.jsn-layar')).not.toHaveAttribute('tabindex')
       await user.click(screen.getByRole('button', { name: 'Pop' }))
       await waitFor(() =>
         expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Push' })),

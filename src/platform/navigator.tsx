@@ -12,7 +12,14 @@ import {
   type ReactNode,
 } from 'react'
 import { BatasLayar, BingkaiLayar, cobaMuatLagi } from './batas_layar'
-import { fokusSetelahLukis, pasangPemulihFokus, sasaranFokus, setelahLukis } from './fokus'
+import {
+  fokuskan,
+  fokusSetelahLukis,
+  judulLayar,
+  pasangPemulihFokus,
+  sasaranFokus,
+  setelahLukis,
+} from './fokus'
 import { catatMuncul } from './ketukan'
 import type { ArgRute, LayarRute, ParamRute } from './rute'
 
@@ -75,6 +82,19 @@ export function useKembali(aktif: boolean, onKembali: () => void): void {
       return true
     })
   }, [aktif, api])
+}
+
+const DiAtasContext = createContext(true)
+
+/** Whether the screen around the caller is the one shown (on top, and its tab the shown one). */
+export function useDiAtas(): boolean {
+  return useContext(DiAtasContext)
+}
+
+/** A part of a screen that is shown only at times (a home tab): inside it, `useDiAtas` says so. */
+export function BagianTampil({ tampil, children }: { tampil: boolean; children: ReactNode }) {
+  const luar = useDiAtas()
+  return <DiAtasContext.Provider value={luar && tampil}>{children}</DiAtasContext.Provider>
 }
 
 /** A screen that refuses the device's back action while it is shown. */
@@ -271,7 +291,8 @@ function Layar({
 
   // A screen that comes in, or comes back on top, takes the focus, so a
   // keyboard or a screen reader goes on from there and not from the page's
-  // start: a new screen from its top, an uncovered one from where it was left
+  // start: a new screen at its title, which names it to a screen reader, an
+  // uncovered one from where it was left
   // (but no field, whose focus would raise a phone's keyboard unasked; with
   // that control gone, where the screen marks, or its title).
   const pertama = useRef(true)
@@ -285,14 +306,30 @@ function Layar({
       const tadi = fokusTadi.current
       const bisa = tadi?.isConnected && el.contains(tadi) && !tadi.matches('input, textarea')
       if (bisa) return tadi
-      return masuk && awal ? el : sasaranFokus(el)
+      return masuk && awal ? judulLayar(el) : sasaranFokus(el)
     })
+  }, [tertutup, masuk])
+
+  // A screen whose code was still on its way had no title to take the focus:
+  // it goes there once the screen has come, unless the person moved it meanwhile.
+  useEffect(() => {
+    const el = ref.current
+    if (!el || tertutup || !masuk || el.querySelector('h1')) return
+    const amati = new MutationObserver(() => {
+      const judul = el.querySelector('h1')
+      if (!judul) return
+      amati.disconnect()
+      const kini = document.activeElement
+      if (!kini || kini === document.body || el.querySelector('.jsn-bingkai')?.contains(kini))
+        fokuskan(judulLayar(el))
+    })
+    amati.observe(el, { childList: true, subtree: true })
+    return () => amati.disconnect()
   }, [tertutup, masuk])
 
   return (
     <div
       ref={pasang}
-      tabIndex={-1}
       onFocus={(e) => {
         if (e.target !== e.currentTarget) fokusTadi.current = e.target
       }}
@@ -302,11 +339,13 @@ function Layar({
       data-tertutup={tertutup || undefined}
     >
       {/* Screens load on demand; each waits for, or fails on, its own code without blanking the rest. */}
-      <Tampil tampil={!tertutup}>
-        <BatasLayar onKembali={onKembali}>
-          <Suspense fallback={<BingkaiLayar onKembali={onKembali} />}>{children}</Suspense>
-        </BatasLayar>
-      </Tampil>
+      <DiAtasContext.Provider value={!tertutup}>
+        <Tampil tampil={!tertutup}>
+          <BatasLayar onKembali={onKembali}>
+            <Suspense fallback={<BingkaiLayar onKembali={onKembali} />}>{children}</Suspense>
+          </BatasLayar>
+        </Tampil>
+      </DiAtasContext.Provider>
     </div>
   )
 }

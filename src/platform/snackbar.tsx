@@ -1,5 +1,6 @@
 import { createContext, Suspense, useCallback, useContext, useState, type ReactNode } from 'react'
 import { layarMalas } from './layar_malas'
+import { Pengumum } from './pengumum'
 
 type Tampilkan = (pesan: string, durasiMs?: number) => void
 
@@ -67,6 +68,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   return (
     <SnackbarContext.Provider value={tampilkan}>
       {children}
+      <Pengumum />
       {/* A message in the first instants, before the bar has arrived, shows once it has. */}
       {isi && (
         <Suspense fallback={null}>

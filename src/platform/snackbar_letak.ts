@@ -38,15 +38,25 @@ const samaSasaran = (a: Sasaran | null, b: Sasaran | null) =>
  * The bar's top edge, as the vertical part of its `translate` (it is fixed at
  * the page's top): above the top screen's bottom controls; with none, just
  * under its app bar, over the page's opening lines, since at the foot it would
- * hide the screen's last button. Read only where the layout is fresh.
+ * hide the screen's last button, unless what has the focus lies there. Read
+ * only where the layout is fresh.
  */
-function letak({ layar, bawah, atas }: Sasaran, tanpaBilah: string): string {
+function letak({ layar, bawah, atas }: Sasaran, tanpaBilah: string, bar: HTMLElement): string {
   if (bawah.length > 0) {
     const puncak = Math.min(...bawah.map((el) => el.getBoundingClientRect().top))
     return `calc(${puncak - CELAH}px - 100%)`
   }
-  if (atas) return `${atas.getBoundingClientRect().bottom + CELAH}px`
-  return `calc(${tanpaBilah} + ${layar.getBoundingClientRect().top}px)`
+  if (!atas) return `calc(${tanpaBilah} + ${layar.getBoundingClientRect().top}px)`
+  const puncak = atas.getBoundingClientRect().bottom + CELAH
+  // What has the focus is what a person reads now (a status that just changed):
+  // over it, the bar goes to the screen's foot instead.
+  const fokus = document.activeElement
+  if (fokus && fokus !== layar && layar.contains(fokus)) {
+    const f = fokus.getBoundingClientRect()
+    if (f.top < puncak + bar.offsetHeight && f.bottom > puncak)
+      return `calc(${layar.getBoundingClientRect().bottom - CELAH}px - env(safe-area-inset-bottom) - 100%)`
+  }
+  return `${puncak}px`
 }
 
 /**
@@ -65,7 +75,7 @@ export function ikutiLayar(el: HTMLElement, tanpaBilah: string): () => void {
   let geser: Animation | undefined
   const ukur = () => {
     if (!sasaran || !el.isConnected) return
-    const baru = letak(sasaran, tanpaBilah)
+    const baru = letak(sasaran, tanpaBilah, el)
     if (baru === sekarang) return
     const pertama = sekarang === undefined
     sekarang = baru
@@ -98,7 +108,16 @@ export function ikutiLayar(el: HTMLElement, tanpaBilah: string): () => void {
   // and a screen that loads on demand brings its bars a moment after it is pushed.
   const struktur = new MutationObserver(pilih)
   struktur.observe(tumpukan, { childList: true, subtree: true })
+  // The focus moving under it, or away from under it: looked at with the frame's layout.
+  let bingkai = 0
+  const onFocusIn = () => {
+    cancelAnimationFrame(bingkai)
+    bingkai = requestAnimationFrame(ukur)
+  }
+  document.addEventListener('focusin', onFocusIn)
   return () => {
+    cancelAnimationFrame(bingkai)
+    document.removeEventListener('focusin', onFocusIn)
     struktur.disconnect()
     pengamat.disconnect()
     geser?.cancel()

@@ -142,6 +142,11 @@ const pilihanTema: ThemeOptions & { colorSpace: string } = {
     MuiIconButton: {
       styleOverrides: { root: { minWidth: 48, minHeight: 48 } },
     },
+    // Material's start icon holds a zero-width space for the line's height, which a
+    // screen reader would put first in the button's name: it gets an empty alternative.
+    MuiButton: {
+      styleOverrides: { startIcon: { '&::before': { content: '"\\200b" / ""' } } },
+    },
     MuiChip: {
       // Drawn 40 high; the touch area reaches 48.
       styleOverrides: {

@@ -6,6 +6,7 @@ import { useId, type ReactNode } from 'react'
 import { useStore } from '../data/app_scope'
 import { gayaTetap, TEKS } from '../platform/gaya'
 import { Ikon } from '../platform/icons'
+import { useJudulHalaman } from '../platform/judul_halaman'
 import { useNavigator } from '../platform/navigator'
 import { theme, warna } from '../platform/theme'
 import { rem } from '../platform/ukuran_teks'
@@ -78,12 +79,15 @@ const Bilah = gayaTetap('header', {
 /** The olive app bar every screen but the login, search, map and call brings. */
 export function BilahAtas({
   judul,
+  namaHalaman,
   kembali = false,
   aksi,
   warna: latar,
   children,
 }: {
   judul: ReactNode
+  /** The page's title while the screen is shown, where `judul` is more than words. */
+  namaHalaman?: string
   kembali?: boolean
   aksi?: ReactNode
   /** In place of the olive. */
@@ -91,6 +95,7 @@ export function BilahAtas({
   children?: ReactNode
 }) {
   const nav = useNavigator()
+  useJudulHalaman(namaHalaman ?? (typeof judul === 'string' ? judul : ''))
   return (
     <Bilah style={latar === undefined ? undefined : { backgroundColor: latar }}>
       <div className="baris" data-kembali={kembali || undefined}>

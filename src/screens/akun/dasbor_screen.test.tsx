@@ -131,11 +131,14 @@ describe('DasborScreen', () => {
     expect(slider).toHaveAttribute('aria-valuetext', teks)
   })
 
-  it('a value the range input reports off the grid still reaches the store as whole points', async () => {
+  it('the range input holds whole points, so its own value reads "7", and the store the fraction', async () => {
     const { store } = await buka()
     const slider = screen.getByRole('slider', { name: 'Persentase biaya admin' })
-    fireEvent.change(slider, { target: { value: String(0.06 + 0.01) } })
+    fireEvent.change(slider, { target: { value: '7' } })
     expect(store.persenAdmin).toBe(0.07)
+    expect(slider).toHaveValue('7')
+    expect(slider).toHaveAttribute('aria-valuenow', '7')
+    expect(slider).toHaveAttribute('aria-valuetext', '7%')
     expect(judulPersen()).toBe('Persentase biaya admin: 7%')
   })
 

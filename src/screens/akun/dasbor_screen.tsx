@@ -16,6 +16,7 @@ import { Kartu } from '../../widgets/kartu'
 import { PX_PER_REM, rem } from '../../platform/ukuran_teks'
 
 const teksPersen = (fraksi: number) => `${persen(fraksi)}%`
+const teksPoin = (poin: number) => `${poin}%`
 
 /** Management's money at a glance: fee income, turnover, the fee setting and each approved split. */
 export function DasborScreen() {
@@ -63,17 +64,18 @@ export function DasborScreen() {
           </Typography>
           <Slider
             aria-label="Persentase biaya admin"
-            value={persenAdmin}
+            // In whole points, so that the control's own value reads "6", not "0.06",
+            // and steps never add up to 0.06999…
+            value={Math.round(persenAdmin * 100)}
             min={0}
-            max={0.15}
-            step={0.01}
+            max={15}
+            step={1}
             // PageUp/PageDown and Shift+arrows: five points (Material's default is in value units).
-            shiftStep={0.05}
+            shiftStep={5}
             valueLabelDisplay="auto"
-            valueLabelFormat={teksPersen}
-            getAriaValueText={teksPersen}
-            // Steps of 0.01 add up to 0.06999…; the store keeps whole percentage points.
-            onChange={(_e, v) => store.aturPersenAdmin(Math.round(v * 100) / 100)}
+            valueLabelFormat={teksPoin}
+            getAriaValueText={teksPoin}
+            onChange={(_e, v) => store.aturPersenAdmin(v / 100)}
             sx={{
               // A 48-high touch band around the 4-high rail, touch screens included.
               py: '22px',

@@ -9,6 +9,7 @@ import { Kategori, type Pesanan, type Produk } from '../../data/model'
 import { tanpaKendaliArah } from '../../data/teks_ketikan'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
+import { useJudulHalaman } from '../../platform/judul_halaman'
 import { warna } from '../../platform/theme'
 import { TombolNotifikasi } from '../../widgets/bilah'
 import { IkonBulat, Kartu, warnaProduk } from '../../widgets/kartu'
@@ -40,6 +41,7 @@ const POTONG = {
 export function BerandaScreen() {
   const store = useAppScopeRead()
   const nav = useNavigator()
+  useJudulHalaman('Beranda')
   // Which orders these are changes with their statuses; each card follows its own.
   const aktif = useStore((s) => pesananAktif(s.pesanan), samaDangkal)
   const namaDepan = store.nama.split(' ')[0] ?? store.nama

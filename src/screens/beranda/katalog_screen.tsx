@@ -30,7 +30,7 @@ function saringMaterial(jenis: string): Produk[] {
 export function KatalogScreen({ judul, daftar }: { judul: ReactNode; daftar: readonly Produk[] }) {
   return (
     <>
-      <BilahAtas judul={judul} kembali />
+      <BilahAtas judul={judul} namaHalaman="Hasil pencarian" kembali />
       {daftar.length === 0 ? (
         <TeksKosong>Tidak ditemukan</TeksKosong>
       ) : (

@@ -100,7 +100,7 @@ describe('BuktiSelesaiScreen', () => {
     expect(tombolKirim()).toBeDisabled()
     await tambahDari(user, CONTOH)
     expect(tombolKirim()).toBeEnabled()
-    await user.click(screen.getByRole('button', { name: 'Hapus foto' }))
+    await user.click(screen.getByRole('button', { name: /^Hapus foto / }))
     expect(tombolKirim()).toBeDisabled()
     expect(p.status).toBe(StatusPesanan.dikirim)
     expect(store.versi).toBe(versi)
@@ -119,7 +119,7 @@ describe('BuktiSelesaiScreen', () => {
       const sumber = ['blob:kamera', 'blob:galeri', SAMPEL_JASA]
       expect(foto()).toEqual(sumber.map((s, k) => `Foto bukti ${k + 1}: ${s}`))
 
-      await user.click(screen.getAllByRole('button', { name: 'Hapus foto' })[i]!)
+      await user.click(screen.getAllByRole('button', { name: /^Hapus foto / })[i]!)
       const sisa = sumber.filter((_s, k) => k !== i)
       expect(foto()).toEqual(sisa.map((s, k) => `Foto bukti ${k + 1}: ${s}`))
       expect(penghitung()).toBe('Foto 2 dari 3 (minimal 1)')
@@ -134,7 +134,7 @@ describe('BuktiSelesaiScreen', () => {
   it('removing the only photo gives its focus to the add tile', async () => {
     const { user } = bukaBukti()
     await tambahDari(user, CONTOH)
-    await user.click(screen.getByRole('button', { name: 'Hapus foto' }))
+    await user.click(screen.getByRole('button', { name: /^Hapus foto / }))
     expect(tombolTambah()).toHaveFocus()
   })
 
@@ -143,7 +143,7 @@ describe('BuktiSelesaiScreen', () => {
     await tambahDari(user, CONTOH)
     await tambahDari(user, CONTOH)
     expect(penghitung()).toBe('Foto 2 dari 3 (minimal 1)')
-    await user.click(screen.getAllByRole('button', { name: 'Hapus foto' })[0]!)
+    await user.click(screen.getAllByRole('button', { name: /^Hapus foto / })[0]!)
     await tambahDari(user, CONTOH)
     await user.click(tombolKirim())
     expect(p.fotoBukti).toEqual(Array(2).fill('assets/contoh_bukti_material.png'))

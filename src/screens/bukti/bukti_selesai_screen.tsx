@@ -10,12 +10,13 @@ import ListItemText from '@mui/material/ListItemText'
 import TextField from '@mui/material/TextField'
 import Typography from '@mui/material/Typography'
 import useMediaQuery from '@mui/material/useMediaQuery'
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { useAppScopeRead } from '../../data/app_scope'
 import { Kategori, type Pesanan } from '../../data/model'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { ambilGambar, BukanGambar, type SumberGambar } from '../../platform/image_picker'
 import { useKembali, useNavigator } from '../../platform/navigator'
+import { umumkan } from '../../platform/pengumum'
 import { useSnackbar } from '../../platform/snackbar'
 import { useTimers } from '../../platform/timers'
 import { denganAlpha, warna } from '../../platform/theme'
@@ -36,6 +37,8 @@ const PESAN_GAGAL: Record<SumberGambar, string> = {
   galeri: 'Galeri tidak bisa dibuka',
 }
 const BUKAN_FOTO = 'File ini bukan foto'
+
+const teksJumlah = (n: number) => `Foto ${n} dari ${MAKS_FOTO} (minimal 1)`
 
 type Sumber = SumberGambar | 'contoh'
 
@@ -74,6 +77,15 @@ export function BuktiSelesaiScreen({ pesanan: p }: { pesanan: Pesanan }) {
     const sasaran = gambar[Math.min(i, gambar.length - 1)] ?? ubin.current.firstElementChild
     if (sasaran instanceof HTMLElement) sasaran.focus({ preventScroll: true })
   }, [foto])
+
+  // How many there are now, said once the sheet that brought a photo has gone
+  // (under it, the page is hidden from a screen reader).
+  const jumlahTadi = useRef(foto.length)
+  useEffect(() => {
+    if (foto.length === jumlahTadi.current) return
+    jumlahTadi.current = foto.length
+    umumkan(teksJumlah(foto.length))
+  }, [foto.length])
 
   const material = p.produk.kategori === Kategori.material
 
@@ -134,9 +146,7 @@ export function BuktiSelesaiScreen({ pesanan: p }: { pesanan: Pesanan }) {
         <Typography component="h2" sx={{ fontSize: rem(16), fontWeight: 700 }}>
           {`${p.produk.nama} ×${p.jumlah} • Order #${p.id}`}
         </Typography>
-        <Typography aria-live="polite" sx={{ color: warna.teksRedup }}>
-          {`Foto ${foto.length} dari ${MAKS_FOTO} (minimal 1)`}
-        </Typography>
+        <Typography sx={{ color: warna.teksRedup }}>{teksJumlah(foto.length)}</Typography>
         <Box
           ref={ubin}
           sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}
@@ -146,6 +156,7 @@ export function BuktiSelesaiScreen({ pesanan: p }: { pesanan: Pesanan }) {
               key={f.kunci}
               path={f.path}
               alt={`Foto bukti ${i + 1}`}
+              labelHapus={`Hapus foto ${i + 1}`}
               onHapus={() => {
                 dihapusDi.current = i
                 setFoto((semua) => semua.filter((x) => x.kunci !== f.kunci))
@@ -186,7 +197,17 @@ export default BuktiSelesaiScreen
 const TENGAH_HAPUS = 17
 const TOMBOL_SENTUH = 48
 
-function UbinFoto({ path, alt, onHapus }: { path: string; alt: string; onHapus: () => void }) {
+function UbinFoto({
+  path,
+  alt,
+  labelHapus,
+  onHapus,
+}: {
+  path: string
+  alt: string
+  labelHapus: string
+  onHapus: () => void
+}) {
   const tepi = TENGAH_HAPUS - TOMBOL_SENTUH / 2
   return (
     <Box sx={{ position: 'relative', aspectRatio: '1' }}>
@@ -196,7 +217,7 @@ function UbinFoto({ path, alt, onHapus }: { path: string; alt: string; onHapus: 
       </Box>
       {/* The circle is small; its touch area reaches past the tile's corner. */}
       <IconButton
-        aria-label="Hapus foto"
+        aria-label={labelHapus}
         onClick={onHapus}
         sx={{
           position: 'absolute',

@@ -14,6 +14,7 @@ import { useStore } from '../../data/app_scope'
 import { Kategori, StatusPesanan, type Pesanan } from '../../data/model'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
+import { useJudulHalaman } from '../../platform/judul_halaman'
 import { saatKembali, sejak, useTimers, type Timers } from '../../platform/timers'
 import { denganAlpha, warna } from '../../platform/theme'
 import { IkonBulat } from '../../widgets/kartu'
@@ -35,6 +36,7 @@ interface Props {
 /** The provider's journey to the buyer on a drawn street plan, with the arrival estimate. */
 export default function LacakScreen({ pesanan }: Props) {
   const nav = useNavigator()
+  useJudulHalaman('Lacak Posisi')
   // The order's status changes under the screen.
   const bergerak = useStore(
     (s) => s.pesanan.includes(pesanan) && pesanan.status === StatusPesanan.dikirim,

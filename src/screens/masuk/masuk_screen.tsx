@@ -3,11 +3,13 @@ import VerifiedUserIcon from '@mui/icons-material/VerifiedUser'
 import Box from '@mui/material/Box'
 import Paper from '@mui/material/Paper'
 import Typography from '@mui/material/Typography'
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react'
+import { useId, useLayoutEffect, useRef, useState, type RefObject } from 'react'
 import { useAppScopeRead } from '../../data/app_scope'
 import { hanyaDigit, nomorNasional } from '../../data/format'
 import { SASARAN_FOKUS } from '../../platform/fokus'
+import { umumkan } from '../../platform/pengumum'
 import { ambilKetikanAwal } from '../../platform/ketikan_awal'
+import { useJudulHalaman } from '../../platform/judul_halaman'
 import { useSnackbar } from '../../platform/snackbar'
 import { useTimers } from '../../platform/timers'
 import { warna } from '../../platform/theme'
@@ -24,7 +26,9 @@ const MAKS_KODE = 6
 
 export function MasukScreen({ kodeDemo }: { kodeDemo: string }) {
   const refNomor = useRef<HTMLInputElement>(null)
+  const idGalat = useId()
   const state = useMasukScreenState(kodeDemo, refNomor)
+  useJudulHalaman('Masuk')
   return (
     // Its last line clear of the gesture bar.
     <Box
@@ -58,6 +62,7 @@ export function MasukScreen({ kodeDemo }: { kodeDemo: string }) {
             </Box>
           }
           aria-label="Nomor HP"
+          {...galatUntuk(state.galat, 'nomor', idGalat)}
           {...SASARAN_FOKUS}
           inputMode="tel"
           type="tel"
@@ -66,7 +71,7 @@ export function MasukScreen({ kodeDemo }: { kodeDemo: string }) {
         />
         <Box sx={{ height: 12 }} />
         {state.terkirim ? (
-          <FormKode state={state} />
+          <FormKode state={state} idGalat={idGalat} />
         ) : (
           <TombolUtamaPolos
             label="Kirim Kode OTP"
@@ -75,13 +80,14 @@ export function MasukScreen({ kodeDemo }: { kodeDemo: string }) {
             onTap={state.kirimOtp}
           />
         )}
+        {/* Read out when given (`umumkan`), and again with its field. */}
         {state.galat && (
           <Typography
-            role="status"
+            id={idGalat}
             data-testid="galat-login"
             sx={{ mt: 1, color: warna.bahaya, fontWeight: 700 }}
           >
-            {state.galat}
+            {state.galat.teks}
           </Typography>
         )}
       </Paper>
@@ -120,7 +126,12 @@ function useMasukScreenState(kodeDemo: string, refNomor: RefObject<HTMLInputElem
   const [kode, setKode] = useState('')
   const [terkirim, setTerkirim] = useState(false)
   const [hitung, setHitung] = useState(0)
-  const [galat, setGalat] = useState<string | undefined>(undefined)
+  const [galat, setGalatLayar] = useState<Galat | undefined>(undefined)
+  // Said each time it is given, the same words again included.
+  const setGalat = (g: Galat | undefined) => {
+    setGalatLayar(g)
+    if (g) umumkan(g.teks, 'tegas')
+  }
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const hentikanHitung = () => {
     timers.batal(timer.current)
@@ -129,7 +140,7 @@ function useMasukScreenState(kodeDemo: string, refNomor: RefObject<HTMLInputElem
 
   const kirimOtp = () => {
     if (nomor.length < 9) {
-      setGalat('Nomor HP belum benar')
+      setGalat({ teks: 'Nomor HP belum benar', isian: 'nomor' })
       return
     }
     setGalat(undefined)
@@ -150,7 +161,7 @@ function useMasukScreenState(kodeDemo: string, refNomor: RefObject<HTMLInputElem
 
   const verifikasi = () => {
     if (kode !== kodeDemo) {
-      setGalat('Kode OTP salah')
+      setGalat({ teks: 'Kode OTP salah', isian: 'kode' })
       return
     }
     hentikanHitung()
@@ -179,7 +190,20 @@ function useMasukScreenState(kodeDemo: string, refNomor: RefObject<HTMLInputElem
 
 type MasukState = ReturnType<typeof useMasukScreenState>
 
-function FormKode({ state }: { state: MasukState }) {
+/** An error and the field it is about. */
+interface Galat {
+  teks: string
+  isian: 'nomor' | 'kode'
+}
+
+/** A field's ties to the error line while that error is about it. */
+function galatUntuk(galat: Galat | undefined, isian: Galat['isian'], id: string) {
+  return galat?.isian === isian
+    ? { 'aria-invalid': true, 'aria-describedby': id }
+    : { 'aria-invalid': undefined, 'aria-describedby': undefined }
+}
+
+function FormKode({ state, idGalat }: { state: MasukState; idGalat: string }) {
   const bolehUlang = state.hitung < 1
   return (
     <>
@@ -194,6 +218,7 @@ function FormKode({ state }: { state: MasukState }) {
         // eslint-disable-next-line jsx-a11y/no-autofocus
         autoFocus
         aria-label="Kode OTP"
+        {...galatUntuk(state.galat, 'kode', idGalat)}
         inputMode="numeric"
         autoComplete="one-time-code"
         enterKeyHint="done"

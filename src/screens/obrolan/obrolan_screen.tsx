@@ -63,6 +63,7 @@ export function ObrolanScreen({ pesanan: p }: { pesanan: Pesanan }) {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: LATAR }}>
       <BilahAtas
         kembali
+        namaHalaman={`Chat ${lawan}`}
         judul={
           <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             <IkonBulat

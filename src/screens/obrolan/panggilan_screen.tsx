@@ -7,6 +7,7 @@ import { useAppScopeRead } from '../../data/app_scope'
 import type { Pesanan } from '../../data/model'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { useNavigator, useTolakKembali } from '../../platform/navigator'
+import { useJudulHalaman } from '../../platform/judul_halaman'
 import { KETUK_ULANG } from '../../platform/ketukan'
 import { sejak, useBerlalu, useSaatMuncul } from '../../platform/timers'
 import { LAYAR_PENDEK, warna } from '../../platform/theme'
@@ -58,6 +59,7 @@ export function durasi(detik: number): string {
 export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: string }) {
   const baca = useAppScopeRead()
   const nav = useNavigator()
+  useJudulHalaman(`Telepon ${nama}`)
   // The clock reads the time since the screen opened, never a count of seconds:
   // a hidden or frozen page misses ticks.
   const dibuka = useSaatMuncul()

@@ -7,6 +7,7 @@ import { Kategori, type Produk } from '../../data/model'
 import { gayaTetap, TEKS } from '../../platform/gaya'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
+import { useJudulHalaman } from '../../platform/judul_halaman'
 import { warna } from '../../platform/theme'
 import { useBerlalu, useSaatMuncul, useTimers } from '../../platform/timers'
 import { IkonBulat } from '../../widgets/kartu'
@@ -41,6 +42,7 @@ interface Masukan {
 
 /** The simulated search: reveals the candidates, names the nearest and sends it the order. */
 export function CariPenyediaScreen(masukan: Masukan) {
+  useJudulHalaman('Cari Penyedia')
   // The look's container stays out of the ticks: only what it holds renders again.
   return (
     <Layar>

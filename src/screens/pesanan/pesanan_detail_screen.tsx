@@ -101,10 +101,12 @@ function KartuStatus({ status }: { status: StatusPesanan }) {
   const { ikon, keterangan } = TAMPILAN_STATUS[status]
   const idLabel = useId()
   return (
-    // Announced when it changes, since the step just taken removes its own button;
-    // the focus that button had comes here.
+    // The step just taken removes its own button, and the focus that button had
+    // comes here, which reads the new status: announced as a change too, it would
+    // be said twice (and unheard under the approval's dialog).
     <div
       role="status"
+      aria-live="off"
       aria-labelledby={idLabel}
       tabIndex={-1}
       className="jsn-fokus"
