@@ -27,6 +27,30 @@ const tabTerpilih = () =>
     .getAllByRole('button')
     .find((b) => b.getAttribute('aria-current') === 'page')?.textContent
 
+describe('the page title names the screen in view', () => {
+  it('on the login', async () => {
+    await renderApp({ masuk: false })
+    await waitFor(() => expect(document.title).toBe('Masuk · JASANUSA'))
+  })
+
+  it('through the tabs, a pushed screen and back', async () => {
+    const { user } = await renderApp()
+    const judul = (teks: string) => waitFor(() => expect(document.title).toBe(`${teks} · JASANUSA`))
+    await judul('Beranda')
+    for (const [tab, teks] of [
+      ['Akun', 'Akun'],
+      ['Pesanan', 'Pesanan Saya'],
+    ] as const) {
+      await user.click(screen.getByRole('button', { name: tab }))
+      await judul(teks)
+    }
+    await user.click(screen.getByRole('button', { name: 'Notifikasi' }))
+    await judul('Notifikasi')
+    await user.click(screen.getByRole('button', { name: 'Kembali' }))
+    await judul('Pesanan Saya')
+  })
+})
+
 describe('BerandaShell and AkunScreen', () => {
   it.each([
     ['pembeli', ['Beranda', 'Pesanan', 'Akun'], 'Mau cari apa hari ini?'],

@@ -1,10 +1,12 @@
-import { act, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AppState } from '../data/app_state'
 import { Notifikasi, Peran, StatusPesanan, type Pesanan } from '../data/model'
 import { getar } from '../platform/haptics'
 import { warna } from '../platform/theme'
-import { buatPesananDengan, ketukSekaligus, maju, renderApp } from '../test/fixtures'
+import { JEDA_UMUMKAN_MS } from '../platform/pengumum'
+import { buatPesananDengan, diumumkan, ketukSekaligus, maju, renderApp } from '../test/fixtures'
+import { KABAR_TAWARAN } from './notifikasi_keadaan'
 import { bawaKe } from '../test/pesanan_fixture'
 
 vi.mock('../platform/haptics', () => ({ getar: vi.fn() }))
@@ -111,6 +113,57 @@ describe('NotifikasiLayer', () => {
     act(() => maju(50))
     expect(kartu()).toBeNull()
     expect(document.activeElement).toBe(lonceng)
+  })
+
+  describe('how the card goes, and what a screen reader is told of it', () => {
+    const CARA = [
+      {
+        cara: 'its 30 s run out',
+        jawab: () => maju(30_000),
+        status: StatusPesanan.menunggu,
+        kabar: KABAR_TAWARAN.lewat,
+      },
+      {
+        cara: 'Escape',
+        jawab: () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' }),
+        status: StatusPesanan.menunggu,
+        kabar: KABAR_TAWARAN.lewat,
+      },
+      {
+        cara: '"Terima Pesanan"',
+        jawab: () =>
+          fireEvent.click(within(kartu()!).getByRole('button', { name: 'Terima Pesanan' })),
+        status: StatusPesanan.diterima,
+        kabar: KABAR_TAWARAN.terima,
+      },
+      {
+        cara: '"Tolak"',
+        jawab: () => fireEvent.click(within(kartu()!).getByRole('button', { name: 'Tolak' })),
+        status: StatusPesanan.ditolak,
+        kabar: KABAR_TAWARAN.tolak,
+      },
+    ]
+    it.each(CARA)('$cara: the card goes, the focus comes back, and it is said once', async (c) => {
+      const { store } = await renderApp({ peran: Peran.penyedia })
+      const lonceng = screen.getByRole('button', { name: 'Notifikasi' })
+      lonceng.focus()
+      act(() => void buatPesananDengan(store, StatusPesanan.menunggu))
+      act(() => maju(50))
+      expect(document.activeElement).toBe(kartu())
+      expect(diumumkan().sopan).toBe('')
+      act(c.jawab)
+      act(() => maju(JEDA_UMUMKAN_MS + 50))
+      expect(kartu()).toBeNull()
+      expect(document.activeElement).toBe(lonceng)
+      const [p] = store.pesanan
+      expect(p!.status).toBe(c.status)
+      expect(p!.ditanggapi).toBe(true)
+      expect(diumumkan().sopan).toBe(c.kabar)
+      // Put aside, the offer stays out of the card; the order stays in the list.
+      peran(store, Peran.pembeli)
+      peran(store, Peran.penyedia)
+      expect(kartu()).toBeNull()
+    })
   })
 
   it('closes the card without answering when the order is answered elsewhere', async () => {

@@ -1,7 +1,7 @@
 import Dialog from '@mui/material/Dialog'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { useEffect, useState } from 'react'
+import { lazy, useEffect, useState, type ReactNode } from 'react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { SASARAN_FOKUS } from './fokus'
 import { Navigator, useKembali, useNavigator, useTolakKembali } from './navigator'
@@ -56,6 +56,11 @@ function Isian() {
   )
 }
 
+function Dorong({ ke }: { ke: string }) {
+  const nav = useNavigator<Record<string, TanpaParam>>()
+  return <button onClick={() => void nav.push(ke)}>Dorong</button>
+}
+
 const kembali = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate')))
 const judul = () => screen.getByRole('heading').textContent
 
@@ -86,6 +91,35 @@ describe('Navigator', () => {
       await user.click(screen.getByRole('button', { name: 'Pop' }))
       await waitFor(() =>
         expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Push' })),
+      )
+    })
+
+    it('into a screen whose code came late, at its title once it has come', async () => {
+      let datang: (m: { default: () => ReactNode }) => void = () => undefined
+      const Lambat = lazy(() => new Promise<{ default: () => ReactNode }>((r) => (datang = r)))
+      render(
+        <Navigator rute={layarDariTabel<{ lambat: TanpaParam }>({ lambat: Lambat })}>
+          <Dorong ke="lambat" />
+        </Navigator>,
+      )
+      const user = userEvent.setup()
+      await user.click(screen.getByRole('button', { name: 'Dorong' }))
+      // Meanwhile the frame's way back holds it, so Tab and a screen reader start there.
+      await waitFor(() =>
+        expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Kembali' })),
+      )
+      // A marked target is where a lost focus goes; a new screen still starts at its title.
+      const isi = () => (
+        <>
+          <h1>Lambat</h1>
+          <p tabIndex={-1} {...SASARAN_FOKUS}>
+            Status
+          </p>
+        </>
+      )
+      await act(async () => datang({ default: isi }))
+      await waitFor(() =>
+        expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Lambat' })),
       )
     })
 

@@ -70,26 +70,36 @@ export function umumkan(teks: string, sifat: Sifat = 'sopan'): void {
   jadwalkan()
 }
 
+/** Gone with the regions: nothing waits to be said into a page that no longer has them. */
+function lepas(): void {
+  clearTimeout(jadwal)
+  jadwal = undefined
+  pengamat?.disconnect()
+  pengamat = undefined
+  antrian.sopan = antrian.tegas = undefined
+}
+
+// Made once: a new ref callback at each render would take the regions off and on again.
+const refSopan = (el: HTMLElement | null) => {
+  wilayah.sopan = el
+  return () => {
+    wilayah.sopan = null
+    lepas()
+  }
+}
+const refTegas = (el: HTMLElement | null) => {
+  wilayah.tegas = el
+  return () => {
+    wilayah.tegas = null
+  }
+}
+
 /** The page's live regions, drawn once (by the snack bars' host); under a dialog they wait. */
 export function Pengumum() {
   return (
     <div style={TERSEMBUNYI}>
-      <div
-        ref={(el) => {
-          wilayah.sopan = el
-        }}
-        data-pengumum="sopan"
-        aria-live="polite"
-        aria-atomic="true"
-      />
-      <div
-        ref={(el) => {
-          wilayah.tegas = el
-        }}
-        data-pengumum="tegas"
-        aria-live="assertive"
-        aria-atomic="true"
-      />
+      <div ref={refSopan} data-pengumum="sopan" aria-live="polite" aria-atomic="true" />
+      <div ref={refTegas} data-pengumum="tegas" aria-live="assertive" aria-atomic="true" />
     </div>
   )
 }

@@ -62,6 +62,13 @@ export function warnaCss(w: string): string {
 
 export const NOMOR_UJI = '+62812345678'
 
+/** What the page's live regions say now (`umumkan`): polite, then assertive; blank as none. */
+export function diumumkan(): { sopan: string; tegas: string } {
+  const teks = (sifat: string) =>
+    document.querySelector(`[data-pengumum="${sifat}"]`)?.textContent ?? ''
+  return { sopan: teks('sopan'), tegas: teks('tegas') }
+}
+
 /**
  * Renders the whole app over a store that is signed in (unless `masuk` is false)
  * in the given role, and waits for the first screen.

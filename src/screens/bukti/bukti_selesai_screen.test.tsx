@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Peran, StatusPesanan, type Pesanan } from '../../data/model'
 import { ambilGambar } from '../../platform/image_picker'
 import { LAMA_SNACKBAR_MS } from '../../platform/snackbar'
-import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayar } from '../../test/fixtures'
+import { JEDA_UMUMKAN_MS } from '../../platform/pengumum'
+import { buatPesananDengan, diumumkan, JUDUL_BAWAH, maju, renderLayar } from '../../test/fixtures'
 import { BuktiSelesaiScreen } from './bukti_selesai_screen'
 
 // Most tests answer for the picker; those about what a file holds run the real
@@ -91,6 +92,23 @@ describe('BuktiSelesaiScreen', () => {
     expect(penghitung()).toBe('Foto 0 dari 3 (minimal 1)')
     await tambahDari(user, CONTOH)
     expect(foto()).toEqual([`Foto bukti 1: ${sampel}`])
+  })
+
+  it('the count is said once the sheet that brought the photo has gone, and at a removal', async () => {
+    const { user } = bukaBukti()
+    await user.click(screen.getByRole('button', { name: 'Tambah foto' }))
+    await user.click(screen.getByRole('button', { name: CONTOH }))
+    // The sheet is still on its way out, the page under it hidden from a screen reader.
+    act(() => maju(JEDA_UMUMKAN_MS))
+    expect(screen.getByRole('dialog', { name: 'Sumber foto', hidden: true })).toBeInTheDocument()
+    expect(diumumkan().sopan).toBe('')
+    await tunggu()
+    await act(async () => void maju(JEDA_UMUMKAN_MS))
+    expect(screen.queryByRole('dialog', { name: 'Sumber foto' })).not.toBeInTheDocument()
+    expect(diumumkan().sopan).toBe('Foto 1 dari 3 (minimal 1)')
+    await user.click(screen.getByRole('button', { name: 'Hapus foto 1' }))
+    act(() => maju(JEDA_UMUMKAN_MS))
+    expect(diumumkan().sopan).toBe('Foto 0 dari 3 (minimal 1)')
   })
 
   it('without a photo the send button is disabled, whatever the note says', async () => {

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { JUDUL_BAWAH, maju, renderApp, renderLayar } from '../../test/fixtures'
+import { JEDA_UMUMKAN_MS } from '../../platform/pengumum'
+import { diumumkan, JUDUL_BAWAH, maju, renderApp, renderLayar } from '../../test/fixtures'
 import { JEDA_KIRIM_ULANG, MasukScreen } from './masuk_screen'
 
 const KIRIM = { name: 'Kirim Kode OTP' }
@@ -192,6 +193,54 @@ describe('MasukScreen', () => {
     expect(store.nomorHp).toBe('+628123456789')
     vi.useRealTimers() // the home shell loads on demand
     expect(await screen.findByRole('button', { name: 'Akun' })).toBeInTheDocument()
+  })
+
+  describe('an error is tied to its field and said each time it is given', () => {
+    it.each([
+      {
+        galat: 'Nomor HP belum benar',
+        isian: 'Nomor HP',
+        buka: async () => {
+          const app = await bukaLogin()
+          await app.user.type(app.nomor, '8123')
+          return { ...app, tombol: screen.getByRole('button', KIRIM) }
+        },
+      },
+      {
+        galat: 'Kode OTP salah',
+        isian: 'Kode OTP',
+        buka: async () => {
+          const app = await mintaKode()
+          await app.user.type(app.kode, '111111')
+          return { ...app, tombol: screen.getByRole('button', VERIFIKASI) }
+        },
+      },
+    ])('$galat', async ({ galat: pesan, isian, buka }) => {
+      const { user, tombol } = await buka()
+      const kolom = screen.getByRole('textbox', { name: isian })
+      expect(kolom).not.toHaveAttribute('aria-invalid')
+      for (let kali = 0; kali < 2; kali++) {
+        await user.click(tombol)
+        // Emptied at the try, so the same words are a change again.
+        expect(diumumkan().tegas).toBe('')
+        act(() => maju(JEDA_UMUMKAN_MS))
+        expect(diumumkan().tegas).toBe(pesan)
+      }
+      expect(kolom).toHaveAttribute('aria-invalid', 'true')
+      expect(kolom).toHaveAccessibleDescription(pesan)
+      expect(galat()).toHaveTextContent(pesan)
+    })
+
+    it('the phone field is no longer marked once its number is sent', async () => {
+      const { user, nomor } = await bukaLogin()
+      await user.type(nomor, '8123')
+      await user.click(screen.getByRole('button', KIRIM))
+      expect(nomor).toHaveAttribute('aria-invalid', 'true')
+      await user.type(nomor, '45678')
+      await user.click(screen.getByRole('button', KIRIM))
+      expect(nomor).not.toHaveAttribute('aria-invalid')
+      expect(nomor).not.toHaveAccessibleDescription()
+    })
   })
 
   it('"Ganti nomor" empties the code, frees the number and keeps the error', async () => {

@@ -1,0 +1,60 @@
+import Dialog from '@mui/material/Dialog'
+import { act, render } from '@testing-library/react'
+import { useState } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { diumumkan, maju } from '../test/fixtures'
+import { JEDA_UMUMKAN_MS, Pengumum, umumkan } from './pengumum'
+
+let bukaDialog: (buka: boolean) => void = () => undefined
+
+function Halaman() {
+  const [buka, setBuka] = useState(false)
+  bukaDialog = setBuka
+  return (
+    <>
+      <Pengumum />
+      <Dialog open={buka} transitionDuration={0}>
+        <p>Isi dialog</p>
+      </Dialog>
+    </>
+  )
+}
+
+describe('umumkan', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    render(<Halaman />)
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('speaks into a region that was there before the words, a moment after they were given', () => {
+    act(() => umumkan('Kode OTP salah', 'tegas'))
+    expect(diumumkan()).toEqual({ sopan: '', tegas: '' })
+    act(() => maju(JEDA_UMUMKAN_MS))
+    expect(diumumkan()).toEqual({ sopan: '', tegas: 'Kode OTP salah' })
+  })
+
+  it('the same words a second time empty the region first, so they are a change again', () => {
+    act(() => umumkan('Kode OTP salah', 'tegas'))
+    act(() => maju(JEDA_UMUMKAN_MS))
+    act(() => umumkan('Kode OTP salah', 'tegas'))
+    expect(diumumkan().tegas).toBe('')
+    act(() => maju(JEDA_UMUMKAN_MS))
+    expect(diumumkan().tegas).toBe('Kode OTP salah')
+  })
+
+  it('waits while a dialog hides the page, and speaks once it has gone', async () => {
+    act(() => bukaDialog(true))
+    act(() => umumkan('Foto 1 dari 3 (minimal 1)'))
+    act(() => maju(5 * JEDA_UMUMKAN_MS))
+    // Under the dialog the page is hidden from a screen reader: said there, it is lost.
+    expect(document.querySelector('[data-pengumum="sopan"]')!.closest('[aria-hidden]')).not.toBe(
+      null,
+    )
+    expect(diumumkan().sopan).toBe('')
+    act(() => bukaDialog(false))
+    // The dialog's exit, the observer's report, then the pause before the words.
+    for (let i = 0; i < 3; i++) await act(async () => void maju(JEDA_UMUMKAN_MS))
+    expect(diumumkan().sopan).toBe('Foto 1 dari 3 (minimal 1)')
+  })
+})
