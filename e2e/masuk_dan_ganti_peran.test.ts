@@ -9,7 +9,7 @@ test('sign in, play all three roles, sign out and back in', async ({ app: page }
   // A number that is too short is refused.
   await page.getByRole('textbox', { name: 'Nomor HP' }).fill('81234567')
   await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
-  await expect(page.getByText('Nomor HP belum benar')).toBeVisible()
+  await expect(page.getByTestId('galat-login')).toHaveText('Nomor HP belum benar')
 
   // Sign in with the demo code and land on the buyer's home tab.
   await masuk(page)

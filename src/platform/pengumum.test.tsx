@@ -1,15 +1,10 @@
 import Dialog from '@mui/material/Dialog'
 import { act, render } from '@testing-library/react'
-import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { diumumkan, maju } from '../test/fixtures'
 import { JEDA_UMUMKAN_MS, Pengumum, umumkan } from './pengumum'
 
-let bukaDialog: (buka: boolean) => void = () => undefined
-
-function Halaman() {
-  const [buka, setBuka] = useState(false)
-  bukaDialog = setBuka
+function Halaman({ buka }: { buka: boolean }) {
   return (
     <>
       <Pengumum />
@@ -21,9 +16,11 @@ function Halaman() {
 }
 
 describe('umumkan', () => {
+  let bukaDialog: (buka: boolean) => void = () => undefined
   beforeEach(() => {
     vi.useFakeTimers()
-    render(<Halaman />)
+    const { rerender } = render(<Halaman buka={false} />)
+    bukaDialog = (buka) => rerender(<Halaman buka={buka} />)
   })
   afterEach(() => vi.useRealTimers())
 
