@@ -44,7 +44,7 @@ for (const sumber of ['Ambil foto dengan kamera', 'Pilih dari galeri'])
       if (nama === 'bukti.png') break
       await expect(pesan, nama).toBeVisible()
       await expect(ubin, nama).toHaveCount(0)
-      await expect(page.getByText('Foto 0 dari 3 (minimal 1)')).toBeVisible()
+      await expect(page.locator('p', { hasText: 'Foto 0 dari 3 (minimal 1)' })).toBeVisible()
       await expect(kirim).toBeDisabled()
       // The message goes in its time; the next file has its own say.
       await page.clock.runFor(SNACKBAR_PERGI_MS)
@@ -53,7 +53,7 @@ for (const sumber of ['Ambil foto dengan kamera', 'Pilih dari galeri'])
 
     // The real picture is a tile drawn whole, and the proof can be sent.
     await expect(ubin).toHaveCount(1)
-    await expect(page.getByText('Foto 1 dari 3 (minimal 1)')).toBeVisible()
+    await expect(page.locator('p', { hasText: 'Foto 1 dari 3 (minimal 1)' })).toBeVisible()
     expect(await ubin.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await expect(pesan).toBeHidden()
     await expect(kirim).toBeEnabled()

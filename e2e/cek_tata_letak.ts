@@ -285,3 +285,55 @@ export async function petaDanPanel(page: Page): Promise<string[]> {
     return hasil
   })
 }
+
+/**
+ * What keeps the focused element from being seen: out of the screen or of the
+ * box that scrolls it, or under the top screen's app bar, the snack bar or the
+ * banner. Nothing when it is whole in view (or, taller than the room, its top
+ * 48 px), or when nothing has the focus.
+ */
+export async function fokusTakTampak(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const el = document.activeElement
+    if (!(el instanceof HTMLElement) || el === document.body) return []
+    const nama = `${el.tagName.toLowerCase()} ${(el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 30)}`
+    const r = el.getBoundingClientRect()
+    let atas = Math.max(0, r.top)
+    let bawah = Math.min(innerHeight, r.bottom)
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const g = getComputedStyle(p)
+      if (g.overflowY === 'visible' && g.overflowX === 'visible') continue
+      const k = p.getBoundingClientRect()
+      atas = Math.max(atas, k.top)
+      bawah = Math.min(bawah, k.bottom)
+    }
+    const hasil: string[] = []
+    if (bawah - atas < Math.min(r.height, 48) - 0.5)
+      return [
+        `${nama}: ${Math.max(0, Math.round(bawah - atas))} of ${Math.round(r.height)} px in view`,
+      ]
+    // Over a dialog nothing of the page lies.
+    if (el.closest('[role="dialog"], [aria-modal="true"]')) return []
+    const layar = [...document.querySelectorAll('.jsn-layar:not([data-tertutup])')].pop()
+    const penutup: [string, Element | null | undefined][] = [
+      [
+        'the app bar',
+        [...(layar?.querySelectorAll('header') ?? [])].find((h) => !h.closest('[inert]')),
+      ],
+      ['the snack bar', document.querySelector('.MuiSnackbarContent-root')],
+      [
+        'the banner',
+        document.querySelector('[role="status"] > [role="button"]:not([aria-hidden])'),
+      ],
+    ]
+    for (const [apa, p] of penutup) {
+      if (!p || p.contains(el)) continue
+      const k = p.getBoundingClientRect()
+      const tumpang = Math.min(bawah, k.bottom) - Math.max(atas, k.top)
+      const samping = Math.min(r.right, k.right) - Math.max(r.left, k.left)
+      if (tumpang > 0.5 && samping > 0.5)
+        hasil.push(`${nama}: ${Math.round(tumpang)} px under ${apa}`)
+    }
+    return hasil
+  })
+}

@@ -322,7 +322,7 @@ export const kartuTawaran = (page: Page) => page.getByRole('dialog', { name: 'PE
 
 /** The banner in view, named by its texts. */
 export const banner = (page: Page, judul: string) =>
-  page.getByRole('button', { name: new RegExp(`JASANUSA • sekarang\\s*${judul}`) })
+  page.getByRole('button', { name: new RegExp(`JASANUSA sekarang\\s*${judul}`) })
 
 /** Opens an order from the order list tab (`tab`: its label for the current role). */
 export async function bukaPesanan(page: Page, tab: string, id = 'JSN-24051') {

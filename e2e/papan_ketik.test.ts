@@ -440,17 +440,17 @@ test('the focus goes on where a person expects when its control goes', async ({ 
     },
     {
       aksi: '"Hapus foto" on the middle photo: the next one moves up',
-      lakukan: () => tekan(page, 'button', 'Hapus foto', 'Enter', 1),
+      lakukan: () => tekan(page, 'button', /^Hapus foto \d$/, 'Enter', 1),
       fokus: page.getByRole('img', { name: 'Foto bukti 2' }),
     },
     {
       aksi: '"Hapus foto" on the last photo: the one before',
-      lakukan: () => tekan(page, 'button', 'Hapus foto', 'Enter', 1),
+      lakukan: () => tekan(page, 'button', /^Hapus foto \d$/, 'Enter', 1),
       fokus: page.getByRole('img', { name: 'Foto bukti 1' }),
     },
     {
       aksi: '"Hapus foto" on the only photo: the add tile',
-      lakukan: () => tekan(page, 'button', 'Hapus foto', 'Space', 0),
+      lakukan: () => tekan(page, 'button', /^Hapus foto \d$/, 'Space', 0),
       fokus: page.getByRole('button', { name: 'Tambah foto' }),
     },
     {

@@ -213,7 +213,7 @@ const DITINGGALKAN: [string, (page: Page) => Promise<void>, (page: Page) => Prom
       if (cara === 'signing out')
         await expect(page.getByRole('button', { name: 'Kirim Kode OTP' })).toBeVisible()
       else expect(await labelTab(page)).toEqual(['Dashboard', 'Pesanan', 'Akun'])
-      await expect(page.getByRole('button', { name: /^JASANUSA • sekarang/ })).toHaveCount(0)
+      await expect(page.getByRole('button', { name: /^JASANUSA sekarang/ })).toHaveCount(0)
     },
   ]),
 ]

@@ -61,7 +61,7 @@ export async function pesan(j: Jalan, nama: string, alamat?: string) {
 export const kartuTawaran = peran('dialog', 'PESANAN BARU MASUK')
 
 /** The banner in view, named by its texts. */
-export const banner = (judul: string) => tombol(new RegExp(`JASANUSA • sekarang\\s*${judul}`))
+export const banner = (judul: string) => tombol(new RegExp(`JASANUSA sekarang\\s*${judul}`))
 
 /** Until the banner `judul` has come and gone (it covers the app bar meanwhile). */
 export async function lewatiBanner(j: Jalan, judul: string) {

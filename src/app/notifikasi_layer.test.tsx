@@ -125,20 +125,20 @@ describe('NotifikasiLayer', () => {
       },
       {
         cara: 'Escape',
-        jawab: () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' }),
+        jawab: () => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }),
         status: StatusPesanan.menunggu,
         kabar: KABAR_TAWARAN.lewat,
       },
       {
         cara: '"Terima Pesanan"',
         jawab: () =>
-          fireEvent.click(within(kartu()!).getByRole('button', { name: 'Terima Pesanan' })),
+          void fireEvent.click(within(kartu()!).getByRole('button', { name: 'Terima Pesanan' })),
         status: StatusPesanan.diterima,
         kabar: KABAR_TAWARAN.terima,
       },
       {
         cara: '"Tolak"',
-        jawab: () => fireEvent.click(within(kartu()!).getByRole('button', { name: 'Tolak' })),
+        jawab: () => void fireEvent.click(within(kartu()!).getByRole('button', { name: 'Tolak' })),
         status: StatusPesanan.ditolak,
         kabar: KABAR_TAWARAN.tolak,
       },

@@ -295,6 +295,14 @@ function Layar({
   // uncovered one from where it was left
   // (but no field, whose focus would raise a phone's keyboard unasked; with
   // that control gone, where the screen marks, or its title).
+  // Covered, it is hidden from a screen reader at once: a focus left inside would
+  // be hidden with it until the new screen takes it after its paint.
+  useLayoutEffect(() => {
+    const el = ref.current
+    const kini = document.activeElement
+    if (tertutup && el && kini instanceof HTMLElement && el.contains(kini)) kini.blur()
+  }, [tertutup])
+
   const pertama = useRef(true)
   useLayoutEffect(() => {
     const el = ref.current

@@ -20,6 +20,7 @@ const wilayah: Record<Sifat, HTMLElement | null> = { sopan: null, tegas: null }
 const antrian: Record<Sifat, string | undefined> = { sopan: undefined, tegas: undefined }
 let pengamat: MutationObserver | undefined
 let jadwal: ReturnType<typeof setTimeout> | undefined
+let jadwalKosong: ReturnType<typeof setTimeout> | undefined
 
 /** Hidden from a screen reader now: a dialog or sheet over the page, or the offer card. */
 const tertutup = (el: HTMLElement) => el.closest('[aria-hidden="true"], [inert]') !== null
@@ -37,7 +38,20 @@ function tulis(): void {
   }
   pengamat?.disconnect()
   pengamat = undefined
+  // Said by now; left there, it would be read again by someone reading to the page's end.
+  clearTimeout(jadwalKosong)
+  jadwalKosong = setTimeout(kosongkan, LAMA_TERSIMPAN_MS)
 }
+
+function kosongkan(): void {
+  for (const sifat of ['tegas', 'sopan'] as const) {
+    const el = wilayah[sifat]
+    if (el && antrian[sifat] === undefined) el.textContent = ''
+  }
+}
+
+/** How long the words stay in their region once said. */
+const LAMA_TERSIMPAN_MS = 5000
 
 function tungguTerbuka(): void {
   if (pengamat) return
@@ -73,7 +87,8 @@ export function umumkan(teks: string, sifat: Sifat = 'sopan'): void {
 /** Gone with the regions: nothing waits to be said into a page that no longer has them. */
 function lepas(): void {
   clearTimeout(jadwal)
-  jadwal = undefined
+  clearTimeout(jadwalKosong)
+  jadwal = jadwalKosong = undefined
   pengamat?.disconnect()
   pengamat = undefined
   antrian.sopan = antrian.tegas = undefined

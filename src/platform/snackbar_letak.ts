@@ -38,8 +38,8 @@ const samaSasaran = (a: Sasaran | null, b: Sasaran | null) =>
  * The bar's top edge, as the vertical part of its `translate` (it is fixed at
  * the page's top): above the top screen's bottom controls; with none, just
  * under its app bar, over the page's opening lines, since at the foot it would
- * hide the screen's last button, unless what has the focus lies there. Read
- * only where the layout is fresh.
+ * hide the screen's last button; under what has the focus, if that lies there.
+ * Read only where the layout is fresh.
  */
 function letak({ layar, bawah, atas }: Sasaran, tanpaBilah: string, bar: HTMLElement): string {
   if (bawah.length > 0) {
@@ -49,12 +49,13 @@ function letak({ layar, bawah, atas }: Sasaran, tanpaBilah: string, bar: HTMLEle
   if (!atas) return `calc(${tanpaBilah} + ${layar.getBoundingClientRect().top}px)`
   const puncak = atas.getBoundingClientRect().bottom + CELAH
   // What has the focus is what a person reads now (a status that just changed):
-  // over it, the bar goes to the screen's foot instead.
+  // the bar steps down under it, where the page's next lines are, if there is room.
   const fokus = document.activeElement
   if (fokus && fokus !== layar && layar.contains(fokus)) {
     const f = fokus.getBoundingClientRect()
-    if (f.top < puncak + bar.offsetHeight && f.bottom > puncak)
-      return `calc(${layar.getBoundingClientRect().bottom - CELAH}px - env(safe-area-inset-bottom) - 100%)`
+    const bawah = f.bottom + CELAH
+    const muat = bawah + bar.offsetHeight <= layar.getBoundingClientRect().bottom
+    if (f.top < puncak + bar.offsetHeight && f.bottom > puncak && muat) return `${bawah}px`
   }
   return `${puncak}px`
 }

@@ -15,6 +15,7 @@ import { useAppScopeRead } from '../../data/app_scope'
 import { Kategori, type Pesanan } from '../../data/model'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { ambilGambar, BukanGambar, type SumberGambar } from '../../platform/image_picker'
+import { useFokusSetelahDialog } from '../../platform/fokus_dialog'
 import { useKembali, useNavigator } from '../../platform/navigator'
 import { umumkan } from '../../platform/pengumum'
 import { useSnackbar } from '../../platform/snackbar'
@@ -281,13 +282,16 @@ const SheetSumber = function SheetSumber({
 }) {
   useKembali(buka, onTutup)
   const diam = useMediaQuery('(prefers-reduced-motion: reduce)')
+  const onExited = useFokusSetelahDialog(buka)
   return (
     <Drawer
       anchor="bottom"
       open={buka}
       onClose={onTutup}
       transitionDuration={diam ? 0 : undefined}
+      disableRestoreFocus
       slotProps={{
+        transition: { onExited },
         paper: {
           role: 'dialog',
           'aria-label': 'Sumber foto',

@@ -7,6 +7,7 @@ import DialogContentText from '@mui/material/DialogContentText'
 import DialogTitle from '@mui/material/DialogTitle'
 import IconButton from '@mui/material/IconButton'
 import { useRef, useState } from 'react'
+import { useFokusSetelahDialog } from '../../platform/fokus_dialog'
 import { Ikon } from '../../platform/icons'
 import { useKembali } from '../../platform/navigator'
 import { warna } from '../../platform/theme'
@@ -29,13 +30,18 @@ export function DialogSetuju({ open, onJawab }: { open: boolean; onJawab: (ya: b
     onJawab(ya)
   }
   useKembali(open, () => jawab(false))
+  const onExited = useFokusSetelahDialog(open)
 
   return (
     <Dialog
       open={open}
       onClose={() => jawab(false)}
-      // Inside the phone-wide column (480 px) on a wide screen, with Material's margins.
-      slotProps={{ paper: { sx: { maxWidth: 'calc(min(100%, 480px) - 64px)' } } }}
+      disableRestoreFocus
+      slotProps={{
+        // Inside the phone-wide column (480 px) on a wide screen, with Material's margins.
+        paper: { sx: { maxWidth: 'calc(min(100%, 480px) - 64px)' } },
+        transition: { onExited },
+      }}
     >
       <DialogTitle>Setujui pesanan?</DialogTitle>
       <DialogContent sx={{ textAlign: 'center' }}>
