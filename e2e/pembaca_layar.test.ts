@@ -8,6 +8,7 @@ import { BALASAN_OTOMATIS_MS } from '../src/data/app_state'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
 import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
+import { fokusTakTampak } from './cek_tata_letak'
 import { BANNER_PERGI_MS, expect, SNACKBAR_PERGI_MS, test, tungguAnimasi } from './fixtures'
 
 /** One thing said by a live region: its words as read, and whether the page was hidden then. */
@@ -126,6 +127,9 @@ async function langkah(
     })
   // Whatever comes after the step, before the next one begins, is this step's too.
   await tungguAnimasi(page)
+  // Whatever has the focus can be seen, once it has come to rest: not scrolled
+  // away, nor under a bar.
+  expect(await fokusTakTampak(page), nama).toEqual([])
   const sesudah = (await ucapan(page)).map((x) => x.teks)
   expect(sesudah.length, `${nama}: said again later`).toBe(dibaca.length)
   expect(
@@ -142,7 +146,23 @@ const PENYEDIA = 'button: Penyedia Jasa / Material Terima/tolak order, kirim, to
 const PEMBELI = 'button: Pembeli Pesan jasa & material, bayar, lacak, Setuju'
 const judul = (nama: string) => `${nama} · JASANUSA`
 
-test('what a screen reader is told through a whole order life', async ({ app: page }) => {
+const TAMPANG = [
+  { nama: '360x740', viewport: { width: 360, height: 740 }, ukuranTeks: undefined },
+  { nama: '320x568', viewport: { width: 320, height: 568 }, ukuranTeks: undefined },
+  { nama: '360x740, text at 200 %', viewport: { width: 360, height: 740 }, ukuranTeks: '200%' },
+]
+
+for (const { nama, viewport, ukuranTeks } of TAMPANG)
+  test.describe(nama, () => {
+    test.use({ viewport, ukuranTeks })
+    test('what a screen reader is told through a whole order life, and the focus in view', async ({
+      app: page,
+    }) => {
+      await hidupPesanan(page)
+    })
+  })
+
+async function hidupPesanan(page: Page) {
   test.setTimeout(180_000)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Accessibility.enable')
@@ -473,7 +493,9 @@ test('what a screen reader is told through a whole order life', async ({ app: pa
       await expect(page.getByRole('dialog', { name: 'PESANAN BARU MASUK' })).toBeVisible()
       await jalankanJam(31_000)
       await expect(page.getByRole('dialog', { name: 'PESANAN BARU MASUK' })).toBeHidden()
-      await page.clock.runFor(500)
+      // The banner that comes after it (the fee of the first order) comes over the
+      // page on its own time, as a phone's notification does; the step is over once it has gone.
+      await jalankanJam(BANNER_PERGI_MS)
     },
     {
       fokus: PENYEDIA,
@@ -485,4 +507,4 @@ test('what a screen reader is told through a whole order life', async ({ app: pa
       ],
     },
   )
-})
+}
