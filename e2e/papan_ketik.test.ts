@@ -319,7 +319,7 @@ test('management moves the admin fee by the arrow keys and signs out', async ({ 
   ] as const) {
     await page.keyboard.press(tombol)
     await expect(teks).toHaveText(`Persentase biaya admin: ${persen}%`)
-    await expect(slider).toHaveAttribute('aria-valuenow', String(persen / 100))
+    await expect(slider).toHaveAttribute('aria-valuenow', String(persen))
     await expect(slider).toHaveAttribute('aria-valuetext', `${persen}%`)
   }
 
@@ -327,6 +327,9 @@ test('management moves the admin fee by the arrow keys and signs out', async ({ 
   await tekan(page, 'button', 'Akun')
   await tekan(page, 'button', 'Keluar')
   await expect(page.getByRole('textbox', { name: 'Nomor HP' })).toHaveValue('')
+  // The focus that "Keluar" had comes to the phone field (after a key, a field
+  // takes it) once the login is drawn; from there the field is left and reached again.
+  await expect(page.getByRole('textbox', { name: 'Nomor HP' })).toBeFocused()
   await tabKe(page, 'textbox', 'Nomor HP')
 })
 

@@ -20,6 +20,7 @@ import {
 import { LAMA_BANNER_MS } from '../src/app/notifikasi_keadaan'
 import { satuDesimal } from '../src/data/format'
 import { DURASI_PERJALANAN } from '../src/screens/lacak/tiba'
+import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
 
 const penyedia = 'Penyedia Jasa / Material'
@@ -45,7 +46,21 @@ async function cubitDanGeser(page: Page) {
       const m = new DOMMatrix(getComputedStyle(el).transform)
       return { skala: m.a, x: m.e, y: m.f }
     })
+  // Where it comes to rest: the viewer follows the fingers frame by frame and may
+  // glide on after they lift, later still on a busy machine.
+  const tenang = async () => {
+    for (let a = await letak(); ;) {
+      await page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      )
+      const b = await letak()
+      if (b.skala === a.skala && b.x === a.x && b.y === a.y) return b
+      a = b
+    }
+  }
   expect((await letak()).skala).toBe(1)
+  // Aimed where the photo stands once its screen has slid in, not where it passes.
+  await tungguAnimasi(page)
   const kotak = (await isi.boundingBox())!
   const [cx, cy] = [kotak.x + kotak.width / 2, kotak.y + kotak.height / 2]
   const cdp = await page.context().newCDPSession(page)
@@ -54,6 +69,9 @@ async function cubitDanGeser(page: Page) {
       type,
       touchPoints: titik.map(([x, y], id) => ({ x, y, id })),
     })
+  // The tap that opened the photo was near its middle: a touch there this soon
+  // is that tap's double to the app, which swallows it.
+  await page.waitForTimeout(JEDA_KETUKAN_MS)
   await sentuh('touchStart', [
     [cx - 40, cy],
     [cx + 40, cy],
@@ -64,12 +82,13 @@ async function cubitDanGeser(page: Page) {
       [cx + d, cy],
     ])
   await sentuh('touchEnd', [])
-  const besar = await letak()
-  expect(besar.skala).toBeGreaterThan(2)
+  await expect.poll(async () => (await tenang()).skala, 'the photo grown').toBeGreaterThan(2)
+  const besar = await tenang()
   await sentuh('touchStart', [[cx, cy]])
   for (let d = 10; d <= 60; d += 10) await sentuh('touchMove', [[cx + d, cy + d]])
   await sentuh('touchEnd', [])
-  const geser = await letak()
+  await expect.poll(async () => (await tenang()).x, 'the photo moved').toBeGreaterThan(besar.x)
+  const geser = await tenang()
   expect(geser.skala).toBeCloseTo(besar.skala)
   expect(geser.x).toBeGreaterThan(besar.x)
   expect(geser.y).toBeGreaterThan(besar.y)

@@ -18,9 +18,16 @@ async function masalahTeks(page: Page) {
   return page.evaluate((kataTerpanjang) => {
     const terpotong = new Set<string>()
     const patah = new Set<string>()
+    // Text only a screen reader reads (the live regions) is clipped away on purpose.
+    const untukPembaca = (el: Element) => {
+      for (let a: Element | null = el; a; a = a.parentElement)
+        if (getComputedStyle(a).clipPath === 'inset(50%)') return true
+      return false
+    }
     const tampak = (el: Element) =>
       !el.closest('[data-tertutup], [data-tersembunyi], [inert]') &&
-      el.checkVisibility({ visibilityProperty: true })
+      el.checkVisibility({ visibilityProperty: true }) &&
+      !untukPembaca(el)
     const diringkas = (el: Element) => {
       for (let a: Element | null = el; a; a = a.parentElement)
         if (getComputedStyle(a).webkitLineClamp !== 'none') return true
