@@ -31,13 +31,21 @@ describe('umumkan', () => {
     expect(diumumkan()).toEqual({ sopan: '', tegas: 'Kode OTP salah' })
   })
 
-  it('the same words a second time empty the region first, so they are a change again', () => {
-    act(() => umumkan('Kode OTP salah', 'tegas'))
-    act(() => maju(JEDA_UMUMKAN_MS))
-    act(() => umumkan('Kode OTP salah', 'tegas'))
-    expect(diumumkan().tegas).toBe('')
-    act(() => maju(JEDA_UMUMKAN_MS))
-    expect(diumumkan().tegas).toBe('Kode OTP salah')
+  it('the same words a second time go into the other region, as a screen reader drops a repeat', () => {
+    const kali: string[][] = []
+    const isi = () =>
+      [...document.querySelectorAll('[data-pengumum="tegas"]')].map((el) => el.textContent ?? '')
+    for (let i = 0; i < 3; i++) {
+      act(() => umumkan('Kode OTP salah', 'tegas'))
+      expect(diumumkan().tegas).toBe('')
+      act(() => maju(JEDA_UMUMKAN_MS))
+      kali.push(isi())
+    }
+    // Each time one region holds the words and the other is empty, never the same one twice running.
+    const diisi = kali.map((k) => k.indexOf('Kode OTP salah'))
+    expect(kali.every((k) => k.filter(Boolean).length === 1)).toBe(true)
+    expect(diisi[1]).toBe(1 - diisi[0]!)
+    expect(diisi[2]).toBe(diisi[0])
   })
 
   it('waits while a dialog hides the page, and speaks once it has gone', async () => {

@@ -1,9 +1,11 @@
 // What a screen reader is told of an outcome or an error that moves no focus:
-// one pair of live regions for the whole page, there before anything is said
-// into them (a region made together with its text is often not read).
+// live regions for the whole page, there before anything is said into them (a
+// region made together with its text is often not read).
 
 /** How it is said: after what the reader is saying, or at once (an error). */
 export type Sifat = 'sopan' | 'tegas'
+
+const SEMUA_SIFAT = ['tegas', 'sopan'] as const
 
 const TERSEMBUNYI = {
   position: 'absolute',
@@ -15,21 +17,42 @@ const TERSEMBUNYI = {
   whiteSpace: 'nowrap',
 } as const
 
+/**
+ * Two regions of each kind, taking turns: a screen reader (Orca) drops the
+ * same words said again into the region that just said them as a duplicate,
+ * and an error given twice must be heard twice.
+ */
+type Giliran = [HTMLElement | null, HTMLElement | null]
+
 // One per page: the app draws `Pengumum` once, and anything may speak through it.
-const wilayah: Record<Sifat, HTMLElement | null> = { sopan: null, tegas: null }
+const wilayah: Record<Sifat, Giliran> = { sopan: [null, null], tegas: [null, null] }
+const giliran: Record<Sifat, 0 | 1> = { sopan: 0, tegas: 0 }
 const antrian: Record<Sifat, string | undefined> = { sopan: undefined, tegas: undefined }
 let pengamat: MutationObserver | undefined
 let jadwal: ReturnType<typeof setTimeout> | undefined
 let jadwalKosong: ReturnType<typeof setTimeout> | undefined
 
+/**
+ * The words wait this long after being given: the region was emptied at once,
+ * so what is written is a change even when it is the same as before.
+ */
+export const JEDA_UMUMKAN_MS = 100
+
+/** How long the words stay in their region once said. */
+const LAMA_TERSIMPAN_MS = 5000
+
 /** Hidden from a screen reader now: a dialog or sheet over the page, or the offer card. */
 const tertutup = (el: HTMLElement) => el.closest('[aria-hidden="true"], [inert]') !== null
 
+const kosongkan = (sifat: Sifat) => {
+  for (const el of wilayah[sifat]) if (el) el.textContent = ''
+}
+
 function tulis(): void {
   jadwal = undefined
-  for (const sifat of ['tegas', 'sopan'] as const) {
-    const el = wilayah[sifat]
+  for (const sifat of SEMUA_SIFAT) {
     const teks = antrian[sifat]
+    const el = wilayah[sifat][giliran[sifat]]
     if (!el || teks === undefined) continue
     // Under a dialog it would be lost: it waits until the page is the reader's again.
     if (tertutup(el)) return tungguTerbuka()
@@ -40,23 +63,15 @@ function tulis(): void {
   pengamat = undefined
   // Said by now; left there, it would be read again by someone reading to the page's end.
   clearTimeout(jadwalKosong)
-  jadwalKosong = setTimeout(kosongkan, LAMA_TERSIMPAN_MS)
+  jadwalKosong = setTimeout(() => {
+    for (const sifat of SEMUA_SIFAT) if (antrian[sifat] === undefined) kosongkan(sifat)
+  }, LAMA_TERSIMPAN_MS)
 }
-
-function kosongkan(): void {
-  for (const sifat of ['tegas', 'sopan'] as const) {
-    const el = wilayah[sifat]
-    if (el && antrian[sifat] === undefined) el.textContent = ''
-  }
-}
-
-/** How long the words stay in their region once said. */
-const LAMA_TERSIMPAN_MS = 5000
 
 function tungguTerbuka(): void {
   if (pengamat) return
   pengamat = new MutationObserver(() => {
-    const el = wilayah.sopan ?? wilayah.tegas
+    const el = wilayah.sopan[0]
     if (el && !tertutup(el)) jadwalkan()
   })
   pengamat.observe(document.body, {
@@ -67,19 +82,13 @@ function tungguTerbuka(): void {
 }
 
 function jadwalkan(): void {
-  if (jadwal === undefined) jadwal = setTimeout(tulis, JEDA_UMUMKAN_MS)
+  jadwal ??= setTimeout(tulis, JEDA_UMUMKAN_MS)
 }
-
-/**
- * The region is emptied first and given the text a moment later: the same
- * words a second time are a change too, and so read again.
- */
-export const JEDA_UMUMKAN_MS = 100
 
 /** Tells a screen reader `teks`; a newer text of the same kind replaces one not yet said. */
 export function umumkan(teks: string, sifat: Sifat = 'sopan'): void {
-  const el = wilayah[sifat]
-  if (el) el.textContent = ''
+  kosongkan(sifat)
+  giliran[sifat] = giliran[sifat] === 0 ? 1 : 0
   antrian[sifat] = teks
   jadwalkan()
 }
@@ -95,26 +104,36 @@ function lepas(): void {
 }
 
 // Made once: a new ref callback at each render would take the regions off and on again.
-const refSopan = (el: HTMLElement | null) => {
-  wilayah.sopan = el
-  return () => {
-    wilayah.sopan = null
-    lepas()
-  }
-}
-const refTegas = (el: HTMLElement | null) => {
-  wilayah.tegas = el
-  return () => {
-    wilayah.tegas = null
-  }
-}
+const REF = Object.fromEntries(
+  SEMUA_SIFAT.flatMap((sifat) =>
+    ([0, 1] as const).map((i) => [
+      `${sifat}${i}`,
+      (el: HTMLElement | null) => {
+        wilayah[sifat][i] = el
+        return () => {
+          wilayah[sifat][i] = null
+          lepas()
+        }
+      },
+    ]),
+  ),
+) as Record<string, (el: HTMLElement | null) => () => void>
 
 /** The page's live regions, drawn once (by the snack bars' host); under a dialog they wait. */
 export function Pengumum() {
   return (
     <div style={TERSEMBUNYI}>
-      <div ref={refSopan} data-pengumum="sopan" aria-live="polite" aria-atomic="true" />
-      <div ref={refTegas} data-pengumum="tegas" aria-live="assertive" aria-atomic="true" />
+      {SEMUA_SIFAT.flatMap((sifat) =>
+        [0, 1].map((i) => (
+          <div
+            key={`${sifat}${i}`}
+            ref={REF[`${sifat}${i}`]}
+            data-pengumum={sifat}
+            aria-live={sifat === 'tegas' ? 'assertive' : 'polite'}
+            aria-atomic="true"
+          />
+        )),
+      )}
     </div>
   )
 }

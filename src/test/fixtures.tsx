@@ -65,7 +65,9 @@ export const NOMOR_UJI = '+62812345678'
 /** What the page's live regions say now (`umumkan`): polite, then assertive; blank as none. */
 export function diumumkan(): { sopan: string; tegas: string } {
   const teks = (sifat: string) =>
-    document.querySelector(`[data-pengumum="${sifat}"]`)?.textContent ?? ''
+    [...document.querySelectorAll(`[data-pengumum="${sifat}"]`)]
+      .map((el) => el.textContent)
+      .join('')
   return { sopan: teks('sopan'), tegas: teks('tegas') }
 }
 
