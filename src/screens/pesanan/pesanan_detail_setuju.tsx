@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton'
 import { useRef, useState } from 'react'
 import { Ikon } from '../../platform/icons'
 import { useKembali } from '../../platform/navigator'
-import { warna } from '../../platform/theme'
+import { WARNA_PAKSA, warna } from '../../platform/theme'
 
 const BINTANG = [1, 2, 3, 4, 5] as const
 const ABU_ABU = warna.bintangKosong
@@ -51,7 +51,14 @@ export function DialogSetuju({ open, onJawab }: { open: boolean; onJawab: (ya: b
               aria-pressed={k === rating}
               onClick={() => setRating(k)}
             >
-              <Ikon nama="star" sx={{ color: k <= rating ? warna.bintang : ABU_ABU }} />
+              <Ikon
+                nama="star"
+                sx={{
+                  color: k <= rating ? warna.bintang : ABU_ABU,
+                  // Forced colours would make every star alike: the chosen ones take the highlight.
+                  [`@media ${WARNA_PAKSA}`]: { color: k <= rating ? 'Highlight' : 'CanvasText' },
+                }}
+              />
             </IconButton>
           ))}
         </Box>
