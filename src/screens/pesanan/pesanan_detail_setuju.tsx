@@ -55,8 +55,12 @@ export function DialogSetuju({ open, onJawab }: { open: boolean; onJawab: (ya: b
                 nama="star"
                 sx={{
                   color: k <= rating ? warna.bintang : ABU_ABU,
-                  // Forced colours would make every star alike: the chosen ones take the highlight.
-                  [`@media ${WARNA_PAKSA}`]: { color: k <= rating ? 'Highlight' : 'CanvasText' },
+                  // Forced colours would make every star alike: the chosen ones take the
+                  // highlight, the others are drawn hollow.
+                  [`@media ${WARNA_PAKSA}`]:
+                    k <= rating
+                      ? { color: 'Highlight' }
+                      : { color: 'Canvas', stroke: 'CanvasText', strokeWidth: 1.5 },
                 }}
               />
             </IconButton>
