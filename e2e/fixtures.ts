@@ -162,12 +162,18 @@ export async function labelTab(page: Page) {
 /**
  * No WCAG A or AA violation on what is on screen now. Colour contrast counts
  * only under "increase contrast" and in the dark look: the brand's accent gold
- * reads about 3:1 on white in the default look. Axe waits on timers, so with the page's clock
+ * reads about 3:1 on white in the default look. Under forced colours it does not count either:
+ * Chromium reports some colours there as they were before the system's were forced on them
+ * (a native button's text), which `e2e/warna_paksa.test.ts` measures on the picture instead.
+ * Axe waits on timers, so with the page's clock
  * stopped (`jamBerhenti`) the clock is stepped until it is done.
  */
 export async function cekAksesibilitas(page: Page, { jamBerhenti = false } = {}) {
   const kontras = await page.evaluate(
-    () => matchMedia('(prefers-contrast: more), (prefers-color-scheme: dark)').matches,
+    () =>
+      matchMedia(
+        '(forced-colors: none) and ((prefers-contrast: more) or (prefers-color-scheme: dark))',
+      ).matches,
   )
   // In the page itself: the default way finishes in a page of its own, which
   // the shared clock's steps would reach while it closes. The app has no frames.

@@ -18,19 +18,22 @@ export const DI_README = new Set([
 /**
  * Saves the screen `nama` in the look `tampilan` and checks it with axe. The
  * picture is returned, for checks of its pixels. `readme: false` keeps a
- * look's pictures out of the README.
+ * look's pictures out of the README; a set names the screens it shows instead.
  */
 export async function simpanLayar(
   page: Page,
   tampilan: string,
   nama: string,
-  { jamBerhenti = false, readme = true } = {},
+  {
+    jamBerhenti = false,
+    readme = true,
+  }: { jamBerhenti?: boolean; readme?: boolean | ReadonlySet<string> } = {},
 ) {
   const folder = `test-results/gambar/${tampilan}`
   mkdirSync(folder, { recursive: true })
   const berkas = `${folder}/${nama}.png`
   const gambar = await potret(page, berkas)
-  if (readme && DI_README.has(nama))
+  if (readme && (readme === true ? DI_README : readme).has(nama))
     copyFileSync(berkas, `docs/screenshots/${tampilan}-${nama}.png`)
   await cekAksesibilitas(page, { jamBerhenti })
   return gambar

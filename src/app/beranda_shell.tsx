@@ -8,7 +8,7 @@ import { BatasLayar } from '../platform/batas_layar'
 import { Ikon } from '../platform/icons'
 import { SiapkanGaya } from '../platform/gaya'
 import { BagianTampil } from '../platform/navigator'
-import { LAYAR_PENDEK } from '../platform/theme'
+import { LAYAR_PENDEK, WARNA_PAKSA } from '../platform/theme'
 import { saatSenggang } from '../platform/senggang'
 import { BILAH_BAWAH } from '../platform/snackbar'
 import { AkunScreen } from '../screens/akun/akun_screen'
@@ -62,6 +62,15 @@ const NAVIGASI: SxProps<Theme> = {
   '& > button[aria-current="page"]': {
     color: 'primary.main',
     '& > span': { fontWeight: 700 },
+  },
+  // Forced colours leave weight alone to tell the current tab: it takes the
+  // system's highlight, unadjusted, or the system lays its plate under the label.
+  [`@media ${WARNA_PAKSA}`]: {
+    '& > button[aria-current="page"]': {
+      bgcolor: 'Highlight',
+      color: 'HighlightText',
+      forcedColorAdjust: 'none',
+    },
   },
 }
 

@@ -9,7 +9,7 @@ import type { Notifikasi, Pesanan } from '../data/model'
 import { fokusSetelahLukis } from '../platform/fokus'
 import { Ikon } from '../platform/icons'
 import { useCatatMuncul } from '../platform/ketukan'
-import { LAYAR_PENDEK, warna } from '../platform/theme'
+import { LAYAR_PENDEK, WARNA_PAKSA, warna } from '../platform/theme'
 import { DUA_BARIS } from '../widgets/halaman'
 import { IkonBulat, Kartu } from '../widgets/kartu'
 import { TombolGaris, TombolUtama } from '../widgets/tombol_berikon'
@@ -79,6 +79,8 @@ export function KartuTawaran({
           bgcolor: warna.permukaan,
           borderRadius: '24px 24px 0 0',
           pb: 'env(safe-area-inset-bottom)',
+          // Forced colours drop the dimmed screen behind it: an edge shows where the card starts.
+          [`@media ${WARNA_PAKSA}`]: { borderTop: '1px solid CanvasText' },
         }}
       >
         {/* A long address scrolls here; the answers stay in reach below it. */}
@@ -161,7 +163,8 @@ function Hitung({ sisa, batas }: { sisa: number; batas: number }) {
         value={100}
         size={60}
         thickness={4.4}
-        sx={{ ...ring, color: warna.panel }}
+        // Under forced colours the track goes: the arc left is the time left.
+        sx={{ ...ring, color: warna.panel, [`@media ${WARNA_PAKSA}`]: { color: 'Canvas' } }}
         aria-hidden
       />
       <CircularProgress

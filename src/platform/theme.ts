@@ -56,6 +56,28 @@ export const warnaTonal = {
 export const SKEMA_GELAP = '(prefers-color-scheme: dark)'
 
 /**
+ * The media query of forced colours (a phone's high-contrast theme): the
+ * system's colours replace ours, and fills and shadows are dropped. A canvas
+ * listens to it to paint in those colours (`warnaSistem`); a style writes
+ * `@media ${WARNA_PAKSA}`.
+ */
+export const WARNA_PAKSA = '(forced-colors: active)'
+
+/**
+ * A system colour (`CanvasText`, `Highlight`…) as the page resolves it now,
+ * for a canvas, which cannot name one.
+ */
+export function warnaSistem(nama: string): string {
+  const contoh = document.createElement('i')
+  contoh.style.color = nama
+  contoh.hidden = true
+  document.body.append(contoh)
+  const nilai = getComputedStyle(contoh).color
+  contoh.remove()
+  return nilai
+}
+
+/**
  * A screen too short for the upright layout (a phone held sideways): bars and
  * banners keep to one line, and what stood above the controls goes beside them.
  */

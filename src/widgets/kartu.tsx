@@ -4,7 +4,7 @@ import { type ReactNode } from 'react'
 import { Kategori } from '../data/model'
 import { gayaTetap } from '../platform/gaya'
 import { Ikon, type NamaIkon } from '../platform/icons'
-import { warna } from '../platform/theme'
+import { WARNA_PAKSA, warna } from '../platform/theme'
 // The bell opens the list wherever it sits; the screen itself loads on demand.
 
 export function IkonBulat({
@@ -32,6 +32,8 @@ const Bulat = gayaTetap('div', {
   borderRadius: '50%',
   display: 'grid',
   placeItems: 'center',
+  // Forced colours drop its fill: a ring keeps the round.
+  [`@media ${WARNA_PAKSA}`]: { outline: '1px solid CanvasText', outlineOffset: -1 },
 })
 
 const BENTUK_KARTU = {

@@ -16,7 +16,7 @@ import { Ikon, type NamaIkon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
 import { useJudulHalaman } from '../../platform/judul_halaman'
 import { saatKembali, sejak, useTimers, type Timers } from '../../platform/timers'
-import { denganAlpha, warna } from '../../platform/theme'
+import { denganAlpha, WARNA_PAKSA, warna } from '../../platform/theme'
 import { IkonBulat } from '../../widgets/kartu'
 import {
   animasiJam,
@@ -67,8 +67,22 @@ export default function LacakScreen({ pesanan }: Props) {
           aria-hidden
           sx={{ position: 'absolute', inset: 0, display: 'block', width: '100%', height: '100%' }}
         />
-        <Penanda rute={rute} fraksi={1} ikon="home" warna={warna.bahaya} label="Lokasi Anda" />
-        <Penanda rute={rute} fraksi={0} ikon="store" warna={warna.teks} label="Lokasi penyedia" />
+        <Penanda
+          rute={rute}
+          fraksi={1}
+          ikon="home"
+          warna={warna.bahaya}
+          paksa="Highlight"
+          label="Lokasi Anda"
+        />
+        <Penanda
+          rute={rute}
+          fraksi={0}
+          ikon="store"
+          warna={warna.teks}
+          paksa="CanvasText"
+          label="Lokasi penyedia"
+        />
         <Box
           ref={kendaraan}
           role="img"
@@ -497,12 +511,15 @@ function Penanda({
   fraksi,
   ikon,
   warna: latar,
+  paksa,
   label,
 }: {
   rute: RuteTerukur
   fraksi: number
   ikon: NamaIkon
   warna: string
+  /** Its fill under forced colours (a system colour), the icon in the colour on it. */
+  paksa: 'Highlight' | 'CanvasText'
   label: string
 }) {
   const { x, y } = titikPada(rute, fraksi)
@@ -511,7 +528,15 @@ function Penanda({
     <Box
       role="img"
       aria-label={label}
-      sx={{ position: 'absolute' }}
+      sx={{
+        position: 'absolute',
+        // The map keeps its own colours; the markers take two system colours
+        // apart. Important over the round's inline fill, which forced colours would drop.
+        [`@media ${WARNA_PAKSA}`]: {
+          '& > div': { backgroundColor: `${paksa} !important` },
+          '& svg': { color: `${paksa === 'Highlight' ? 'HighlightText' : 'Canvas'} !important` },
+        },
+      }}
       style={{ left: x - 16, top: y - 16 }}
     >
       <IkonBulat ikon={ikon} ukuran={32} warnaIkon={warna.diWarna} warnaBulat={latar} />

@@ -8,7 +8,7 @@ import { gayaTetap, TEKS } from '../../platform/gaya'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
 import { useJudulHalaman } from '../../platform/judul_halaman'
-import { warna } from '../../platform/theme'
+import { WARNA_PAKSA, warna } from '../../platform/theme'
 import { useBerlalu, useSaatMuncul, useTimers } from '../../platform/timers'
 import { IkonBulat } from '../../widgets/kartu'
 import { PERIODE_RADAR, TINGGI_RADAR } from './radar'
@@ -200,6 +200,8 @@ const Layar = gayaTetap('div', {
     '@media (prefers-reduced-motion: no-preference)': {
       animation: `${tumbuh} ${PERIODE_RADAR}ms linear infinite`,
     },
+    // Its fill is dropped under forced colours: the pulse is a ring there.
+    [`@media ${WARNA_PAKSA}`]: { border: '1px solid CanvasText' },
   },
   '& > .lembar': {
     flex: 1,
@@ -228,6 +230,7 @@ const Layar = gayaTetap('div', {
     transform: 'scaleX(0)',
   },
   '& .batang > span:first-of-type': { transform: 'scaleX(0.35)' },
+  [`@media ${WARNA_PAKSA}`]: { '& .batang > span': { backgroundColor: 'Highlight' } },
   '@media (prefers-reduced-motion: no-preference)': {
     '& .batang > span:first-of-type': { animation: SAPUAN[0] },
     '& .batang > span:last-of-type': { animation: SAPUAN[1] },

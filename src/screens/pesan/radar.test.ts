@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cariPenyediaTerdekat } from '../../data/cari_penyedia'
 import { katalog } from '../../data/katalog'
-import { SKEMA_GELAP, warna, warnaNyata } from '../../platform/theme'
+import { SKEMA_GELAP, WARNA_PAKSA, warna, warnaNyata } from '../../platform/theme'
 import {
   adeganRadar,
   cincin,
@@ -209,8 +209,11 @@ describe('radar canvas', () => {
     const { kuas, jejak } = perekam()
     const { kanvas } = siapkan(kuas)
     const skema = new EventTarget()
+    const paksa = new EventTarget()
     const rasio = new EventTarget()
-    vi.stubGlobal('matchMedia', (q: string) => (q === SKEMA_GELAP ? skema : rasio))
+    vi.stubGlobal('matchMedia', (q: string) =>
+      q === SKEMA_GELAP ? skema : q === WARNA_PAKSA ? paksa : rasio,
+    )
     let keadaan = { jarak: AC, tampil: 1, ditemukan: false }
     const radar = jalankanRadar(kanvas, () => keadaan)
     const ganti = (nama: string, ubah: () => void): [string, number, number] => {
@@ -230,6 +233,7 @@ describe('radar canvas', () => {
       }),
       ganti('the nearest found', () => (keadaan = { ...keadaan, ditemukan: true })),
       ganti('the dark look', () => skema.dispatchEvent(new Event('change'))),
+      ganti('forced colours', () => paksa.dispatchEvent(new Event('change'))),
     ]).toEqual([
       // [what changed, rings painted, dots painted] by it and the paint after it
       ['a second dot', 0, 1],
@@ -238,6 +242,7 @@ describe('radar canvas', () => {
       ['a zoom', 3, 3],
       ['the nearest found', 3, 3],
       ['the dark look', 3, 3],
+      ['forced colours', 3, 3],
     ])
     expect(kanvas.width).toBe(1170)
     radar.henti()

@@ -1,5 +1,5 @@
 // The search radar: the scene as plain numbers, and a painter that only draws them.
-import { SKEMA_GELAP, warna, warnaNyata } from '../../platform/theme'
+import { SKEMA_GELAP, WARNA_PAKSA, warna, warnaNyata, warnaSistem } from '../../platform/theme'
 
 /** One sweep of the pulses, in milliseconds. */
 export const PERIODE_RADAR = 1800
@@ -125,31 +125,47 @@ function lingkaran(kuas: Kuas, p: Titik, r: number) {
   kuas.arc(p.x, p.y, r, 0, Math.PI * 2)
 }
 
-/** A canvas takes no CSS variable: the gold of the current look, read from the page. */
-const emasSekarang = () => warnaNyata(warna.aksen)
+/** The radar's colours in the current look. */
+export interface WarnaRadar {
+  readonly cincin: string
+  readonly titik: string
+  /** The nearest candidate's, once announced. */
+  readonly sorot: string
+}
 
 /**
- * Draws a scene of w × h CSS pixels onto a canvas of `skala` device pixels per
- * CSS pixel. `emas` is asked only when a dot is highlighted.
+ * A canvas takes no CSS variable: the colours of the current look, read from
+ * the page. Forced colours drop the olive behind the canvas, so the rings and
+ * dots take the system's text colour and the nearest its highlight.
  */
+export function warnaRadarSekarang(): WarnaRadar {
+  if (window.matchMedia?.(WARNA_PAKSA).matches) {
+    const teks = warnaSistem('CanvasText')
+    return { cincin: teks, titik: teks, sorot: warnaSistem('Highlight') }
+  }
+  // White on the olive in both looks.
+  return { cincin: putih(50), titik: '#FFFFFF', sorot: warnaNyata(warna.aksen) }
+}
+
+/** Draws a scene of w × h CSS pixels onto a canvas of `skala` device pixels per CSS pixel. */
 export function lukisRadar(
   kuas: Kuas,
   adegan: Adegan,
   w: number,
   h: number,
   skala: number,
-  emas = emasSekarang,
+  palet = warnaRadarSekarang,
 ) {
   kuas.setTransform(skala, 0, 0, skala, 0, 0)
   kuas.clearRect(0, 0, w, h)
   const c = adegan.pusat
   kuas.lineWidth = 1
-  kuas.strokeStyle = putih(50)
+  kuas.strokeStyle = palet().cincin
   for (const r of adegan.cincin) {
     lingkaran(kuas, c, r)
     kuas.stroke()
   }
-  lukisTitik(kuas, adegan, 0, emas)
+  lukisTitik(kuas, adegan, 0, palet)
 }
 
 /**
@@ -162,17 +178,17 @@ export function lukisTitikBaru(
   adegan: Adegan,
   dari: number,
   skala: number,
-  emas = emasSekarang,
+  palet = warnaRadarSekarang,
 ) {
   kuas.setTransform(skala, 0, 0, skala, 0, 0)
-  lukisTitik(kuas, adegan, dari, emas)
+  lukisTitik(kuas, adegan, dari, palet)
 }
 
-function lukisTitik(kuas: Kuas, adegan: Adegan, dari: number, emas: () => string) {
+function lukisTitik(kuas: Kuas, adegan: Adegan, dari: number, palet: () => WarnaRadar) {
   const c = adegan.pusat
   for (const p of adegan.titik.slice(dari)) {
     if (p.sorot) {
-      const warnaEmas = emas()
+      const warnaEmas = palet().sorot
       kuas.strokeStyle = warnaEmas
       kuas.lineWidth = 3
       kuas.beginPath()
@@ -185,8 +201,7 @@ function lukisTitik(kuas: Kuas, adegan: Adegan, dari: number, emas: () => string
       kuas.fillStyle = warnaEmas
       lingkaran(kuas, p, 11)
     } else {
-      // White on the olive in both looks, as the rings.
-      kuas.fillStyle = '#FFFFFF'
+      kuas.fillStyle = palet().titik
       lingkaran(kuas, p, 8)
     }
     kuas.fill()
@@ -216,8 +231,8 @@ export function jalankanRadar(kanvas: HTMLCanvasElement, baca: () => KeadaanRada
   let skala = 0
   // Read once per look: getComputedStyle inside a tick that just added a card
   // would recalculate the page's style there and then.
-  let emas: string | undefined
-  const bacaEmas = () => (emas ??= emasSekarang())
+  let palet: WarnaRadar | undefined
+  const bacaPalet = () => (palet ??= warnaRadarSekarang())
   // What the canvas shows; undefined once it has been cleared or must change look.
   let dilukis: KeadaanRadar | undefined
   const lukis = () => {
@@ -230,8 +245,8 @@ export function jalankanRadar(kanvas: HTMLCanvasElement, baca: () => KeadaanRada
     // A tick that reveals a dot adds it alone: a slow phone would otherwise clear
     // and paint the whole picture, a screenful of pixels, to show one more dot.
     if (lalu?.jarak === jarak && !lalu.ditemukan && !ditemukan && tampil >= lalu.tampil)
-      lukisTitikBaru(kuas, adegan, lalu.tampil, skala, bacaEmas)
-    else lukisRadar(kuas, adegan, lebar, TINGGI_RADAR, skala, bacaEmas)
+      lukisTitikBaru(kuas, adegan, lalu.tampil, skala, bacaPalet)
+    else lukisRadar(kuas, adegan, lebar, TINGGI_RADAR, skala, bacaPalet)
   }
   let rasio: MediaQueryList | undefined
   const ukur = () => {
@@ -255,14 +270,14 @@ export function jalankanRadar(kanvas: HTMLCanvasElement, baca: () => KeadaanRada
   const pengamat = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(ukur)
   if (pengamat) pengamat.observe(kanvas)
   else ukur()
-  // The phone turned to its dark setting or back: the colours are read again.
-  const skema = window.matchMedia?.(SKEMA_GELAP)
+  // The phone turned to its dark setting or back, or forced its colours: they are read again.
+  const skema = [SKEMA_GELAP, WARNA_PAKSA].map((q) => window.matchMedia?.(q))
   const gantiSkema = () => {
-    emas = undefined
+    palet = undefined
     dilukis = undefined
     if (skala) lukis()
   }
-  skema?.addEventListener('change', gantiSkema)
+  for (const s of skema) s?.addEventListener('change', gantiSkema)
   return {
     gambar: () => {
       if (skala) lukis() // measured
@@ -270,7 +285,7 @@ export function jalankanRadar(kanvas: HTMLCanvasElement, baca: () => KeadaanRada
     henti: () => {
       pengamat?.disconnect()
       rasio?.removeEventListener('change', ukur)
-      skema?.removeEventListener('change', gantiSkema)
+      for (const s of skema) s?.removeEventListener('change', gantiSkema)
     },
   }
 }

@@ -10,7 +10,7 @@ import { SASARAN_FOKUS } from '../../platform/fokus'
 import { gayaTetap, TEKS } from '../../platform/gaya'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
-import { denganAlpha, theme, untukTeks, warna } from '../../platform/theme'
+import { denganAlpha, theme, untukTeks, WARNA_PAKSA, warna } from '../../platform/theme'
 import { BarisHarga } from '../../widgets/baris_harga'
 import { BilahAtas } from '../../widgets/bilah'
 import { IsiGulir } from '../../widgets/halaman'
@@ -230,6 +230,10 @@ const KotakRiwayat = gayaTetap('section', {
   // The gap below an entry that wraps, as a one-line entry has it from its line.
   '& li:not(:last-child) > p': { paddingBottom: 16 },
   '& li > span:last-child': { ...TEKS, fontSize: rem(12), color: warna.teksRedup },
+  // Forced colours drop fills: the dots and their line are drawn in the text's colour.
+  [`@media ${WARNA_PAKSA}`]: {
+    '& .titik::before, & li:not(:last-child) .titik::after': { backgroundColor: 'CanvasText' },
+  },
 })
 
 function KartuRiwayat({ riwayat }: { riwayat: readonly Riwayat[] }) {

@@ -10,7 +10,7 @@ import { useRef, useState } from 'react'
 import { useFokusSetelahDialog } from '../../platform/fokus_dialog'
 import { Ikon } from '../../platform/icons'
 import { useKembali } from '../../platform/navigator'
-import { warna } from '../../platform/theme'
+import { WARNA_PAKSA, warna } from '../../platform/theme'
 
 const BINTANG = [1, 2, 3, 4, 5] as const
 const ABU_ABU = warna.bintangKosong
@@ -57,7 +57,18 @@ export function DialogSetuju({ open, onJawab }: { open: boolean; onJawab: (ya: b
               aria-pressed={k === rating}
               onClick={() => setRating(k)}
             >
-              <Ikon nama="star" sx={{ color: k <= rating ? warna.bintang : ABU_ABU }} />
+              <Ikon
+                nama="star"
+                sx={{
+                  color: k <= rating ? warna.bintang : ABU_ABU,
+                  // Forced colours would make every star alike: the chosen ones take the
+                  // highlight, the others are drawn hollow.
+                  [`@media ${WARNA_PAKSA}`]:
+                    k <= rating
+                      ? { color: 'Highlight' }
+                      : { color: 'Canvas', stroke: 'CanvasText', strokeWidth: 1.5 },
+                }}
+              />
             </IconButton>
           ))}
         </Box>
