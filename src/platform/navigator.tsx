@@ -15,6 +15,7 @@ import { BatasLayar, BingkaiLayar, cobaMuatLagi } from './batas_layar'
 import { fokusSetelahLukis, pasangPemulihFokus, sasaranFokus, setelahLukis } from './fokus'
 import { catatMuncul } from './ketukan'
 import type { ArgRute, LayarRute, ParamRute } from './rute'
+import { LAMA_SNACKBAR_MS } from './snackbar'
 
 /** Answers a back action; true when it was handled (or refused) here. */
 type PenanganKembali = () => boolean
@@ -96,15 +97,19 @@ function SelaluTampil({ children }: { tampil: boolean; children: ReactNode }) {
  * ones are inert and hidden. One history entry above the page's own lets the
  * browser's back (and Android's back gesture) reach us instead of leaving.
  * `rute` draws a pushed route's screen; `keterlihatan` wraps each screen and
- * is told whether it is on top.
+ * is told whether it is on top. While `tahanKeluar` is given, a back at the
+ * bottom stays and calls it (to say so); a second one within a snack bar's
+ * time leaves.
  */
 export function Navigator({
   rute: Rute,
   keterlihatan = SelaluTampil,
+  tahanKeluar,
   children,
 }: {
   rute: LayarRute
   keterlihatan?: Keterlihatan
+  tahanKeluar?: () => void
   children: ReactNode
 }) {
   // Screens pushed above the base; the base (`children`) is never popped.
@@ -115,15 +120,24 @@ export function Navigator({
   const diPenjaga = useRef(typeof window !== 'undefined' && window.history.state?.jasanusa === true)
   // Our own history.back() calls, whose popstate is no back action of the user.
   const diabaikan = useRef(0)
+  const tahan = useRef(tahanKeluar)
+  // When a back at the bottom was held, in the clock of event stamps.
+  const ditahanPada = useRef(-Infinity)
+  // Gone past the page's entry: no guard for leaving until the page is shown again.
+  const pergi = useRef(false)
 
   const ubah = useCallback((f: (t: Entri[]) => Entri[]) => {
+    pergi.current = false // still here, and in use
     const baru = f(tumpukanRef.current)
     tumpukanRef.current = baru
     setTumpukan(baru)
   }, [])
 
   const sinkronRiwayat = useCallback(() => {
-    const adaYangKembali = tumpukanRef.current.length > 0 || penangan.current.length > 0
+    const adaYangKembali =
+      tumpukanRef.current.length > 0 ||
+      penangan.current.length > 0 ||
+      (tahan.current !== undefined && !pergi.current)
     if (adaYangKembali && !diPenjaga.current) {
       window.history.pushState({ jasanusa: true }, '')
       diPenjaga.current = true
@@ -186,8 +200,25 @@ export function Navigator({
     [sinkronRiwayat],
   )
 
-  // The guard entry is history's business, not the new screen's first frame.
-  useEffect(() => setelahLukis(sinkronRiwayat), [tumpukan, sinkronRiwayat])
+  const adaTahan = tahanKeluar !== undefined
+  useEffect(() => {
+    tahan.current = tahanKeluar
+  })
+  // The guard entry is history's business, not the new screen's first frame
+  // (nor the sign-in's).
+  useEffect(() => setelahLukis(sinkronRiwayat), [tumpukan, adaTahan, sinkronRiwayat])
+
+  // Back from the page left (the back-forward cache): the bottom is held again.
+  useEffect(() => {
+    const onPageShow = (e: PageTransitionEvent) => {
+      if (!e.persisted) return
+      pergi.current = false
+      ditahanPada.current = -Infinity
+      sinkronRiwayat()
+    }
+    window.addEventListener('pageshow', onPageShow)
+    return () => window.removeEventListener('pageshow', onPageShow)
+  }, [sinkronRiwayat])
 
   // A focused control taken away leaves the focus on the page: the top screen takes it back.
   const refTumpukan = useRef<HTMLDivElement>(null)
@@ -215,7 +246,20 @@ export function Navigator({
       }
       diPenjaga.current = false
       const terakhir = penangan.current[penangan.current.length - 1]
-      if (!terakhir?.()) api.pop()
+      const diBawah = !terakhir && tumpukanRef.current.length === 0
+      if (diBawah && tahan.current && !pergi.current) {
+        if (e.timeStamp - ditahanPada.current < LAMA_SNACKBAR_MS) {
+          // Past the page's own entry, out of the app; the guard stays down.
+          pergi.current = true
+          window.history.back()
+          return
+        }
+        ditahanPada.current = e.timeStamp
+        tahan.current()
+      } else {
+        ditahanPada.current = -Infinity
+        if (!terakhir?.()) api.pop()
+      }
       sinkronRiwayat()
     }
     window.addEventListener('popstate', onPopState)
