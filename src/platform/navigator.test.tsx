@@ -2,7 +2,7 @@ import Dialog from '@mui/material/Dialog'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useEffect, useState } from 'react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { SASARAN_FOKUS } from './fokus'
 import { Navigator, useKembali, useNavigator, useTolakKembali } from './navigator'
 import { layarDariTabel, type TanpaParam } from './rute'
@@ -212,7 +212,7 @@ describe('Navigator', () => {
 
   describe('at the bottom while leaving would lose something', () => {
     let tahan: ReturnType<typeof vi.fn<() => void>>
-    let pergi: ReturnType<typeof vi.spyOn<History, 'back'>>
+    let pergi: MockInstance<History['back']>
 
     const uji = (ya: boolean) => (
       <Navigator rute={RUTE_UJI} tahanKeluar={ya ? tahan : undefined}>
