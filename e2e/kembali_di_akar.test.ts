@@ -15,7 +15,9 @@ const keluar = (page: Page) => expect.poll(() => page.url()).toBe('about:blank')
 async function tertahan(page: Page) {
   await page.goBack()
   await expect
-    .poll(() => page.evaluate(() => (history.state as { jasanusa?: boolean } | null)?.jasanusa))
+    .poll(() => page.evaluate(() => (history.state as { jasanusa?: boolean } | null)?.jasanusa), {
+      message: 'the app stays, with its entry for the next back',
+    })
     .toBe(true)
   await expect(page.getByRole('alert')).toHaveText(TAHAN)
 }
