@@ -123,11 +123,8 @@ export function Navigator({
   const tahan = useRef(tahanKeluar)
   // When a back at the bottom was held, in the clock of event stamps.
   const ditahanPada = useRef(-Infinity)
-  // Gone past the page's entry: no guard for leaving until the page is shown again.
-  const pergi = useRef(false)
 
   const ubah = useCallback((f: (t: Entri[]) => Entri[]) => {
-    pergi.current = false // still here, and in use
     const baru = f(tumpukanRef.current)
     tumpukanRef.current = baru
     setTumpukan(baru)
@@ -135,9 +132,7 @@ export function Navigator({
 
   const sinkronRiwayat = useCallback(() => {
     const adaYangKembali =
-      tumpukanRef.current.length > 0 ||
-      penangan.current.length > 0 ||
-      (tahan.current !== undefined && !pergi.current)
+      tumpukanRef.current.length > 0 || penangan.current.length > 0 || tahan.current !== undefined
     if (adaYangKembali && !diPenjaga.current) {
       window.history.pushState({ jasanusa: true }, '')
       diPenjaga.current = true
@@ -212,7 +207,6 @@ export function Navigator({
   useEffect(() => {
     const onPageShow = (e: PageTransitionEvent) => {
       if (!e.persisted) return
-      pergi.current = false
       ditahanPada.current = -Infinity
       sinkronRiwayat()
     }
@@ -247,10 +241,9 @@ export function Navigator({
       diPenjaga.current = false
       const terakhir = penangan.current[penangan.current.length - 1]
       const diBawah = !terakhir && tumpukanRef.current.length === 0
-      if (diBawah && tahan.current && !pergi.current) {
+      if (diBawah && tahan.current) {
         if (e.timeStamp - ditahanPada.current < LAMA_SNACKBAR_MS) {
-          // Past the page's own entry, out of the app; the guard stays down.
-          pergi.current = true
+          // Past the page's own entry, out of the app, with no guard put back.
           window.history.back()
           return
         }
