@@ -86,7 +86,7 @@ export function JasanusaApp({
 }
 
 /** What a back at the bottom says when it stays. */
-export const PESAN_TAHAN_KELUAR = 'Tekan sekali lagi untuk keluar'
+const PESAN_TAHAN_KELUAR = 'Tekan sekali lagi untuk keluar'
 
 /**
  * The app's navigator. A reload starts signed out on an empty store, so while
