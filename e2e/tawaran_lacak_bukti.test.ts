@@ -46,6 +46,8 @@ async function cubitDanGeser(page: Page) {
       return { skala: m.a, x: m.e, y: m.f }
     })
   expect((await letak()).skala).toBe(1)
+  // Where the photo rests, once its screen has slid in.
+  await tungguAnimasi(page)
   const kotak = (await isi.boundingBox())!
   const [cx, cy] = [kotak.x + kotak.width / 2, kotak.y + kotak.height / 2]
   const cdp = await page.context().newCDPSession(page)
