@@ -267,6 +267,20 @@ describe('Navigator', () => {
           kembali()
         },
       ],
+      [
+        'a screen pushed and popped in the app',
+        () => {
+          fireEvent.click(screen.getByRole('button', { name: 'Push' }))
+          fireEvent.click(screen.getAllByRole('button', { name: 'Pop', hidden: true }).at(-1)!)
+        },
+      ],
+      [
+        'a dialog closed by back',
+        () => {
+          fireEvent.click(screen.getByRole('button', { name: 'Dialog' }))
+          kembali()
+        },
+      ],
     ])('asks again after %s', async (_kasus, antara) => {
       await mulaiTahan()
       kembali()

@@ -125,6 +125,7 @@ export function Navigator({
   const ditahanPada = useRef(-Infinity)
 
   const ubah = useCallback((f: (t: Entri[]) => Entri[]) => {
+    ditahanPada.current = -Infinity // a push or a pop since: the next back at the bottom asks again
     const baru = f(tumpukanRef.current)
     tumpukanRef.current = baru
     setTumpukan(baru)
@@ -250,6 +251,7 @@ export function Navigator({
         ditahanPada.current = e.timeStamp
         tahan.current()
       } else {
+        // A dialog closed or a back refused; a pop forgets the held back itself.
         ditahanPada.current = -Infinity
         if (!terakhir?.()) api.pop()
       }
