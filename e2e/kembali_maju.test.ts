@@ -13,7 +13,9 @@ test('after a reload on a deep screen, the first back leaves the app', async ({ 
   expect(page.url()).toBe('about:blank')
 })
 
-test('a forward after a back pops nothing, and the next back leaves', async ({ app: page }) => {
+test('a forward after a back pops nothing, and at the bottom two backs leave', async ({
+  app: page,
+}) => {
   await masuk(page)
   await page.getByRole('button', { name: 'Layanan Jasa' }).first().tap()
   await page.getByRole('button', { name: /^Service & Cuci AC/ }).tap()
@@ -27,12 +29,15 @@ test('a forward after a back pops nothing, and the next back leaves', async ({ a
   await page.goBack()
   await expect(page.getByRole('heading', { name: 'Mau cari apa hari ini?' })).toBeVisible()
 
-  // At the bottom a forward lands on the old guard entry: still no pop.
+  // At the bottom a forward still pops nothing.
   await page.goForward()
   await expect(page.getByRole('heading', { name: 'Mau cari apa hari ini?' })).toBeVisible()
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible()
+  // Signed in, the first back there stays; the second leaves.
   await page.goBack()
-  expect(page.url()).toBe('about:blank')
+  await expect(page.getByRole('alert')).toHaveText('Tekan sekali lagi untuk keluar')
+  await page.goBack()
+  await expect.poll(() => page.url()).toBe('about:blank')
 })
 
 test("back on the provider's home while an offer card is up keeps the app and the card", async ({
@@ -51,7 +56,9 @@ test("back on the provider's home while an offer card is up keeps the app and th
   await expect(kartuTawaran(page)).toBeHidden()
   await page.getByRole('button', { name: 'Pesanan Masuk', exact: true }).tap()
   await expect(page.getByRole('button', { name: /^Order #JSN-24051/ })).toBeVisible()
-  // With the card gone, back at the bottom leaves again.
+  // With the card gone, back at the bottom asks again before it leaves.
   await page.goBack()
-  expect(page.url()).toBe('about:blank')
+  await expect(page.getByRole('alert')).toHaveText('Tekan sekali lagi untuk keluar')
+  await page.goBack()
+  await expect.poll(() => page.url()).toBe('about:blank')
 })

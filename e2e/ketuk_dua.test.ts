@@ -244,6 +244,39 @@ test.describe('a control made for repeated taps takes both taps of a quick pair'
       })
 })
 
+test.describe("a second tap past the double tap's window is a tap of its own", () => {
+  test('"Berangkat ke Lokasi", then 320 ms later the "Foto Bukti & Selesai" it put there', async ({
+    app: page,
+  }) => {
+    await masuk(page)
+    await pesananDibayar(page)
+    await page.getByRole('button', { name: 'Kembali' }).tap()
+    await gantiPeran(page, 'Penyedia Jasa / Material')
+    await page.clock.runFor(BANNER_PERGI_MS) // the banner of the payment
+    await bukaPesanan(page, 'Pesanan Masuk')
+    await ketukDua(page, page.getByRole('button', { name: 'Berangkat ke Lokasi' }), 320)
+    await expect(judul(page)).toHaveText('Foto Bukti Selesai')
+    await page.getByRole('button', { name: 'Kembali' }).tap()
+    expect((await riwayat(page)).slice(4)).toEqual(['Petugas berangkat ke lokasi'])
+  })
+
+  // [ms between the taps, lines sent]
+  for (const [jeda, baris] of [
+    [250, 1],
+    [320, 2],
+  ] as const)
+    test(`a quick reply tapped twice ${jeda} ms apart sends ${baris}`, async ({ app: page }) => {
+      await masuk(page)
+      await pesananDiterima(page)
+      await page.getByRole('button', { name: 'Chat', exact: true }).tap()
+      await tungguAnimasi(page)
+      await ketukDua(page, page.getByRole('button', { name: 'Terima kasih' }), jeda)
+      await reda(page)
+      const log = page.getByRole('log', { name: 'Percakapan' })
+      await expect(log.getByText('Terima kasih', { exact: true })).toHaveCount(baris)
+    })
+})
+
 test.describe('every step of an order, tapped twice, is taken once', () => {
   test('a service, from the order to the approval and the logout', async ({ app: page }) => {
     test.setTimeout(120_000)

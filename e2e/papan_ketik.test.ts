@@ -326,10 +326,11 @@ test('management moves the admin fee by the arrow keys and signs out', async ({ 
   // Signing out has no dialog: it goes straight back to the login.
   await tekan(page, 'button', 'Akun')
   await tekan(page, 'button', 'Keluar')
-  await expect(page.getByRole('textbox', { name: 'Nomor HP' })).toHaveValue('')
-  // The focus that "Keluar" had comes to the phone field (after a key, a field
-  // takes it) once the login is drawn; from there the field is left and reached again.
-  await expect(page.getByRole('textbox', { name: 'Nomor HP' })).toBeFocused()
+  const nomor = page.getByRole('textbox', { name: 'Nomor HP' })
+  await expect(nomor).toHaveValue('')
+  // After a key the page puts the focus on the field once the login is drawn;
+  // left to land meanwhile, it would come while the field's plain look is read.
+  await fokusDi(nomor, 'signing out')
   await tabKe(page, 'textbox', 'Nomor HP')
 })
 

@@ -20,18 +20,24 @@ describe.each(MESIN)('%s', (mesin) => {
     expect((await j.tunggu(tombol(/^Order #/))).jumlah).toBe(1)
   })
 
-  jalur(mesin, 'a double tap on the back arrow goes back one screen', async (j) => {
-    await bukaApp(j)
-    await masuk(j)
-    await lewatiSnackBar(j, /^Kode OTP terkirim/)
-    await j.ketuk(tombol(/^Layanan Jasa/))
-    await j.ketuk(tombol(/^Service & Cuci AC/))
-    await j.tunggu(tombol('Pesan Sekarang'))
-    await j.tungguAnimasi()
-    await j.ketukDua(tombol('Kembali'), 120)
-    await j.tungguAnimasi()
+  // [ms between the taps, the title after, what else shows it is that screen]
+  for (const [jeda, sesudah, juga] of [
     // The catalogue, with its own back arrow where the product's was.
-    await j.tunggu(peran('heading', 'Layanan Jasa'))
-    await j.tunggu(tombol('Kembali'))
-  })
+    [120, 'Layanan Jasa', tombol('Kembali')],
+    // Past the window that arrow, uncovered by the first tap, takes the second.
+    [320, 'Mau cari apa hari ini?', peran('navigation', 'Navigasi utama')],
+  ] as const)
+    jalur(mesin, `two taps on the back arrow ${jeda} ms apart: back to ${sesudah}`, async (j) => {
+      await bukaApp(j)
+      await masuk(j)
+      await lewatiSnackBar(j, /^Kode OTP terkirim/)
+      await j.ketuk(tombol(/^Layanan Jasa/))
+      await j.ketuk(tombol(/^Service & Cuci AC/))
+      await j.tunggu(tombol('Pesan Sekarang'))
+      await j.tungguAnimasi()
+      await j.ketukDua(tombol('Kembali'), jeda)
+      await j.tungguAnimasi()
+      await j.tunggu(peran('heading', sesudah))
+      await j.tunggu(juga)
+    })
 })

@@ -1,7 +1,14 @@
 import CssBaseline from '@mui/material/CssBaseline'
 import { THEME_ID } from '@mui/material/styles'
 import { ThemeProvider } from '@mui/system'
-import { startTransition, StrictMode, Suspense, useEffect } from 'react'
+import {
+  startTransition,
+  StrictMode,
+  Suspense,
+  useCallback,
+  useEffect,
+  type ReactNode,
+} from 'react'
 import { createRoot, hydrateRoot } from 'react-dom/client'
 import { AppScope, TampilJika, useStore, type Senggang } from '../data/app_scope'
 import { AppState } from '../data/app_state'
@@ -12,7 +19,7 @@ import { pasangPenjagaKetukan } from '../platform/ketukan'
 import { layarMalas } from '../platform/layar_malas'
 import { Navigator } from '../platform/navigator'
 import { saatSenggang } from '../platform/senggang'
-import { muatSnackbar, SnackbarHost } from '../platform/snackbar'
+import { muatSnackbar, SnackbarHost, useSnackbar } from '../platform/snackbar'
 import { theme } from '../platform/theme'
 import { MasukScreen } from '../screens/masuk/masuk_screen'
 
@@ -66,15 +73,37 @@ export function JasanusaApp({
         <BatasLayar>
           <NotifikasiLayer>
             <SnackbarHost>
-              <Navigator rute={LayarRute} keterlihatan={TampilJika}>
+              <NavigatorApp>
                 <Gerbang kodeDemo={kodeDemo} />
                 <TolakKembaliSaatKartu />
-              </Navigator>
+              </NavigatorApp>
             </SnackbarHost>
           </NotifikasiLayer>
         </BatasLayar>
       </ThemeProvider>
     </AppScope>
+  )
+}
+
+/** What a back at the bottom says when it stays. */
+const PESAN_TAHAN_KELUAR = 'Tekan sekali lagi untuk keluar'
+
+/**
+ * The app's navigator. A reload starts signed out on an empty store, so while
+ * someone is signed in or an order is held, leaving takes a second back.
+ */
+function NavigatorApp({ children }: { children: ReactNode }) {
+  const adaYangHilang = useStore((s) => s.nomorHp !== undefined || s.pesanan.length > 0)
+  const snackbar = useSnackbar()
+  const tahan = useCallback(() => snackbar(PESAN_TAHAN_KELUAR), [snackbar])
+  return (
+    <Navigator
+      rute={LayarRute}
+      keterlihatan={TampilJika}
+      tahanKeluar={adaYangHilang ? tahan : undefined}
+    >
+      {children}
+    </Navigator>
   )
 }
 

@@ -35,6 +35,7 @@ describe('the double-tap guard', () => {
     ['50 ms apart at one spot: one tap', 50, 0, 1, 1],
     ['300 ms apart at one spot: one tap', 300, 0, 1, 1],
     ['10 px apart: still one spot', 120, 10, 1, 1],
+    ['320 ms apart: two taps', 320, 0, 1, 2],
     ['700 ms apart: two taps', 700, 0, 1, 2],
     ['far apart on the screen: two taps', 120, 200, 1, 2],
     ['keyboard activations are never doubled', 50, 0, 0, 2],
@@ -63,9 +64,9 @@ describe('the double-tap guard', () => {
 
   it('a swallowed tap does not extend the window', () => {
     ketuk(100)
-    vi.advanceTimersByTime(300)
+    vi.advanceTimersByTime(200)
     ketuk(100)
-    vi.advanceTimersByTime(300)
+    vi.advanceTimersByTime(200)
     ketuk(100)
     expect(diketuk).toBe(2)
   })

@@ -4,8 +4,11 @@
 
 import { useLayoutEffect } from 'react'
 
-/** Two taps this close in time... */
-export const JEDA_KETUKAN_MS = 500
+/**
+ * Two taps at most this far apart in time (a phone's own double-tap timeout;
+ * a longer one swallows a quick tap on what the first tap put there)...
+ */
+export const JEDA_KETUKAN_MS = 300
 /** ...and in place are one double tap. */
 const JARAK_KETUKAN_PX = 40
 
@@ -51,7 +54,7 @@ export function pasangPenjagaKetukan(target: Window = window): () => void {
     const ulang =
       terakhir !== undefined &&
       Math.hypot(kini.x - terakhir.x, kini.y - terakhir.y) < JARAK_KETUKAN_PX &&
-      (kini.t - terakhir.t < JEDA_KETUKAN_MS ||
+      (kini.t - terakhir.t <= JEDA_KETUKAN_MS ||
         (kini.t - terakhir.t < JEDA_TERTAHAN_MS &&
           munculPada > terakhir.t &&
           kini.t < munculPada + JEDA_MUNCUL_MS))

@@ -2,10 +2,11 @@ import Dialog from '@mui/material/Dialog'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { lazy, useEffect, useState, type ReactNode } from 'react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { SASARAN_FOKUS } from './fokus'
 import { Navigator, useKembali, useNavigator, useTolakKembali } from './navigator'
 import { layarDariTabel, type TanpaParam } from './rute'
+import { LAMA_SNACKBAR_MS } from './snackbar'
 
 type RuteUji = { layar: { nama: string }; terkunci: TanpaParam; isian: TanpaParam }
 
@@ -243,6 +244,113 @@ describe('Navigator', () => {
     expect(judul()).toBe('A+')
     kembali()
     expect(judul()).toBe('A')
+  })
+
+  describe('at the bottom while leaving would lose something', () => {
+    let tahan: ReturnType<typeof vi.fn<() => void>>
+    let pergi: MockInstance<History['back']>
+
+    const uji = (ya: boolean) => (
+      <Navigator rute={RUTE_UJI} tahanKeluar={ya ? tahan : undefined}>
+        <Layar nama="A" />
+      </Navigator>
+    )
+    /** Past the paint, after which the guard is written. */
+    const lewatLukis = () => act(() => void vi.advanceTimersByTime(50))
+    const mulaiTahan = async () => {
+      const hasil = render(uji(true))
+      await lewatLukis()
+      return hasil
+    }
+
+    beforeEach(() => {
+      vi.useFakeTimers()
+      tahan = vi.fn<() => void>()
+      // Leaving the page is not jsdom's to do: seen, not done.
+      pergi = vi.spyOn(window.history, 'back').mockImplementation(() => undefined)
+    })
+    afterEach(() => {
+      pergi.mockRestore()
+      vi.useRealTimers()
+    })
+
+    it('holds the first back with a guard entry, then a second one in time leaves', async () => {
+      await mulaiTahan()
+      expect(window.history.state).toEqual({ jasanusa: true })
+      kembali()
+      expect(tahan).toHaveBeenCalledTimes(1)
+      expect(window.history.state).toEqual({ jasanusa: true })
+      expect(pergi).not.toHaveBeenCalled()
+      act(() => void vi.advanceTimersByTime(LAMA_SNACKBAR_MS - 100))
+      const entri = window.history.length
+      kembali()
+      expect(pergi).toHaveBeenCalledTimes(1)
+      expect(tahan).toHaveBeenCalledTimes(1)
+      expect(judul()).toBe('A')
+      // On its way out, nothing writes the guard again.
+      await lewatLukis()
+      expect(pergi).toHaveBeenCalledTimes(1)
+      expect(window.history.length).toBe(entri)
+    })
+
+    // [case, what comes between the two backs]
+    it.each([
+      ["past the snack bar's time", () => act(() => void vi.advanceTimersByTime(LAMA_SNACKBAR_MS))],
+      [
+        'a screen pushed and popped by back',
+        () => {
+          fireEvent.click(screen.getByRole('button', { name: 'Push' }))
+          kembali()
+        },
+      ],
+      [
+        'a screen pushed and popped in the app',
+        () => {
+          fireEvent.click(screen.getByRole('button', { name: 'Push' }))
+          fireEvent.click(screen.getAllByRole('button', { name: 'Pop', hidden: true }).at(-1)!)
+        },
+      ],
+      [
+        'a dialog closed by back',
+        () => {
+          fireEvent.click(screen.getByRole('button', { name: 'Dialog' }))
+          kembali()
+        },
+      ],
+    ])('asks again after %s', async (_kasus, antara) => {
+      await mulaiTahan()
+      kembali()
+      antara()
+      await lewatLukis()
+      kembali()
+      expect(tahan).toHaveBeenCalledTimes(2)
+      expect(pergi).not.toHaveBeenCalled()
+      expect(window.history.state).toEqual({ jasanusa: true })
+    })
+
+    it('drops the guard once nothing would be lost, so the next back leaves at once', async () => {
+      const { rerender } = await mulaiTahan()
+      rerender(uji(false))
+      await lewatLukis()
+      // The navigator's own step off the guard, not the user's.
+      expect(pergi).toHaveBeenCalledTimes(1)
+      act(() => void window.dispatchEvent(new PopStateEvent('popstate')))
+      kembali()
+      expect(tahan).not.toHaveBeenCalled()
+    })
+
+    it('back on the page from the back-forward cache, holds the bottom again', async () => {
+      await mulaiTahan()
+      kembali()
+      kembali()
+      expect(pergi).toHaveBeenCalledTimes(1)
+      window.history.replaceState(null, '')
+      act(() => void window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true })))
+      expect(window.history.state).toEqual({ jasanusa: true })
+      kembali()
+      expect(tahan).toHaveBeenCalledTimes(2)
+      expect(pergi).toHaveBeenCalledTimes(1)
+    })
   })
 
   // After the history cases: their history.back() lands a moment later.

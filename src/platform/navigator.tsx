@@ -22,6 +22,7 @@ import {
 } from './fokus'
 import { catatMuncul } from './ketukan'
 import type { ArgRute, LayarRute, ParamRute } from './rute'
+import { LAMA_SNACKBAR_MS } from './snackbar'
 
 /** Answers a back action; true when it was handled (or refused) here. */
 type PenanganKembali = () => boolean
@@ -116,15 +117,19 @@ function SelaluTampil({ children }: { tampil: boolean; children: ReactNode }) {
  * ones are inert and hidden. One history entry above the page's own lets the
  * browser's back (and Android's back gesture) reach us instead of leaving.
  * `rute` draws a pushed route's screen; `keterlihatan` wraps each screen and
- * is told whether it is on top.
+ * is told whether it is on top. While `tahanKeluar` is given, a back at the
+ * bottom stays and calls it (to say so); a second one within a snack bar's
+ * time leaves.
  */
 export function Navigator({
   rute: Rute,
   keterlihatan = SelaluTampil,
+  tahanKeluar,
   children,
 }: {
   rute: LayarRute
   keterlihatan?: Keterlihatan
+  tahanKeluar?: () => void
   children: ReactNode
 }) {
   // Screens pushed above the base; the base (`children`) is never popped.
@@ -135,15 +140,20 @@ export function Navigator({
   const diPenjaga = useRef(typeof window !== 'undefined' && window.history.state?.jasanusa === true)
   // Our own history.back() calls, whose popstate is no back action of the user.
   const diabaikan = useRef(0)
+  const tahan = useRef(tahanKeluar)
+  // When a back at the bottom was held, in the clock of event stamps.
+  const ditahanPada = useRef(-Infinity)
 
   const ubah = useCallback((f: (t: Entri[]) => Entri[]) => {
+    ditahanPada.current = -Infinity // a push or a pop since: the next back at the bottom asks again
     const baru = f(tumpukanRef.current)
     tumpukanRef.current = baru
     setTumpukan(baru)
   }, [])
 
   const sinkronRiwayat = useCallback(() => {
-    const adaYangKembali = tumpukanRef.current.length > 0 || penangan.current.length > 0
+    const adaYangKembali =
+      tumpukanRef.current.length > 0 || penangan.current.length > 0 || tahan.current !== undefined
     if (adaYangKembali && !diPenjaga.current) {
       window.history.pushState({ jasanusa: true }, '')
       diPenjaga.current = true
@@ -206,8 +216,24 @@ export function Navigator({
     [sinkronRiwayat],
   )
 
-  // The guard entry is history's business, not the new screen's first frame.
-  useEffect(() => setelahLukis(sinkronRiwayat), [tumpukan, sinkronRiwayat])
+  const adaTahan = tahanKeluar !== undefined
+  useEffect(() => {
+    tahan.current = tahanKeluar
+  })
+  // The guard entry is history's business, not the new screen's first frame
+  // (nor the sign-in's).
+  useEffect(() => setelahLukis(sinkronRiwayat), [tumpukan, adaTahan, sinkronRiwayat])
+
+  // Back from the page left (the back-forward cache): the bottom is held again.
+  useEffect(() => {
+    const onPageShow = (e: PageTransitionEvent) => {
+      if (!e.persisted) return
+      ditahanPada.current = -Infinity
+      sinkronRiwayat()
+    }
+    window.addEventListener('pageshow', onPageShow)
+    return () => window.removeEventListener('pageshow', onPageShow)
+  }, [sinkronRiwayat])
 
   // A focused control taken away leaves the focus on the page: the top screen takes it back.
   const refTumpukan = useRef<HTMLDivElement>(null)
@@ -235,7 +261,20 @@ export function Navigator({
       }
       diPenjaga.current = false
       const terakhir = penangan.current[penangan.current.length - 1]
-      if (!terakhir?.()) api.pop()
+      const diBawah = !terakhir && tumpukanRef.current.length === 0
+      if (diBawah && tahan.current) {
+        if (e.timeStamp - ditahanPada.current < LAMA_SNACKBAR_MS) {
+          // Past the page's own entry, out of the app, with no guard put back.
+          window.history.back()
+          return
+        }
+        ditahanPada.current = e.timeStamp
+        tahan.current()
+      } else {
+        // A dialog closed or a back refused; a pop forgets the held back itself.
+        ditahanPada.current = -Infinity
+        if (!terakhir?.()) api.pop()
+      }
       sinkronRiwayat()
     }
     window.addEventListener('popstate', onPopState)

@@ -35,6 +35,7 @@ const terpilih = () =>
     .map((r) => r.textContent)
 
 const BERHASIL = 'Pembayaran berhasil'
+const DIBATALKAN = 'Pembayaran dibatalkan'
 
 describe('PembayaranScreen', () => {
   beforeEach(() => {
@@ -105,6 +106,7 @@ describe('PembayaranScreen', () => {
     expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
     expect(screen.queryByRole('heading', { name: 'Pembayaran' })).not.toBeInTheDocument()
     expect(screen.getByText(BERHASIL)).toBeVisible()
+    expect(screen.queryByText(DIBATALKAN)).not.toBeInTheDocument()
   })
 
   it('frozen through the wait, it pays once, as soon as the page is back', async () => {
@@ -149,17 +151,23 @@ describe('PembayaranScreen', () => {
     expect(screen.queryByText(BERHASIL)).not.toBeInTheDocument()
   })
 
+  // [way out, how, "Bayar Sekarang" tapped first, what the screen below then shows]
   it.each([
-    ['the back arrow', 'tombol'],
-    ['the device back', 'perangkat'],
-  ] as const)('leaving through %s during the wait pays nothing', async (_n, cara) => {
+    ['the back arrow during the wait, then told it was cancelled', 'tombol', true, DIBATALKAN],
+    ['the device back during the wait, then told it was cancelled', 'perangkat', true, DIBATALKAN],
+    ['the back arrow before paying, told nothing', 'tombol', false, null],
+    ['the device back before paying, told nothing', 'perangkat', false, null],
+  ] as const)('leaving by %s pays nothing', async (_n, cara, dibayar, kata) => {
     const { user, store, p } = bukaPembayaran()
     const versi = store.versi
-    await user.click(screen.getByRole('button', { name: 'Bayar Sekarang' }))
+    if (dibayar) await user.click(screen.getByRole('button', { name: 'Bayar Sekarang' }))
     maju(1500)
     if (cara === 'tombol') await user.click(screen.getByRole('button', { name: 'Kembali' }))
     else act(() => void window.dispatchEvent(new PopStateEvent('popstate')))
     expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
+    // Said over the screen that came back.
+    if (kata) expect(await screen.findByText(kata)).toBeVisible()
+    else expect(screen.queryByText(DIBATALKAN)).not.toBeInTheDocument()
     maju(10000)
     expect(p.status).toBe(StatusPesanan.diterima)
     expect(p.metodeBayar).toBeUndefined()

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import Typography from '@mui/material/Typography'
-import { useId, useRef, useState } from 'react'
+import { useEffect, useId, useRef, useState } from 'react'
 import { useAppScopeRead } from '../../data/app_scope'
 import { rupiah } from '../../data/format'
 import type { Pesanan } from '../../data/model'
@@ -23,7 +23,8 @@ export const JEDA_GATEWAY_MS = 2000
 
 /**
  * Pays an accepted order with one of four methods. Leaving during the
- * gateway's wait pays nothing: the timer dies with the screen.
+ * gateway's wait pays nothing: the timer dies with the screen, which says so
+ * over the screen that comes back.
  */
 export function PembayaranScreen({ pesanan: p }: { pesanan: Pesanan }) {
   const store = useAppScopeRead()
@@ -33,16 +34,29 @@ export function PembayaranScreen({ pesanan: p }: { pesanan: Pesanan }) {
   const [metode, setMetode] = useState('QRIS')
   const [memproses, setMemproses] = useState(false)
   const dimulai = useRef(false)
+  // From the tap until the gateway answers.
+  const menunggu = useRef(false)
   const idJudul = useId()
   const idProses = useId()
+
+  // Gone mid-wait, by the arrow or the device back: the order is left unpaid,
+  // which the detail's status alone would not tell someone who tapped "Bayar".
+  useEffect(() => {
+    const tunggu = menunggu
+    return () => {
+      if (tunggu.current) snackbar('Pembayaran dibatalkan')
+    }
+  }, [snackbar])
 
   const bayar = () => {
     if (dimulai.current) return
     dimulai.current = true
+    menunggu.current = true
     // Fixed at the tap: the cards stop reacting from here on anyway.
     const dipilih = metode
     setMemproses(true)
     timers.setelah(JEDA_GATEWAY_MS, () => {
+      menunggu.current = false
       // Paid already, or no longer the buyer's to pay: back, with no word of success.
       const dibayar = store.bayar(p, dipilih)
       nav.pop()
