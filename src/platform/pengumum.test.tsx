@@ -41,11 +41,16 @@ describe('umumkan', () => {
       act(() => maju(JEDA_UMUMKAN_MS))
       kali.push(isi())
     }
-    // Each time one region holds the words and the other is empty, never the same one twice running.
-    const diisi = kali.map((k) => k.indexOf('Kode OTP salah'))
+    // Each time one region holds the words and the other is empty, never the same
+    // one twice running, and never the same characters twice running (the second
+    // region's end in a space no one hears).
+    const diisi = kali.map((k) => k.findIndex((t) => t.trim() === 'Kode OTP salah'))
     expect(kali.every((k) => k.filter(Boolean).length === 1)).toBe(true)
     expect(diisi[1]).toBe(1 - diisi[0]!)
     expect(diisi[2]).toBe(diisi[0])
+    const berturut = kali.map((k) => k.join(''))
+    expect(berturut[0]).not.toBe(berturut[1])
+    expect(berturut[1]).not.toBe(berturut[2])
   })
 
   it('waits while a dialog hides the page, and speaks once it has gone', async () => {

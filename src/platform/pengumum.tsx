@@ -18,9 +18,10 @@ const TERSEMBUNYI = {
 } as const
 
 /**
- * Two regions of each kind, taking turns: a screen reader (Orca) drops the
- * same words said again into the region that just said them as a duplicate,
- * and an error given twice must be heard twice.
+ * Two regions of each kind, taking turns, and the second one's words end in a
+ * no-break space: a screen reader drops the same words said again as a
+ * duplicate (Orca does, whichever region says them), and an error given twice
+ * must be heard twice.
  */
 type Giliran = [HTMLElement | null, HTMLElement | null]
 
@@ -57,7 +58,7 @@ function tulis(): void {
     // Under a dialog it would be lost: it waits until the page is the reader's again.
     if (tertutup(el)) return tungguTerbuka()
     antrian[sifat] = undefined
-    el.textContent = teks
+    el.textContent = giliran[sifat] === 0 ? teks : `${teks}\u00a0`
   }
   pengamat?.disconnect()
   pengamat = undefined

@@ -68,6 +68,7 @@ export function diumumkan(): { sopan: string; tegas: string } {
     [...document.querySelectorAll(`[data-pengumum="${sifat}"]`)]
       .map((el) => el.textContent)
       .join('')
+      .trim()
   return { sopan: teks('sopan'), tegas: teks('tegas') }
 }
 
