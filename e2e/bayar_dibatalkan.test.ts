@@ -5,6 +5,7 @@ import {
   hentikanJam,
   pesananDiterima,
   potret,
+  snackBar,
   SNACKBAR_PERGI_MS,
   sudahMasuk,
   test,
@@ -32,14 +33,14 @@ for (const [cara, keluar] of KELUAR)
     await keluar(page)
 
     await expect(page.getByRole('heading', { name: 'Order #JSN-24051' })).toBeVisible()
-    await expect(page.getByRole('alert')).toHaveText('Pembayaran dibatalkan')
+    await expect(snackBar(page)).toHaveText('Pembayaran dibatalkan')
     await expect(page.getByRole('status').getByText('Diterima - menunggu bayar')).toBeVisible()
     await expect(page.getByRole('button', { name: 'Bayar Sekarang' })).toBeVisible()
     if (cara === 'its arrow') await potret(page, 'test-results/bayar-dibatalkan.png')
 
     // The gateway's time and the bar's go by: nothing is paid, nothing more said.
     await page.clock.runFor(JEDA_GATEWAY_MS + SNACKBAR_PERGI_MS)
-    await expect(page.getByRole('alert')).toHaveCount(0)
+    await expect(snackBar(page)).toHaveCount(0)
     await expect(page.getByRole('status').getByText('Diterima - menunggu bayar')).toBeVisible()
-    await expect(page.getByText('Pembayaran berhasil')).toHaveCount(0)
+    await expect(snackBar(page).getByText('Pembayaran berhasil')).toHaveCount(0)
   })

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, pesananDikirim, SNACKBAR_PERGI_MS, sudahMasuk, test } from './fixtures'
+import { expect, pesananDikirim, snackBar, SNACKBAR_PERGI_MS, sudahMasuk, test } from './fixtures'
 
 // The trace's page snapshots fetch a picture shown from a blob: address, which
 // the page's content policy refuses, with a console error: no trace here.
@@ -33,7 +33,7 @@ for (const sumber of ['Ambil foto dengan kamera', 'Pilih dari galeri'])
     await bukaBukti(page)
     const kirim = page.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' })
     const ubin = page.getByRole('img', { name: /^Foto bukti/ })
-    const pesan = page.getByRole('alert').filter({ hasText: 'File ini bukan foto' })
+    const pesan = snackBar(page).filter({ hasText: 'File ini bukan foto' })
 
     for (const { nama, mimeType, buffer } of BERKAS) {
       // The phone's picker opens; the person chooses the file.

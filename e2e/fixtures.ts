@@ -103,7 +103,7 @@ export function catatMasalah(page: Page): string[] {
 export async function masuk(page: Page, digits = '81234567890') {
   await page.getByRole('textbox', { name: 'Nomor HP' }).fill(digits)
   await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
-  const pesan = page.getByText(/^Kode OTP terkirim\. Mode demo: gunakan \d{6}$/)
+  const pesan = snackBar(page).getByText(/^Kode OTP terkirim\. Mode demo: gunakan \d{6}$/)
   const kode = (await pesan.textContent())?.match(/\d{6}/)?.[0] ?? ''
   await page.getByRole('textbox', { name: 'Kode OTP' }).fill(kode)
   await page.getByRole('button', { name: 'Verifikasi & Masuk' }).tap()
@@ -322,6 +322,9 @@ export async function tombolTertutup(page: Page, penutup: Locator): Promise<stri
   }
   return hasil
 }
+
+/** The snack bar on screen (its words reach a screen reader through the page's live regions). */
+export const snackBar = (page: Page) => page.locator('.MuiSnackbarContent-root')
 
 /** The provider's offer card, which rises over any screen. */
 export const kartuTawaran = (page: Page) => page.getByRole('dialog', { name: 'PESANAN BARU MASUK' })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { catatMasalah, expect, masuk, test } from './fixtures'
+import { catatMasalah, expect, masuk, snackBar, test } from './fixtures'
 
 /** Holds the app's script back until the returned release, as a slow network would. */
 async function tahanKodeApp(page: Page): Promise<() => void> {
@@ -95,7 +95,7 @@ test.describe('the first screen is in the served page', () => {
     await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
     await expect(nomor).toHaveValue('81234567890')
     await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
-    await expect(page.getByText(/^Kode OTP terkirim/)).toBeVisible()
+    await expect(snackBar(page).getByText(/^Kode OTP terkirim/)).toBeVisible()
     expect(masalah).toEqual([])
   })
 })
@@ -113,7 +113,7 @@ test.describe('taps and typing while the app takes the drawn login over', () => 
     await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
     await expect(page.getByRole('textbox', { name: 'Nomor HP' })).toHaveValue(NOMOR)
     await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
-    await expect(page.getByText(/^Kode OTP terkirim/)).toBeVisible()
+    await expect(snackBar(page).getByText(/^Kode OTP terkirim/)).toBeVisible()
     await expect(page.getByTestId('galat-login')).toHaveCount(0)
     expect(masalah).toEqual([])
   }
@@ -184,7 +184,7 @@ test.describe('taps and typing while the app takes the drawn login over', () => 
     await expect(kirim).toHaveAttribute('aria-busy', 'true')
     lepas()
     await expect(page.getByRole('textbox', { name: 'Kode OTP' })).toBeVisible()
-    await expect(page.getByText(/^Kode OTP terkirim/)).toHaveCount(1)
+    await expect(snackBar(page).getByText(/^Kode OTP terkirim/)).toHaveCount(1)
     await expect(page.getByText('Kirim ulang dalam 00:60')).toBeVisible()
     expect(masalah).toEqual([])
   })

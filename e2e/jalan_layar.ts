@@ -62,7 +62,12 @@ export async function jalaniSetiapLayar(
   await foto('login-nomor')
   await page.getByRole('textbox', { name: 'Nomor HP' }).fill('81234567890')
   await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
-  const kode = (await page.getByText(/^Kode OTP terkirim/).textContent())?.match(/\d{6}/)?.[0]
+  const kode = (
+    await page
+      .locator('.MuiSnackbarContent-message')
+      .getByText(/^Kode OTP terkirim/)
+      .textContent()
+  )?.match(/\d{6}/)?.[0]
   await page.getByRole('textbox', { name: 'Kode OTP' }).fill(kode ?? '')
   if (tataLetak) {
     // The sign-in's snack bar stays while the screens with it are seen.

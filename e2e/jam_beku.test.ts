@@ -15,6 +15,7 @@ import {
   pesan,
   pesananDibayar,
   pesananDiterima,
+  snackBar,
   SNACKBAR_PERGI_MS,
   sudahMasuk,
   test,
@@ -151,7 +152,7 @@ const JAM: [string, (page: Page) => Promise<void>][] = [
       await expect(page.getByText('Menghubungkan ke payment gateway...')).toBeVisible()
       await pergi(page, MENIT, 'tidur')
       await expect(judul(page)).toHaveText('Order #JSN-24051')
-      await expect(page.getByRole('alert')).toHaveText('Pembayaran berhasil')
+      await expect(snackBar(page)).toHaveText('Pembayaran berhasil')
       await pergi(page, 10_000, 'latar')
       await page.clock.runFor(SNACKBAR_PERGI_MS)
       await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()

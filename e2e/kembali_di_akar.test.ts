@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { expect, masuk, pesan, potret, SNACKBAR_PERGI_MS, sudahMasuk, test } from './fixtures'
+import {
+  expect,
+  masuk,
+  pesan,
+  potret,
+  snackBar,
+  SNACKBAR_PERGI_MS,
+  sudahMasuk,
+  test,
+} from './fixtures'
 
 // A reload starts signed out on an empty store: at the bottom of the app, while
 // that would lose something, the first back stays and says so.
@@ -19,7 +28,7 @@ async function tertahan(page: Page) {
       message: 'the app stays, with its entry for the next back',
     })
     .toBe(true)
-  await expect(page.getByRole('alert')).toHaveText(TAHAN)
+  await expect(snackBar(page)).toHaveText(TAHAN)
 }
 
 // [where, how to get there from the drawn login, what is on screen there]
@@ -88,7 +97,7 @@ test('once its snack bar has had its time, or after a pop, a back stays again', 
   await tertahan(page)
   await potret(page, 'test-results/kembali-di-akar.png')
   await page.clock.runFor(SNACKBAR_PERGI_MS)
-  await expect(page.getByRole('alert')).toHaveCount(0)
+  await expect(snackBar(page)).toHaveCount(0)
   await tertahan(page)
   // A screen pushed and popped by back: the next back at the bottom is a first one.
   await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()

@@ -1,4 +1,4 @@
-import { expect, gantiPeran, kartuTawaran, masuk, pesan, test } from './fixtures'
+import { expect, gantiPeran, kartuTawaran, masuk, pesan, snackBar, test } from './fixtures'
 
 test('after a reload on a deep screen, the first back leaves the app', async ({ app: page }) => {
   await masuk(page)
@@ -35,7 +35,7 @@ test('a forward after a back pops nothing, and at the bottom two backs leave', a
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible()
   // Signed in, the first back there stays; the second leaves.
   await page.goBack()
-  await expect(page.getByRole('alert')).toHaveText('Tekan sekali lagi untuk keluar')
+  await expect(snackBar(page)).toHaveText('Tekan sekali lagi untuk keluar')
   await page.goBack()
   await expect.poll(() => page.url()).toBe('about:blank')
 })
@@ -58,7 +58,7 @@ test("back on the provider's home while an offer card is up keeps the app and th
   await expect(page.getByRole('button', { name: /^Order #JSN-24051/ })).toBeVisible()
   // With the card gone, back at the bottom asks again before it leaves.
   await page.goBack()
-  await expect(page.getByRole('alert')).toHaveText('Tekan sekali lagi untuk keluar')
+  await expect(snackBar(page)).toHaveText('Tekan sekali lagi untuk keluar')
   await page.goBack()
   await expect.poll(() => page.url()).toBe('about:blank')
 })

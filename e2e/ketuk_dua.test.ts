@@ -22,6 +22,7 @@ import {
   pesananDikirim,
   pesananDiterima,
   pesananSelesai,
+  snackBar,
   sudahMasuk,
   test,
   tidakTertutup,
@@ -384,7 +385,7 @@ test.describe('every step of an order, tapped twice, is taken once', () => {
     await duaKali(page, page.getByRole('button', { name: 'Keluar' }), 100)
     await reda(page)
     await expect(page.getByRole('textbox', { name: 'Nomor HP' })).toHaveValue('')
-    await expect(page.getByRole('alert')).toHaveCount(0)
+    await expect(snackBar(page)).toHaveCount(0)
     await expect(page.getByRole('button', { name: 'Kirim Kode OTP' })).toBeVisible()
   })
 
@@ -473,7 +474,7 @@ const bertumpuk = (
  * each scrolled into view in turn, nor over any other button.
  */
 async function snackDiAtasKontrol(page: Page, layar: keyof typeof KONTROL_BAWAH) {
-  const snack = page.getByRole('alert')
+  const snack = snackBar(page)
   await expect(snack).toBeInViewport()
   for (const kontrol of KONTROL_BAWAH[layar](page)) {
     await gulirKe(page, kontrol)
@@ -514,7 +515,7 @@ test.describe('a snack bar covers no button', () => {
   test('on the login screen, then on the home tab it stays over', async ({ app: page }) => {
     await page.getByRole('textbox', { name: 'Nomor HP' }).fill('81234567890')
     await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
-    const snack = page.getByRole('alert')
+    const snack = snackBar(page)
     await expect(snack).toBeVisible()
     // Held, so that a slow run does not outlast the snack bar's four seconds.
     await hentikanJam(page)
@@ -554,7 +555,7 @@ test.describe('a snack bar covers no button', () => {
     await sudahMasuk(page)
     await duaPesananDiterima(page)
     await bayar(page, 'QRIS')
-    const snack = page.getByRole('alert')
+    const snack = snackBar(page)
     await expect(snack).toHaveText('Pembayaran berhasil')
     await hentikanJam(page)
     await snackDiAtasKontrol(page, 'a paid order')
@@ -593,7 +594,7 @@ test.describe('a snack bar covers no button', () => {
     const pemilih = page.waitForEvent('filechooser')
     await page.getByRole('button', { name: 'Ambil foto dengan kamera' }).tap()
     await (await pemilih).element().dispatchEvent('change')
-    const snack = page.getByRole('alert')
+    const snack = snackBar(page)
     await expect(snack).toHaveText('Kamera tidak tersedia di perangkat ini')
     await hentikanJam(page)
     await expect(page.getByRole('dialog', { name: 'Sumber foto' })).toBeHidden()
@@ -606,7 +607,7 @@ test.describe('a snack bar covers no button', () => {
     await sudahMasuk(page)
     await pesananDiterima(page)
     await bayar(page, 'QRIS')
-    const snack = page.getByRole('alert')
+    const snack = snackBar(page)
     await expect(snack).toHaveText('Pembayaran berhasil')
     await expect(judul(page)).toHaveText('Order #JSN-24051')
     expect(await tombolTertutup(page, snack)).toEqual([])
@@ -616,7 +617,7 @@ test.describe('a snack bar covers no button', () => {
     await sudahMasuk(page)
     await pesananSelesai(page)
     await page.getByRole('button', { name: 'Ajukan komplain' }).tap()
-    const snack = page.getByRole('alert')
+    const snack = snackBar(page)
     await expect(snack).toHaveText('Komplain dikirim ke management. Dana tetap ditahan.')
     await hentikanJam(page)
     await expect(page.getByRole('button', { name: 'Setuju & Selesaikan' })).toBeInViewport()

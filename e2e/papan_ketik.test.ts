@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
 import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
-import { expect, kartuTawaran, masuk, test } from './fixtures'
+import { expect, kartuTawaran, masuk, snackBar, test } from './fixtures'
 
 test.use({ hasTouch: false, isMobile: false, viewport: { width: 1280, height: 800 } })
 
@@ -146,7 +146,7 @@ async function masukKetik(page: Page) {
   await tabKe(page, 'textbox', 'Nomor HP')
   await page.keyboard.type('81234567890')
   await tekan(page, 'button', 'Kirim Kode OTP')
-  const pesan = page.getByText(/^Kode OTP terkirim\. Mode demo: gunakan \d{6}$/)
+  const pesan = snackBar(page).getByText(/^Kode OTP terkirim\. Mode demo: gunakan \d{6}$/)
   const kode = (await pesan.textContent())?.match(/Mode demo: gunakan (\d{6})/)?.[1] ?? ''
   await tabKe(page, 'textbox', 'Kode OTP')
   await page.keyboard.type(kode)
@@ -392,7 +392,7 @@ test('the focus goes on where a person expects when its control goes', async ({ 
       aksi: 'signing in',
       sebelum: async () => {
         await tekan(page, 'button', 'Kirim Kode OTP')
-        const pesan = page.getByText(/^Kode OTP terkirim\. Mode demo: gunakan \d{6}$/)
+        const pesan = snackBar(page).getByText(/^Kode OTP terkirim\. Mode demo: gunakan \d{6}$/)
         const kode = (await pesan.textContent())?.match(/(\d{6})$/)?.[1] ?? ''
         await page.keyboard.type(kode)
       },

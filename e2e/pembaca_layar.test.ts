@@ -5,7 +5,6 @@
 import type { CDPSession, Page } from '@playwright/test'
 import { KABAR_TAWARAN } from '../src/app/notifikasi_keadaan'
 import { BALASAN_OTOMATIS_MS } from '../src/data/app_state'
-import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
 import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
 import { fokusTakTampak } from './cek_tata_letak'
@@ -155,7 +154,7 @@ const TAMPANG = [
 for (const { nama, viewport, ukuranTeks } of TAMPANG)
   test.describe(nama, () => {
     test.use({ viewport, ukuranTeks })
-    test('what a screen reader is told through a whole order life, and the focus in view', async ({
+    test('what a screen reader is told through a whole order life by the keyboard, and the focus in view', async ({
       app: page,
     }) => {
       await hidupPesanan(page)
@@ -173,12 +172,14 @@ async function hidupPesanan(page: Page) {
     for (let t = 0; t < ms; t += 500) await page.clock.runFor(Math.min(500, ms - t))
   }
   // Each tap spaced from the one before, which may have landed at the same spot.
+  // By the keyboard, as a screen reader on a computer does: the page then brings
+  // what gets the focus into view (after a touch it stays put under the finger).
   const tap = async (role: Parameters<Page['getByRole']>[0], name: string | RegExp) => {
-    await page.waitForTimeout(JEDA_KETUKAN_MS)
-    await page
+    const el = page
       .getByRole(role, { name, exact: typeof name === 'string' ? true : undefined })
       .first()
-      .tap()
+    await el.focus()
+    await page.keyboard.press(role === 'radio' ? 'Space' : 'Enter')
   }
 
   await langkah(
@@ -470,8 +471,7 @@ async function hidupPesanan(page: Page) {
     cdp,
     '"Setuju"',
     async () => {
-      await page.waitForTimeout(JEDA_KETUKAN_MS)
-      await page.getByRole('dialog').getByRole('button', { name: 'Setuju' }).tap()
+      await page.getByRole('dialog').getByRole('button', { name: 'Setuju' }).press('Enter')
       await page.clock.runFor(500)
     },
     { fokus: 'status: Disetujui', judul: judul(ORDER) },

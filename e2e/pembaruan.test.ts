@@ -16,6 +16,7 @@ import {
   kartuTawaran,
   kembaliDua,
   pesan,
+  snackBar,
   SNACKBAR_PERGI_MS,
   test as dasar,
   tungguAnimasi,
@@ -172,7 +173,7 @@ async function jendela(context: BrowserContext, masalah: string[][]): Promise<Pa
 async function masukDenganKode(page: Page, nomorSudahDiketik = false): Promise<string> {
   if (!nomorSudahDiketik) await page.getByRole('textbox', { name: 'Nomor HP' }).fill('81234567890')
   await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
-  const pesanKode = page.getByText(/^Kode OTP terkirim\. Mode demo: gunakan \d{6}$/)
+  const pesanKode = snackBar(page).getByText(/^Kode OTP terkirim\. Mode demo: gunakan \d{6}$/)
   const kode = (await pesanKode.textContent())?.match(/\d{6}/)?.[0] ?? ''
   await page.getByRole('textbox', { name: 'Kode OTP' }).fill(kode)
   await page.getByRole('button', { name: 'Verifikasi & Masuk' }).tap()

@@ -8,6 +8,7 @@ import {
   hentikanJam,
   kartuTawaran,
   masuk,
+  snackBar,
   test,
 } from './fixtures'
 
@@ -63,7 +64,7 @@ test('order an AC service, accept it as the provider, pay with E-Wallet', async 
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
   await expect(page.getByText('Menghubungkan ke payment gateway...')).toBeVisible()
   await page.clock.runFor(JEDA_GATEWAY_MS)
-  await expect(page.getByText('Pembayaran berhasil', { exact: true })).toBeVisible()
+  await expect(snackBar(page).getByText('Pembayaran berhasil', { exact: true })).toBeVisible()
   await expect(page.getByRole('heading', { name: 'Order #JSN-24051' })).toBeVisible()
   await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
   // The price row reads "Dibayar via" beside the method's name.

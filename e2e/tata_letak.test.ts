@@ -12,6 +12,7 @@ import {
   lebarBerlebih,
   masuk,
   pesan,
+  snackBar,
   sudahMasuk,
   test,
   tidakTertutup,
@@ -267,7 +268,7 @@ test.describe('a screen a little wider than the column', () => {
   test("the snack bar keeps inside the app's column, above the tabs", async ({ app: page }) => {
     await masuk(page)
     await hentikanJam(page)
-    await expect(page.getByText(/^Kode OTP terkirim/)).toBeVisible()
+    await expect(snackBar(page).getByText(/^Kode OTP terkirim/)).toBeVisible()
     await tungguAnimasi(page)
     expect(await tertutupSnackBar(page)).toEqual([])
   })

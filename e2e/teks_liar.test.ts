@@ -9,6 +9,7 @@ import {
   kembaliDua,
   lebarBerlebih,
   pesananDiterima,
+  snackBar,
   SNACKBAR_PERGI_MS,
   sudahMasuk,
   test,
@@ -55,7 +56,9 @@ for (const [nama, teks] of LIAR)
     await utuh(page, dialog)
     await nomor.fill('81234567890')
     await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
-    const demo = await page.getByText(/^Kode OTP terkirim/).textContent()
+    const demo = await snackBar(page)
+      .getByText(/^Kode OTP terkirim/)
+      .textContent()
     const kode = page.getByRole('textbox', { name: 'Kode OTP' })
     await tempel(page, kode, teks)
     await expect(kode).toHaveValue(digit)

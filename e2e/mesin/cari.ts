@@ -101,6 +101,9 @@ export function tandaiDiHalaman(s: SasaranTerkirim, tanda: string, gulir: boolea
 
   const tersembunyi = (el: Element): boolean => {
     if (el.closest('[aria-hidden="true"], [inert]')) return true
+    // Clipped to nothing on purpose: words for a screen reader only (the live regions).
+    for (let a: Element | null = el; a; a = a.parentElement)
+      if (getComputedStyle(a).clipPath === 'inset(50%)') return true
     if (el.getClientRects().length === 0) {
       // `display: contents` boxes have no rects of their own but show their children.
       if (getComputedStyle(el).display !== 'contents') return true

@@ -79,12 +79,16 @@ const PENUTUP_ATAS = ':scope > header, header[data-bilah-atas]'
 const CELAH_TAMPAK = 8
 
 /**
- * Focuses `el` and scrolls it, if it must, into the part of its page that
- * no app bar or bottom bar covers, nearest first; never by the browser's own
- * reckoning, which knows nothing of bars that stay put over the page.
+ * Focuses `el` and, after a key, scrolls it if it must into the part of its
+ * page that no app bar or bottom bar covers, nearest first; never by the
+ * browser's own reckoning, which knows nothing of bars that stay put over the
+ * page. After a touch the page stays where it is: a finger's next tap is aimed
+ * at what it sees (the control that took the tapped one's place), and a phone's
+ * screen reader brings its own focus into view.
  */
 export function fokuskan(el: HTMLElement): void {
   el.focus({ preventScroll: true })
+  if (!lewatPapan) return
   const layar = el.closest('.jsn-layar')
   let gulir: HTMLElement | null = el.parentElement
   while (gulir && !bisaGulir(gulir)) gulir = gulir.parentElement

@@ -1,6 +1,6 @@
 import { createContext, Suspense, useCallback, useContext, useState, type ReactNode } from 'react'
 import { layarMalas } from './layar_malas'
-import { Pengumum } from './pengumum'
+import { Pengumum, umumkan } from './pengumum'
 
 type Tampilkan = (pesan: string, durasiMs?: number) => void
 
@@ -57,6 +57,9 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   const tampilkan = useCallback<Tampilkan>((pesan, durasiMs = LAMA_SNACKBAR_MS) => {
     setIsi((lama) => ({ key: (lama?.key ?? 0) + 1, pesan, durasiMs }))
     setTerbuka(true)
+    // Said through the page's live region, which waits out a dialog: a bar that
+    // grows in as an alert is not heard by every screen reader (Orca drops it).
+    umumkan(pesan)
   }, [])
 
   // Each bar follows the screens from when it is in the page until it has gone.
@@ -82,6 +85,8 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
               if (alasan !== 'clickaway') setTerbuka(false)
             }}
             anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+            // Heard once, through `umumkan`, not a second time as an alert.
+            slotProps={{ content: { role: 'none' } }}
             // Placed by its translate alone, which composes with Material's centring on a
             // wide screen; the top is set per width, as Material's own wide-screen top is.
             // Its sides stay inside the phone-wide column however wide the screen; from

@@ -62,6 +62,10 @@ export function warnaCss(w: string): string {
 
 export const NOMOR_UJI = '+62812345678'
 
+/** The snack bar on screen, or null (its words reach a screen reader through the live regions). */
+export const snackBar = (): HTMLElement | null =>
+  document.querySelector<HTMLElement>('.MuiSnackbarContent-root')
+
 /** What the page's live regions say now (`umumkan`): polite, then assertive; blank as none. */
 export function diumumkan(): { sopan: string; tegas: string } {
   const teks = (sifat: string) =>

@@ -6,7 +6,14 @@ import { Peran, StatusPesanan, type Pesanan } from '../../data/model'
 import { ambilGambar } from '../../platform/image_picker'
 import { LAMA_SNACKBAR_MS } from '../../platform/snackbar'
 import { JEDA_UMUMKAN_MS } from '../../platform/pengumum'
-import { buatPesananDengan, diumumkan, JUDUL_BAWAH, maju, renderLayar } from '../../test/fixtures'
+import {
+  buatPesananDengan,
+  diumumkan,
+  JUDUL_BAWAH,
+  maju,
+  renderLayar,
+  snackBar,
+} from '../../test/fixtures'
 import { BuktiSelesaiScreen } from './bukti_selesai_screen'
 
 // Most tests answer for the picker; those about what a file holds run the real
@@ -177,7 +184,7 @@ describe('BuktiSelesaiScreen', () => {
     expect(picker).toHaveBeenCalledExactlyOnceWith(sumber)
     expect(foto()).toEqual([])
     expect(penghitung()).toBe('Foto 0 dari 3 (minimal 1)')
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument()
+    expect(snackBar()).toBeNull()
     expect(screen.getByRole('heading', { name: 'Foto Bukti Selesai' })).toBeInTheDocument()
   })
 
@@ -222,17 +229,17 @@ describe('BuktiSelesaiScreen', () => {
           kamera.chooseFromGallery.mockResolvedValueOnce({ results: [{ webPath: path }] })
           await tambahDari(user, baris)
           if (path === 'blob:foto.png') break
-          expect(screen.getByRole('alert'), nama).toHaveTextContent('File ini bukan foto')
+          expect(snackBar(), nama).toHaveTextContent('File ini bukan foto')
           expect(foto(), nama).toEqual([])
           expect(penghitung()).toBe('Foto 0 dari 3 (minimal 1)')
           expect(tombolKirim()).toBeDisabled()
           // The message goes by itself (its time, then its exit); the next file brings its own.
           maju(LAMA_SNACKBAR_MS)
           maju(1000)
-          expect(screen.queryByRole('alert')).not.toBeInTheDocument()
+          expect(snackBar()).toBeNull()
         }
         expect(foto()).toEqual(['Foto bukti 1: blob:foto.png'])
-        expect(screen.queryByRole('alert')).not.toBeInTheDocument()
+        expect(snackBar()).toBeNull()
         expect(tombolKirim()).toBeEnabled()
         expect(store.versi).toBe(versi)
         await user.click(tombolKirim())
@@ -245,7 +252,7 @@ describe('BuktiSelesaiScreen', () => {
       await tambahDari(user, CONTOH)
       kamera.takePhoto.mockResolvedValueOnce({ webPath: 'blob:kosong.jpg' })
       await tambahDari(user, KAMERA)
-      expect(screen.getByRole('alert')).toHaveTextContent('File ini bukan foto')
+      expect(snackBar()).toHaveTextContent('File ini bukan foto')
       expect(foto()).toEqual([`Foto bukti 1: ${SAMPEL_JASA}`])
       expect(tombolKirim()).toBeEnabled()
     })
@@ -259,7 +266,7 @@ describe('BuktiSelesaiScreen', () => {
     await tambahDari(user, CONTOH)
     picker.mockRejectedValue(new Error('not available'))
     await tambahDari(user, baris)
-    expect(screen.getByRole('alert')).toHaveTextContent(pesan)
+    expect(snackBar()).toHaveTextContent(pesan)
     expect(foto()).toEqual([`Foto bukti 1: ${SAMPEL_JASA}`])
   })
 
@@ -272,7 +279,7 @@ describe('BuktiSelesaiScreen', () => {
     expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
     await act(async () => gagal(new Error('no camera')))
     maju(1000)
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument()
+    expect(snackBar()).toBeNull()
   })
 
   it('a picture that arrives once the sample took the last place is not a fourth', async () => {

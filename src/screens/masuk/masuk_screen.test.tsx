@@ -1,7 +1,7 @@
-import { act, screen } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { JEDA_UMUMKAN_MS } from '../../platform/pengumum'
-import { diumumkan, JUDUL_BAWAH, maju, renderApp, renderLayar } from '../../test/fixtures'
+import { diumumkan, JUDUL_BAWAH, maju, renderApp, renderLayar, snackBar } from '../../test/fixtures'
 import { JEDA_KIRIM_ULANG, MasukScreen } from './masuk_screen'
 
 const KIRIM = { name: 'Kirim Kode OTP' }
@@ -101,7 +101,9 @@ describe('MasukScreen', () => {
 
   it('sends the code: snack bar, locked number, focused code field, countdown from 00:60', async () => {
     const { kode, nomor } = await mintaKode()
-    expect(screen.getByText('Kode OTP terkirim. Mode demo: gunakan 480297')).toBeInTheDocument()
+    expect(
+      within(snackBar()!).getByText('Kode OTP terkirim. Mode demo: gunakan 480297'),
+    ).toBeInTheDocument()
     expect(nomor).toBeDisabled()
     expect(kode).toHaveFocus()
     expect(screen.getByText('Kirim ulang dalam 00:60')).toBeInTheDocument()
@@ -134,7 +136,9 @@ describe('MasukScreen', () => {
     maju(JEDA_KIRIM_ULANG * 1000)
     await user.click(screen.getByRole('button', { name: 'Kirim ulang' }))
     expect(screen.getByText('Kirim ulang dalam 00:60')).toBeInTheDocument()
-    expect(screen.getByText('Kode OTP terkirim. Mode demo: gunakan 480297')).toBeInTheDocument()
+    expect(
+      within(snackBar()!).getByText('Kode OTP terkirim. Mode demo: gunakan 480297'),
+    ).toBeInTheDocument()
   })
 
   it('the code field takes digits only and at most 6', async () => {

@@ -9,6 +9,7 @@ import {
   lewatiLukis,
   maju,
   renderLayarPesanan,
+  snackBar,
   warnaCss,
 } from '../../test/fixtures'
 import { PesananDetailScreen } from './pesanan_detail_screen'
@@ -241,7 +242,9 @@ describe('PesananDetailScreen', () => {
     const { user, store, p } = bukaDetail(pembeli, selesai)
     const sebelum = [store.versi, p.riwayat.length, store.notifikasi.length]
     await user.click(screen.getByRole('button', { name: 'Ajukan komplain' }))
-    expect(screen.getByText('Komplain dikirim ke management. Dana tetap ditahan.')).toBeVisible()
+    expect(
+      within(snackBar()!).getByText('Komplain dikirim ke management. Dana tetap ditahan.'),
+    ).toBeVisible()
     expect([store.versi, p.riwayat.length, store.notifikasi.length]).toEqual(sebelum)
     expect(p.status).toBe(selesai)
   })
@@ -281,7 +284,7 @@ describe('PesananDetailScreen', () => {
     expect(p.status).toBe(disetujui)
     expect(p.riwayat).toHaveLength(riwayat + 1)
     expect(dialogSetuju()).not.toBeInTheDocument()
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument()
+    expect(snackBar()).toBeNull()
     expect(nilai('Biaya admin (5%)')).toBe('- Rp 5.000')
     expect(nilai('Diterima penyedia')).toBe('Rp 95.000')
     expect(tombolAksi()).toEqual([])
@@ -337,7 +340,7 @@ describe('PesananDetailScreen', () => {
     expect(screen.getByRole('heading', { name: `Order #${p.id}` })).toBeInTheDocument()
     expect(kartuStatus().getByText('Dibayar - disiapkan')).toBeInTheDocument()
     expect(nilai('Dibayar via')).toBe('E-Wallet')
-    expect(screen.getByText('Pembayaran berhasil')).toBeVisible()
+    expect(within(snackBar()!).getByText('Pembayaran berhasil')).toBeVisible()
   })
 
   it.each([
