@@ -90,7 +90,7 @@ describe.each(MESIN)('%s', (mesin) => {
       await j.tunggu(peran('heading', 'Foto Bukti Selesai'))
       await j.ketuk(tombol('Tambah foto'))
       await j.ketuk(tombol('Pakai foto contoh (mode demo)'))
-      await j.tunggu(tombol('Hapus foto'))
+      await j.tunggu(tombol('Hapus foto 1'))
       await j.isi('Catatan untuk pembeli (opsional)', 'Sudah bersih')
       await j.ketuk(tombol('Kirim Foto & Tandai Selesai'))
       await j.tunggu(status('Selesai - menunggu Setuju'))
