@@ -101,9 +101,8 @@ export function tandaiDiHalaman(s: SasaranTerkirim, tanda: string, gulir: boolea
 
   const tersembunyi = (el: Element): boolean => {
     if (el.closest('[aria-hidden="true"], [inert]')) return true
-    // Clipped to nothing on purpose: words for a screen reader only (the live regions).
-    for (let a: Element | null = el; a; a = a.parentElement)
-      if (getComputedStyle(a).clipPath === 'inset(50%)') return true
+    // Words for a screen reader only: the page's live regions repeat what a bar shows.
+    if (el.closest('[data-pengumum]')) return true
     if (el.getClientRects().length === 0) {
       // `display: contents` boxes have no rects of their own but show their children.
       if (getComputedStyle(el).display !== 'contents') return true

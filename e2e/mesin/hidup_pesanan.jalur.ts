@@ -136,9 +136,10 @@ describe.each(MESIN)('%s', (mesin) => {
       await j.tungguSampai(teks(/^Persentase biaya admin: /), (t) =>
         t.nilai !== sebelum ? undefined : `still ${sebelum}`,
       )
+      // In whole points: a tap in the middle of the 0-15 rail lands near 7.
       const nilai = Number((await j.tunggu(peran('slider', 'Persentase biaya admin'))).nilai)
-      expect(nilai).toBeGreaterThan(0.05)
-      expect(nilai).toBeLessThan(0.1)
+      expect(nilai).toBeGreaterThan(5)
+      expect(nilai).toBeLessThan(10)
     },
   )
 })
