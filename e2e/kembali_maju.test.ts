@@ -9,6 +9,11 @@ test('after a reload on a deep screen, the first back leaves the app', async ({ 
   // so wait for the app itself: a back before it is live is the page's, not ours.
   await expect(page.getByRole('textbox', { name: 'Nomor HP' })).toBeVisible()
   await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
+  // The reload stood on the guard entry the deep screen left; the app steps off
+  // it after its first frame, which on a busy machine comes after it is live.
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { jasanusa?: boolean } | null)?.jasanusa))
+    .not.toBe(true)
   await page.goBack()
   expect(page.url()).toBe('about:blank')
 })
