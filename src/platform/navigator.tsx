@@ -328,12 +328,6 @@ function Layar({
     if (node && datang.current) catatMuncul()
   }, [])
 
-  // A screen that comes in, or comes back on top, takes the focus, so a
-  // keyboard or a screen reader goes on from there and not from the page's
-  // start: a new screen at its title, which names it to a screen reader, an
-  // uncovered one from where it was left
-  // (but no field, whose focus would raise a phone's keyboard unasked; with
-  // that control gone, where the screen marks, or its title).
   // Covered, it is hidden from a screen reader at once: a focus left inside would
   // be hidden with it until the new screen takes it after its paint.
   useLayoutEffect(() => {
@@ -342,6 +336,12 @@ function Layar({
     if (tertutup && el && kini instanceof HTMLElement && el.contains(kini)) kini.blur()
   }, [tertutup])
 
+  // A screen that comes in, or comes back on top, takes the focus, so a
+  // keyboard or a screen reader goes on from there and not from the page's
+  // start: a new screen at its title, which names it to a screen reader, an
+  // uncovered one from where it was left (but no field, whose focus would raise
+  // a phone's keyboard unasked; with that control gone, where the screen marks,
+  // or its title).
   const pertama = useRef(true)
   useLayoutEffect(() => {
     const el = ref.current
