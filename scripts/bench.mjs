@@ -194,7 +194,11 @@ async function newPage(browser, port, phone = '360x740') {
 async function signIn(page) {
   await page.getByRole('textbox', { name: 'Nomor HP' }).fill('81234567890')
   await page.getByRole('button', { name: 'Kirim Kode OTP' }).tap()
-  const text = await page.getByText(/^Kode OTP terkirim/).textContent()
+  // The bar's own text: the page's live region says the same words a moment later.
+  const text = await page
+    .locator('.MuiSnackbarContent-message')
+    .getByText(/^Kode OTP terkirim/)
+    .textContent()
   await page.getByRole('textbox', { name: 'Kode OTP' }).fill(text.match(/\d{6}/)[0])
   await page.getByRole('button', { name: 'Verifikasi & Masuk' }).tap()
   await page.getByRole('navigation', { name: 'Navigasi utama' }).waitFor()
@@ -407,7 +411,7 @@ async function tapsOnce(browser, side, { phone, rate }) {
     await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
     await page.getByRole('button', { name: 'Pesan Sekarang' }).waitFor()
     // The sign-in's snack bar goes first, so its exit is timed with nothing.
-    await page.getByText(/^Kode OTP terkirim/).waitFor({ state: 'detached', timeout: 10_000 })
+    await page.locator('.MuiSnackbarContent-root').waitFor({ state: 'detached', timeout: 10_000 })
     await page.waitForTimeout(500)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate })
     // The provider search's opening and its hand-over to the order detail.
