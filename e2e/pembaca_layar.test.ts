@@ -182,329 +182,346 @@ async function hidupPesanan(page: Page) {
     await page.keyboard.press(role === 'radio' ? 'Space' : 'Enter')
   }
 
-  await langkah(
-    page,
-    cdp,
-    'short number, "Kirim Kode OTP"',
-    async () => {
-      await page.getByRole('textbox', { name: 'Nomor HP' }).fill('8123')
-      await tap('button', 'Kirim Kode OTP')
-      await page.clock.runFor(500)
-    },
-    { fokus: 'button: Kirim Kode OTP', judul: judul('Masuk'), dibaca: ['Nomor HP belum benar'] },
-  )
-  await langkah(
-    page,
-    cdp,
-    'again',
-    async () => {
-      await tap('button', 'Kirim Kode OTP')
-      await page.clock.runFor(500)
-    },
-    { fokus: 'button: Kirim Kode OTP', judul: judul('Masuk'), dibaca: ['Nomor HP belum benar'] },
-  )
-  await langkah(
-    page,
-    cdp,
-    'a right number',
-    async () => {
-      await page.getByRole('textbox', { name: 'Nomor HP' }).fill('81234567890')
-      await tap('button', 'Kirim Kode OTP')
-      await page.clock.runFor(500)
+  // What each step is, and what a screen reader must be left with after it.
+  const LANGKAH: { nama: string; aksi: () => Promise<void>; harap: Harapan }[] = [
+    {
+      nama: 'short number, "Kirim Kode OTP"',
+      aksi: async () => {
+        await page.getByRole('textbox', { name: 'Nomor HP' }).fill('8123')
+        await tap('button', 'Kirim Kode OTP')
+        await page.clock.runFor(500)
+      },
+      harap: {
+        fokus: 'button: Kirim Kode OTP',
+        judul: judul('Masuk'),
+        dibaca: ['Nomor HP belum benar'],
+      },
     },
     {
-      fokus: 'textbox: Kode OTP',
-      judul: judul('Masuk'),
-      dibaca: ['Kode OTP terkirim. Mode demo: gunakan 480297'],
-    },
-  )
-  await langkah(
-    page,
-    cdp,
-    'a wrong code',
-    async () => {
-      await page.getByRole('textbox', { name: 'Kode OTP' }).fill('111111')
-      await tap('button', 'Verifikasi & Masuk')
-      await page.clock.runFor(500)
-    },
-    { fokus: 'button: Verifikasi & Masuk', judul: judul('Masuk'), dibaca: ['Kode OTP salah'] },
-  )
-  await langkah(
-    page,
-    cdp,
-    'the right code',
-    async () => {
-      await page.getByRole('textbox', { name: 'Kode OTP' }).fill('480297')
-      await tap('button', 'Verifikasi & Masuk')
-      await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible()
-      await page.clock.runFor(SNACKBAR_PERGI_MS)
-    },
-    { fokus: 'heading: Mau cari apa hari ini?', judul: judul('Beranda') },
-  )
-  await langkah(page, cdp, 'a product', () => tap('button', 'Service & Cuci AC'), {
-    fokus: 'heading: Layanan Jasa',
-    judul: judul('Layanan Jasa'),
-  })
-  await langkah(
-    page,
-    cdp,
-    '"Pesan Sekarang"',
-    async () => {
-      await tap('button', 'Pesan Sekarang')
-      await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
-      await jalankanJam(LAMA_CARI_MS)
-      await expect(page.getByRole('heading', { name: /^Order #/ })).toBeVisible()
+      nama: 'again',
+      aksi: async () => {
+        await tap('button', 'Kirim Kode OTP')
+        await page.clock.runFor(500)
+      },
+      harap: {
+        fokus: 'button: Kirim Kode OTP',
+        judul: judul('Masuk'),
+        dibaca: ['Nomor HP belum benar'],
+      },
     },
     {
-      fokus: `heading: ${ORDER}`,
-      judul: judul(ORDER),
-      dibaca: ['Penyedia terdekat ditemukan Pesanan dikirim ke Mitra Teknik Bandung'],
-    },
-  )
-  await langkah(page, cdp, 'back', () => tap('button', 'Kembali'), {
-    fokus: 'button: Service & Cuci AC',
-    judul: judul('Beranda'),
-  })
-  await langkah(page, cdp, 'tab "Akun"', () => tap('button', 'Akun'), {
-    fokus: 'button: Akun',
-    judul: judul('Akun'),
-  })
-  await langkah(
-    page,
-    cdp,
-    'role: provider',
-    async () => {
-      await tap('button', /^Penyedia Jasa/)
-      await page.clock.runFor(1000)
-    },
-    { fokus: 'dialog: PESANAN BARU MASUK', judul: judul('Akun') },
-  )
-  await langkah(
-    page,
-    cdp,
-    '"Terima Pesanan"',
-    async () => {
-      await tap('button', 'Terima Pesanan')
-      await page.clock.runFor(500)
-    },
-    { fokus: PENYEDIA, judul: judul('Akun'), dibaca: [KABAR_TAWARAN.terima] },
-  )
-  await langkah(
-    page,
-    cdp,
-    'role: buyer',
-    async () => {
-      await tap('button', /^Pembeli/)
-      await jalankanJam(BANNER_PERGI_MS)
+      nama: 'a right number',
+      aksi: async () => {
+        await page.getByRole('textbox', { name: 'Nomor HP' }).fill('81234567890')
+        await tap('button', 'Kirim Kode OTP')
+        await page.clock.runFor(500)
+      },
+      harap: {
+        fokus: 'textbox: Kode OTP',
+        judul: judul('Masuk'),
+        dibaca: ['Kode OTP terkirim. Mode demo: gunakan 480297'],
+      },
     },
     {
-      fokus: PEMBELI,
-      judul: judul('Akun'),
-      dibaca: [
-        'JASANUSA sekarang Pesanan diterima Mitra Teknik Bandung menerima pesanan Service & Cuci AC. Silakan bayar.',
-      ],
-    },
-  )
-  await langkah(page, cdp, 'tab "Pesanan"', () => tap('button', 'Pesanan'), {
-    fokus: 'button: Pesanan',
-    judul: judul('Pesanan Saya'),
-  })
-  await langkah(page, cdp, 'the order', () => tap('button', /^Order #JSN-24051/), {
-    fokus: `heading: ${ORDER}`,
-    judul: judul(ORDER),
-  })
-  await langkah(page, cdp, '"Bayar Sekarang"', () => tap('button', 'Bayar Sekarang'), {
-    fokus: 'heading: Pembayaran',
-    judul: judul('Pembayaran'),
-  })
-  await langkah(
-    page,
-    cdp,
-    '"E-Wallet", "Bayar Sekarang"',
-    async () => {
-      await tap('radio', 'E-Wallet')
-      await tap('button', 'Bayar Sekarang')
-      await page.clock.runFor(JEDA_GATEWAY_MS)
-      await expect(page.getByRole('heading', { name: /^Order #/ })).toBeVisible()
-      await page.clock.runFor(500)
-    },
-    { fokus: 'status: Dibayar - disiapkan', judul: judul(ORDER), dibaca: ['Pembayaran berhasil'] },
-  )
-  await langkah(
-    page,
-    cdp,
-    '"Chat"',
-    async () => {
-      await page.clock.runFor(SNACKBAR_PERGI_MS)
-      await tap('button', 'Chat')
-    },
-    { fokus: `heading: Mitra Teknik Bandung ${ORDER}`, judul: judul('Chat Mitra Teknik Bandung') },
-  )
-  await langkah(
-    page,
-    cdp,
-    'a line sent, its reply',
-    async () => {
-      const kolom = page.getByRole('textbox', { name: 'Tulis pesan...' })
-      await kolom.fill('Halo')
-      await kolom.press('Enter')
-      await page.clock.runFor(BALASAN_OTOMATIS_MS + 500)
+      nama: 'a wrong code',
+      aksi: async () => {
+        await page.getByRole('textbox', { name: 'Kode OTP' }).fill('111111')
+        await tap('button', 'Verifikasi & Masuk')
+        await page.clock.runFor(500)
+      },
+      harap: {
+        fokus: 'button: Verifikasi & Masuk',
+        judul: judul('Masuk'),
+        dibaca: ['Kode OTP salah'],
+      },
     },
     {
-      fokus: 'textbox: Tulis pesan...',
-      judul: judul('Chat Mitra Teknik Bandung'),
-      dibaca: [
-        /^Halo \d\d:\d\d$/,
-        /^Baik, pesanan sedang saya proses\. Mohon ditunggu ya\. \d\d:\d\d$/,
-      ],
-    },
-  )
-  await langkah(page, cdp, 'back', () => tap('button', 'Kembali'), {
-    fokus: 'button: Chat (2)',
-    judul: judul(ORDER),
-  })
-  await langkah(
-    page,
-    cdp,
-    '"Lacak Posisi" is not yet; back to the list',
-    () => tap('button', 'Kembali'),
-    {
-      fokus: `button: ${ORDER} Dibayar - disiapkan Service & Cuci AC ×1 Mitra Teknik Bandung Rp 100.000`,
-      judul: judul('Pesanan Saya'),
-    },
-  )
-  await langkah(
-    page,
-    cdp,
-    'role: provider, the order',
-    async () => {
-      await tap('button', 'Akun')
-      await tap('button', /^Penyedia Jasa/)
-      await jalankanJam(BANNER_PERGI_MS * 3)
-      await tap('button', 'Pesanan Masuk')
-      await tap('button', /^Order #JSN-24051/)
+      nama: 'the right code',
+      aksi: async () => {
+        await page.getByRole('textbox', { name: 'Kode OTP' }).fill('480297')
+        await tap('button', 'Verifikasi & Masuk')
+        await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible()
+        await page.clock.runFor(SNACKBAR_PERGI_MS)
+      },
+      harap: { fokus: 'heading: Mau cari apa hari ini?', judul: judul('Beranda') },
     },
     {
-      fokus: `heading: ${ORDER}`,
-      judul: judul(ORDER),
-      dibaca: [
-        'JASANUSA sekarang Pembayaran diterima Order #JSN-24051 sudah dibayar (E-Wallet). Siapkan pesanan.',
-        'JASANUSA sekarang Pesan dari Dimas Prakoso Halo',
-      ],
-    },
-  )
-  await langkah(
-    page,
-    cdp,
-    '"Berangkat ke Lokasi"',
-    async () => {
-      await tap('button', 'Berangkat ke Lokasi')
-      await page.clock.runFor(500)
-    },
-    { fokus: 'status: Dikirim / dikerjakan', judul: judul(ORDER) },
-  )
-  await langkah(
-    page,
-    cdp,
-    '"Foto Bukti & Selesai"',
-    async () => {
-      await tap('button', 'Foto Bukti & Selesai')
-    },
-    { fokus: 'heading: Foto Bukti Selesai', judul: judul('Foto Bukti Selesai') },
-  )
-  await langkah(page, cdp, '"Tambah foto"', () => tap('button', 'Tambah foto'), {
-    fokus: 'dialog: Sumber foto',
-    judul: judul('Foto Bukti Selesai'),
-  })
-  await langkah(
-    page,
-    cdp,
-    'the sample photo',
-    async () => {
-      await tap('button', 'Pakai foto contoh (mode demo)')
-      await expect(page.getByRole('dialog', { name: 'Sumber foto' })).toBeHidden()
-      await page.clock.runFor(500)
+      nama: 'a product',
+      aksi: () => tap('button', 'Service & Cuci AC'),
+      harap: {
+        fokus: 'heading: Layanan Jasa',
+        judul: judul('Layanan Jasa'),
+      },
     },
     {
-      fokus: 'button: Tambah foto',
-      judul: judul('Foto Bukti Selesai'),
-      dibaca: ['Foto 1 dari 3 (minimal 1)'],
-    },
-  )
-  await langkah(
-    page,
-    cdp,
-    '"Kirim Foto & Tandai Selesai"',
-    async () => {
-      await tap('button', 'Kirim Foto & Tandai Selesai')
-      await page.clock.runFor(500)
-    },
-    { fokus: 'status: Selesai - menunggu Setuju', judul: judul(ORDER) },
-  )
-  await langkah(
-    page,
-    cdp,
-    'role: buyer, the order',
-    async () => {
-      await tap('button', 'Kembali')
-      await tap('button', 'Akun')
-      await tap('button', /^Pembeli/)
-      await jalankanJam(BANNER_PERGI_MS * 2)
-      await tap('button', 'Pesanan')
-      await tap('button', /^Order #JSN-24051/)
+      nama: '"Pesan Sekarang"',
+      aksi: async () => {
+        await tap('button', 'Pesan Sekarang')
+        await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
+        await jalankanJam(LAMA_CARI_MS)
+        await expect(page.getByRole('heading', { name: /^Order #/ })).toBeVisible()
+      },
+      harap: {
+        fokus: `heading: ${ORDER}`,
+        judul: judul(ORDER),
+        dibaca: ['Penyedia terdekat ditemukan Pesanan dikirim ke Mitra Teknik Bandung'],
+      },
     },
     {
-      fokus: `heading: ${ORDER}`,
-      judul: judul(ORDER),
-      dibaca: [
-        'JASANUSA sekarang Petugas menuju lokasi Mitra Teknik Bandung sedang menuju alamat Anda. Lacak posisinya di peta.',
-        'JASANUSA sekarang Pekerjaan selesai Mitra Teknik Bandung menandai pesanan selesai dengan 1 foto bukti. Periksa lalu tekan Setuju.',
-      ],
-    },
-  )
-  await langkah(page, cdp, '"Setuju & Selesaikan"', () => tap('button', 'Setuju & Selesaikan'), {
-    fokus: 'dialog: Setujui pesanan?',
-    judul: judul(ORDER),
-  })
-  await langkah(
-    page,
-    cdp,
-    '"Setuju"',
-    async () => {
-      await page.getByRole('dialog').getByRole('button', { name: 'Setuju' }).press('Enter')
-      await page.clock.runFor(500)
-    },
-    { fokus: 'status: Disetujui', judul: judul(ORDER) },
-  )
-  await langkah(
-    page,
-    cdp,
-    'back, a second order, its offer lapses',
-    async () => {
-      await tap('button', 'Kembali')
-      await tap('button', 'Beranda')
-      await tap('button', 'Tukang Ledeng')
-      await tap('button', 'Pesan Sekarang')
-      await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
-      await jalankanJam(LAMA_CARI_MS)
-      await tap('button', 'Kembali')
-      await tap('button', 'Akun')
-      await tap('button', /^Penyedia Jasa/)
-      await expect(page.getByRole('dialog', { name: 'PESANAN BARU MASUK' })).toBeVisible()
-      await jalankanJam(31_000)
-      await expect(page.getByRole('dialog', { name: 'PESANAN BARU MASUK' })).toBeHidden()
-      // The banner that comes after it (the fee of the first order) comes over the
-      // page on its own time, as a phone's notification does; the step is over once it has gone.
-      await jalankanJam(BANNER_PERGI_MS)
+      nama: 'back',
+      aksi: () => tap('button', 'Kembali'),
+      harap: {
+        fokus: 'button: Service & Cuci AC',
+        judul: judul('Beranda'),
+      },
     },
     {
-      fokus: PENYEDIA,
-      judul: judul('Akun'),
-      dibaca: [
-        'Penyedia terdekat ditemukan Pesanan dikirim ke Mitra Teknik Bandung',
-        'JASANUSA sekarang Dana diteruskan Rp 95.000 untuk order #JSN-24051 masuk ke saldo Anda.',
-        KABAR_TAWARAN.lewat,
-      ],
+      nama: 'tab "Akun"',
+      aksi: () => tap('button', 'Akun'),
+      harap: {
+        fokus: 'button: Akun',
+        judul: judul('Akun'),
+      },
     },
-  )
+    {
+      nama: 'role: provider',
+      aksi: async () => {
+        await tap('button', /^Penyedia Jasa/)
+        await page.clock.runFor(1000)
+      },
+      harap: { fokus: 'dialog: PESANAN BARU MASUK', judul: judul('Akun') },
+    },
+    {
+      nama: '"Terima Pesanan"',
+      aksi: async () => {
+        await tap('button', 'Terima Pesanan')
+        await page.clock.runFor(500)
+      },
+      harap: { fokus: PENYEDIA, judul: judul('Akun'), dibaca: [KABAR_TAWARAN.terima] },
+    },
+    {
+      nama: 'role: buyer',
+      aksi: async () => {
+        await tap('button', /^Pembeli/)
+        await jalankanJam(BANNER_PERGI_MS)
+      },
+      harap: {
+        fokus: PEMBELI,
+        judul: judul('Akun'),
+        dibaca: [
+          'JASANUSA sekarang Pesanan diterima Mitra Teknik Bandung menerima pesanan Service & Cuci AC. Silakan bayar.',
+        ],
+      },
+    },
+    {
+      nama: 'tab "Pesanan"',
+      aksi: () => tap('button', 'Pesanan'),
+      harap: {
+        fokus: 'button: Pesanan',
+        judul: judul('Pesanan Saya'),
+      },
+    },
+    {
+      nama: 'the order',
+      aksi: () => tap('button', /^Order #JSN-24051/),
+      harap: {
+        fokus: `heading: ${ORDER}`,
+        judul: judul(ORDER),
+      },
+    },
+    {
+      nama: '"Bayar Sekarang"',
+      aksi: () => tap('button', 'Bayar Sekarang'),
+      harap: {
+        fokus: 'heading: Pembayaran',
+        judul: judul('Pembayaran'),
+      },
+    },
+    {
+      nama: '"E-Wallet", "Bayar Sekarang"',
+      aksi: async () => {
+        await tap('radio', 'E-Wallet')
+        await tap('button', 'Bayar Sekarang')
+        await page.clock.runFor(JEDA_GATEWAY_MS)
+        await expect(page.getByRole('heading', { name: /^Order #/ })).toBeVisible()
+        await page.clock.runFor(500)
+      },
+      harap: {
+        fokus: 'status: Dibayar - disiapkan',
+        judul: judul(ORDER),
+        dibaca: ['Pembayaran berhasil'],
+      },
+    },
+    {
+      nama: '"Chat"',
+      aksi: async () => {
+        await page.clock.runFor(SNACKBAR_PERGI_MS)
+        await tap('button', 'Chat')
+      },
+      harap: {
+        fokus: `heading: Mitra Teknik Bandung ${ORDER}`,
+        judul: judul('Chat Mitra Teknik Bandung'),
+      },
+    },
+    {
+      nama: 'a line sent, its reply',
+      aksi: async () => {
+        const kolom = page.getByRole('textbox', { name: 'Tulis pesan...' })
+        await kolom.fill('Halo')
+        await kolom.press('Enter')
+        await page.clock.runFor(BALASAN_OTOMATIS_MS + 500)
+      },
+      harap: {
+        fokus: 'textbox: Tulis pesan...',
+        judul: judul('Chat Mitra Teknik Bandung'),
+        dibaca: [
+          /^Halo \d\d:\d\d$/,
+          /^Baik, pesanan sedang saya proses\. Mohon ditunggu ya\. \d\d:\d\d$/,
+        ],
+      },
+    },
+    {
+      nama: 'back',
+      aksi: () => tap('button', 'Kembali'),
+      harap: {
+        fokus: 'button: Chat (2)',
+        judul: judul(ORDER),
+      },
+    },
+    {
+      nama: '"Lacak Posisi" is not yet; back to the list',
+      aksi: () => tap('button', 'Kembali'),
+      harap: {
+        fokus: `button: ${ORDER} Dibayar - disiapkan Service & Cuci AC ×1 Mitra Teknik Bandung Rp 100.000`,
+        judul: judul('Pesanan Saya'),
+      },
+    },
+    {
+      nama: 'role: provider, the order',
+      aksi: async () => {
+        await tap('button', 'Akun')
+        await tap('button', /^Penyedia Jasa/)
+        await jalankanJam(BANNER_PERGI_MS * 3)
+        await tap('button', 'Pesanan Masuk')
+        await tap('button', /^Order #JSN-24051/)
+      },
+      harap: {
+        fokus: `heading: ${ORDER}`,
+        judul: judul(ORDER),
+        dibaca: [
+          'JASANUSA sekarang Pembayaran diterima Order #JSN-24051 sudah dibayar (E-Wallet). Siapkan pesanan.',
+          'JASANUSA sekarang Pesan dari Dimas Prakoso Halo',
+        ],
+      },
+    },
+    {
+      nama: '"Berangkat ke Lokasi"',
+      aksi: async () => {
+        await tap('button', 'Berangkat ke Lokasi')
+        await page.clock.runFor(500)
+      },
+      harap: { fokus: 'status: Dikirim / dikerjakan', judul: judul(ORDER) },
+    },
+    {
+      nama: '"Foto Bukti & Selesai"',
+      aksi: async () => {
+        await tap('button', 'Foto Bukti & Selesai')
+      },
+      harap: { fokus: 'heading: Foto Bukti Selesai', judul: judul('Foto Bukti Selesai') },
+    },
+    {
+      nama: '"Tambah foto"',
+      aksi: () => tap('button', 'Tambah foto'),
+      harap: {
+        fokus: 'dialog: Sumber foto',
+        judul: judul('Foto Bukti Selesai'),
+      },
+    },
+    {
+      nama: 'the sample photo',
+      aksi: async () => {
+        await tap('button', 'Pakai foto contoh (mode demo)')
+        await expect(page.getByRole('dialog', { name: 'Sumber foto' })).toBeHidden()
+        await page.clock.runFor(500)
+      },
+      harap: {
+        fokus: 'button: Tambah foto',
+        judul: judul('Foto Bukti Selesai'),
+        dibaca: ['Foto 1 dari 3 (minimal 1)'],
+      },
+    },
+    {
+      nama: '"Kirim Foto & Tandai Selesai"',
+      aksi: async () => {
+        await tap('button', 'Kirim Foto & Tandai Selesai')
+        await page.clock.runFor(500)
+      },
+      harap: { fokus: 'status: Selesai - menunggu Setuju', judul: judul(ORDER) },
+    },
+    {
+      nama: 'role: buyer, the order',
+      aksi: async () => {
+        await tap('button', 'Kembali')
+        await tap('button', 'Akun')
+        await tap('button', /^Pembeli/)
+        await jalankanJam(BANNER_PERGI_MS * 2)
+        await tap('button', 'Pesanan')
+        await tap('button', /^Order #JSN-24051/)
+      },
+      harap: {
+        fokus: `heading: ${ORDER}`,
+        judul: judul(ORDER),
+        dibaca: [
+          'JASANUSA sekarang Petugas menuju lokasi Mitra Teknik Bandung sedang menuju alamat Anda. Lacak posisinya di peta.',
+          'JASANUSA sekarang Pekerjaan selesai Mitra Teknik Bandung menandai pesanan selesai dengan 1 foto bukti. Periksa lalu tekan Setuju.',
+        ],
+      },
+    },
+    {
+      nama: '"Setuju & Selesaikan"',
+      aksi: () => tap('button', 'Setuju & Selesaikan'),
+      harap: {
+        fokus: 'dialog: Setujui pesanan?',
+        judul: judul(ORDER),
+      },
+    },
+    {
+      nama: '"Setuju"',
+      aksi: async () => {
+        await page.getByRole('dialog').getByRole('button', { name: 'Setuju' }).press('Enter')
+        await page.clock.runFor(500)
+      },
+      harap: { fokus: 'status: Disetujui', judul: judul(ORDER) },
+    },
+    {
+      nama: 'back, a second order, its offer lapses',
+      aksi: async () => {
+        await tap('button', 'Kembali')
+        await tap('button', 'Beranda')
+        await tap('button', 'Tukang Ledeng')
+        await tap('button', 'Pesan Sekarang')
+        await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
+        await jalankanJam(LAMA_CARI_MS)
+        await tap('button', 'Kembali')
+        await tap('button', 'Akun')
+        await tap('button', /^Penyedia Jasa/)
+        await expect(page.getByRole('dialog', { name: 'PESANAN BARU MASUK' })).toBeVisible()
+        await jalankanJam(31_000)
+        await expect(page.getByRole('dialog', { name: 'PESANAN BARU MASUK' })).toBeHidden()
+        // The banner that comes after it (the fee of the first order) comes over the
+        // page on its own time, as a phone's notification does; the step is over once it has gone.
+        await jalankanJam(BANNER_PERGI_MS)
+      },
+      harap: {
+        fokus: PENYEDIA,
+        judul: judul('Akun'),
+        dibaca: [
+          'Penyedia terdekat ditemukan Pesanan dikirim ke Mitra Teknik Bandung',
+          'JASANUSA sekarang Dana diteruskan Rp 95.000 untuk order #JSN-24051 masuk ke saldo Anda.',
+          KABAR_TAWARAN.lewat,
+        ],
+      },
+    },
+  ]
+  for (const l of LANGKAH) await langkah(page, cdp, l.nama, l.aksi, l.harap)
 }
