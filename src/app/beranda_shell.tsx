@@ -7,6 +7,7 @@ import { Peran } from '../data/model'
 import { BatasLayar } from '../platform/batas_layar'
 import { Ikon } from '../platform/icons'
 import { SiapkanGaya } from '../platform/gaya'
+import { Pemanasan } from '../platform/pemanasan'
 import { BagianTampil } from '../platform/navigator'
 import { LAYAR_PENDEK, WARNA_PAKSA } from '../platform/theme'
 import { saatSenggang } from '../platform/senggang'
@@ -81,14 +82,22 @@ export default function BerandaShell() {
   const management = peran === Peran.management
 
   // Fetch the other screens while the phone is idle, so every push is instant,
-  // then put their fixed styles into the page.
+  // then put their styles into the page and run their code once, hidden.
   const [layarSiap, setLayarSiap] = useState(false)
+  const [pemanasan, setPemanasan] = useState<(() => ReactNode)[]>()
   useEffect(() => {
     let hidup = true
-    const batal = saatSenggang(
-      () => void muatSemuaLayar().then(() => hidup && setLayarSiap(true)),
-      { tanpaSenggangMs: 500 },
-    )
+    const siapkan = async () => {
+      await muatSemuaLayar()
+      if (!hidup) return
+      setLayarSiap(true)
+      const { daftarPemanasan } = await import('./pemanasan_layar')
+      const daftar = await daftarPemanasan()
+      if (hidup) setPemanasan(daftar)
+    }
+    const batal = saatSenggang(() => void siapkan().catch(() => undefined), {
+      tanpaSenggangMs: 500,
+    })
     return () => {
       hidup = false
       batal()
@@ -150,6 +159,7 @@ export default function BerandaShell() {
         </Box>
       </Paper>
       {layarSiap && <SiapkanGaya />}
+      {pemanasan && <Pemanasan daftar={pemanasan} />}
     </Box>
   )
 }

@@ -2,11 +2,13 @@ import CssBaseline from '@mui/material/CssBaseline'
 import { THEME_ID } from '@mui/material/styles'
 import { ThemeProvider } from '@mui/system'
 import {
+  Activity,
   startTransition,
   StrictMode,
   Suspense,
   useCallback,
   useEffect,
+  useState,
   type ReactNode,
 } from 'react'
 import { createRoot, hydrateRoot } from 'react-dom/client'
@@ -110,16 +112,36 @@ function NavigatorApp({ children }: { children: ReactNode }) {
 /** When readers of the store under a covered screen catch up: see `TampilJika`. */
 const senggangPembaca: Senggang = (kerja) => saatSenggang(kerja, { tanpaSenggangMs: 50 })
 
-/** The login screen while nobody is signed in, the home shell afterwards. */
+/**
+ * The login screen while nobody is signed in, the home shell afterwards. Once
+ * the shell's code is in, the shell is drawn hidden under the login, so
+ * signing in only shows it; each sign-out starts a fresh one.
+ */
 const Gerbang = function Gerbang({ kodeDemo }: { kodeDemo: string }) {
   const masuk = useStore((s) => s.nomorHp !== undefined)
-  if (!masuk) return <MasukScreen kodeDemo={kodeDemo} />
+  const [berandaAda, setBerandaAda] = useState(BerandaShell.ada)
+  useEffect(() => {
+    let hidup = true
+    void BerandaShell.tersedia().then(() => hidup && setBerandaAda(true))
+    return () => {
+      hidup = false
+    }
+  }, [])
+  const [sesi, setSesi] = useState({ masuk, ke: 0 })
+  if (sesi.masuk !== masuk) setSesi({ masuk, ke: masuk ? sesi.ke : sesi.ke + 1 })
   return (
-    <BatasLayar bawah>
-      <Suspense fallback={<BingkaiLayar bawah />}>
-        <BerandaShell />
-      </Suspense>
-    </BatasLayar>
+    <>
+      {!masuk && <MasukScreen kodeDemo={kodeDemo} />}
+      {(masuk || berandaAda) && (
+        <Activity mode={masuk ? 'visible' : 'hidden'} key={sesi.ke}>
+          <BatasLayar bawah>
+            <Suspense fallback={<BingkaiLayar bawah />}>
+              <BerandaShell />
+            </Suspense>
+          </BatasLayar>
+        </Activity>
+      )}
+    </>
   )
 }
 

@@ -5,6 +5,10 @@ export interface LayarMalas<P> {
   (props: P): React.JSX.Element
   /** Starts the download now, so a later push shows the screen at once. */
   muat(): Promise<unknown>
+  /** Whether the code is in already. */
+  ada(): boolean
+  /** Settles once the code is in, whoever asked for it; asks for nothing itself. */
+  tersedia(): Promise<void>
 }
 
 type Modul<P> = { default: ComponentType<P> }
@@ -17,10 +21,15 @@ type Modul<P> = { default: ComponentType<P> }
 export function layarMalas<P extends object>(impor: () => Promise<Modul<P>>): LayarMalas<P> {
   let siap: ComponentType<P> | undefined
   let janji: Promise<Modul<P>> | undefined
+  let beriTahu: () => void = () => undefined
+  const tersedia = new Promise<void>((beri) => {
+    beriTahu = beri
+  })
   const muat = () =>
     (janji ??= impor().then(
       (m) => {
         siap = m.default
+        beriTahu()
         return m
       },
       (e: unknown) => {
@@ -55,5 +64,5 @@ export function layarMalas<P extends object>(impor: () => Promise<Modul<P>>): La
     const [Komponen] = useState(pilih)
     return <Komponen {...props} />
   }
-  return Object.assign(Layar, { muat })
+  return Object.assign(Layar, { muat, ada: () => siap !== undefined, tersedia: () => tersedia })
 }

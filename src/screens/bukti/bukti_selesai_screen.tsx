@@ -271,7 +271,7 @@ const BARIS_SUMBER: { sumber: Sumber; ikon: NamaIkon; warna: string; label: stri
   { sumber: 'contoh', ikon: 'image', warna: warna.aksen, label: 'Pakai foto contoh (mode demo)' },
 ]
 
-const SheetSumber = function SheetSumber({
+export const SheetSumber = function SheetSumber({
   buka,
   onTutup,
   onPilih,

@@ -13,6 +13,7 @@ import {
 import { useStore } from '../../data/app_scope'
 import { Kategori, StatusPesanan, type Pesanan } from '../../data/model'
 import { Ikon, type NamaIkon } from '../../platform/icons'
+import { setelahLukis } from '../../platform/fokus'
 import { useNavigator } from '../../platform/navigator'
 import { useJudulHalaman } from '../../platform/judul_halaman'
 import { saatKembali, sejak, useTimers, type Timers } from '../../platform/timers'
@@ -65,7 +66,15 @@ export default function LacakScreen({ pesanan }: Props) {
           component="canvas"
           ref={kanvas}
           aria-hidden
-          sx={{ position: 'absolute', inset: 0, display: 'block', width: '100%', height: '100%' }}
+          // Its ground, for the one frame before the plan is painted.
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            bgcolor: warna.peta,
+          }}
         />
         <Penanda
           rute={rute}
@@ -386,11 +395,22 @@ function usePerjalanan(rute: RuteTerukur, bergerak: boolean, pesanan: Pesanan) {
       `${teksTiba(n, masukan.current.pesanan.jarak)} ${Math.round(isiKemajuan(true, n) * 100)}`
     let teks = ringkas(0)
     const tertutup = () => el.closest('[inert]') !== null
+    // The map is first painted after the screen's first frame: the tap that
+    // opens it pays neither for the canvas nor for its paint.
+    let lukisPeta: ReturnType<typeof pelukisPeta> | undefined
+    let tertunda: Parameters<ReturnType<typeof pelukisPeta>> | undefined
+    const batalLukis = setelahLukis(() => {
+      lukisPeta = pelukisPeta(el)
+      if (tertunda) lukisPeta(...tertunda)
+    })
     const bagian: Bagian = {
       masukan,
       kendaraan: k,
       batang: b,
-      lukis: pelukisPeta(el),
+      lukis: (r, t) => {
+        if (lukisPeta) lukisPeta(r, t)
+        else tertunda = [r, t]
+      },
       catat: (n) => {
         const baru = ringkas(n)
         if (baru !== teks) {
@@ -415,6 +435,7 @@ function usePerjalanan(rute: RuteTerukur, bergerak: boolean, pesanan: Pesanan) {
       if (!tertutup()) p.tampil()
     })
     return () => {
+      batalLukis()
       p.henti()
       pengamat.disconnect()
       lepas()

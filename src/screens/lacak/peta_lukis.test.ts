@@ -104,6 +104,7 @@ describe('map painter', () => {
   })
 
   it('paints the plan only for a new size, pixel ratio or route, and each step only the piece it gained', () => {
+    // Past the largest ratio the canvas keeps to it.
     vi.stubGlobal('devicePixelRatio', 3)
     const { kuas, jejak, emas } = perekam()
     const kanvas = kanvasDengan(kuas)
@@ -112,7 +113,7 @@ describe('map painter', () => {
     lukis(r, 0)
     lukis(r, 0)
     expect([denah(), emas]).toEqual([1, []])
-    expect([kanvas.width, kanvas.height]).toEqual([1080, 1530])
+    expect([kanvas.width, kanvas.height]).toEqual([720, 1020])
     const px = Math.floor((0.2 * r.panjang) / LANGKAH_JEJAK) * LANGKAH_JEJAK
     lukis(r, 0.1)
     lukis(r, (px + 0.1) / r.panjang)
@@ -134,10 +135,10 @@ describe('map painter', () => {
     const lain = ukurRute(400, 300)
     lukis(lain, 0.2)
     expect([denah(), emas.at(-1)?.[0]]).toEqual([2, 0])
-    expect([kanvas.width, kanvas.height]).toEqual([1200, 900])
-    vi.stubGlobal('devicePixelRatio', 2)
+    expect([kanvas.width, kanvas.height]).toEqual([800, 600])
+    vi.stubGlobal('devicePixelRatio', 1.5)
     lukis(lain, 0.2)
-    expect([denah(), kanvas.width]).toEqual([3, 800])
+    expect([denah(), kanvas.width]).toEqual([3, 600])
     // Going back (a journey shown again from its start) paints all again, shorter.
     lukis(lain, (LANGKAH_JEJAK + 1) / lain.panjang)
     expect([denah(), emas.at(-1)?.[0]]).toEqual([4, 0])

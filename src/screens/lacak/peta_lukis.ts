@@ -129,6 +129,13 @@ export function sampaiLangkah(r: RuteTerukur, t: number): number {
 }
 
 /**
+ * The canvas' pixels per CSS pixel at most. Past 2 the eye cannot tell the
+ * lines apart on a phone, while a 2.625 screen's canvas holds 1.7 times the
+ * pixels, each painted and handed to the compositor again at every step.
+ */
+export const SKALA_TERBESAR = 2
+
+/**
  * A painter for the map on `kanvas`. The plan is painted only when the route
  * (so the size), the pixel ratio or the look changes; then, once the
  * travelled line has grown by `LANGKAH_JEJAK`, only the piece gained is drawn
@@ -155,7 +162,7 @@ export function pelukisPeta(kanvas: HTMLCanvasElement): (r: RuteTerukur, t: numb
   skema?.addEventListener('change', gantiSkema)
   const lukis = (r: RuteTerukur, nilai: number) => {
     terakhir = [r, nilai]
-    const skala = window.devicePixelRatio || 1
+    const skala = Math.min(window.devicePixelRatio || 1, SKALA_TERBESAR)
     // The gold line grows in steps, not every frame: the vehicle glides on
     // regardless. The allowance keeps float noise at a whole step from a step too few.
     const langkah = Math.floor((nilai * r.panjang) / LANGKAH_JEJAK + 1e-9)

@@ -1,0 +1,93 @@
+// What the home shell draws, hidden, while the phone is idle once every
+// screen's code is in: each screen that a tap opens for the first time, with
+// its sheets and dialogs open, in each role that sees it. Each is drawn from a
+// store of its own that nobody else sees, so nothing the person holds is read
+// or changed, and with dialogs kept in place (a portal would put them in the
+// page outside the hidden tree, and only once its effects run, which a hidden
+// tree never does).
+import { THEME_ID } from '@mui/material/styles'
+import { ThemeProvider } from '@mui/system'
+import type { ReactNode } from 'react'
+import { AppScope } from '../data/app_scope'
+import { AppState } from '../data/app_state'
+import { produkMenurutId } from '../data/katalog'
+import { Peran, type Pesanan } from '../data/model'
+import { theme } from '../platform/theme'
+import { DasborScreen } from '../screens/akun/dasbor_screen'
+import { SheetSumber } from '../screens/bukti/bukti_selesai_screen'
+import { DialogSetuju } from '../screens/pesanan/pesanan_detail_setuju'
+import { muatTampilan } from './notifikasi_layer'
+import { RUTE } from './rute'
+
+const tanpaPortal = {
+  ...theme,
+  components: { ...theme.components, MuiModal: { defaultProps: { disablePortal: true } } },
+}
+
+const diam = () => undefined
+const CONTOH = () => produkMenurutId('j1')
+
+/** A store of its own with one order taken up to the provider's departure, in `peran`. */
+function tokoContoh(peran: Peran): { store: AppState; pesanan: Pesanan } {
+  const store = new AppState()
+  store.masuk('81234567890')
+  const produk = CONTOH()
+  const p = store.buatPesanan(produk, 1, store.alamat, '', produk.penyedia, produk.jarak)
+  store.gantiPeran(Peran.penyedia)
+  store.terima(p)
+  store.gantiPeran(Peran.pembeli)
+  store.bayar(p, 'QRIS')
+  store.gantiPeran(Peran.penyedia)
+  store.kirim(p)
+  store.gantiPeran(peran)
+  return { store, pesanan: p }
+}
+
+function Contoh({ store, children }: { store: AppState; children: ReactNode }) {
+  return (
+    <AppScope store={store}>
+      <ThemeProvider theme={tanpaPortal} themeId={THEME_ID}>
+        {children}
+      </ThemeProvider>
+    </AppScope>
+  )
+}
+
+/** The items for `Pemanasan`, first the ones a buyer's first taps open. */
+export async function daftarPemanasan(): Promise<(() => ReactNode)[]> {
+  const { KartuTawaran, BannerNotifikasi } = await muatTampilan()
+  const pembeli = tokoContoh(Peran.pembeli)
+  const penyedia = tokoContoh(Peran.penyedia)
+  const management = tokoContoh(Peran.management)
+  const { pesanan } = pembeli
+  const sebagaiPembeli = (isi: ReactNode) => () => <Contoh store={pembeli.store}>{isi}</Contoh>
+  const sebagaiPenyedia = (isi: ReactNode) => () => <Contoh store={penyedia.store}>{isi}</Contoh>
+  return [
+    sebagaiPembeli(<RUTE.produkDetail produk={CONTOH()} />),
+    sebagaiPembeli(<RUTE.pesananDetail pesanan={pesanan} />),
+    sebagaiPembeli(<RUTE.pembayaran pesanan={pesanan} />),
+    sebagaiPembeli(<RUTE.lacak pesanan={pesanan} />),
+    sebagaiPembeli(<DialogSetuju open onJawab={diam} />),
+    sebagaiPenyedia(
+      <KartuTawaran
+        pesanan={penyedia.pesanan}
+        sisa={30}
+        batas={30}
+        onJawab={diam}
+        onLewati={diam}
+      />,
+    ),
+    sebagaiPenyedia(<RUTE.buktiSelesai pesanan={penyedia.pesanan} />),
+    sebagaiPenyedia(<SheetSumber buka onTutup={diam} onPilih={diam} />),
+    sebagaiPembeli(<RUTE.obrolan pesanan={pesanan} />),
+    sebagaiPembeli(<RUTE.notifikasi />),
+    sebagaiPembeli(
+      <BannerNotifikasi notif={pembeli.store.notifikasi[0]} jumlah={1} tampil onTap={diam} />,
+    ),
+    () => (
+      <Contoh store={management.store}>
+        <DasborScreen />
+      </Contoh>
+    ),
+  ]
+}
