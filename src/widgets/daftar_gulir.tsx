@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box'
 import type { SxProps, Theme } from '@mui/material/styles'
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual'
-import { useCallback, useRef, type Key, type ReactNode, type Ref } from 'react'
+import { useCallback, useRef, useState, type Key, type ReactNode, type Ref } from 'react'
 
 /** Padding of the scrolling body, as the padded column's. */
 const TEPI = 16
@@ -22,6 +22,11 @@ interface Props<T> {
   gulirRef?: Ref<HTMLDivElement>
   /** Props of the scrolling element: a role, a label. */
   atribut?: Record<string, string>
+  /**
+   * What scrolls away above the rows, always drawn (a screen's figures); it
+   * brings its own padding, down to the first row.
+   */
+  kepala?: ReactNode
   sx?: SxProps<Theme>
 }
 
@@ -35,6 +40,7 @@ export function DaftarGulir<T>({
   latar,
   gulirRef,
   atribut,
+  kepala,
   sx,
 }: Props<T>) {
   const elemen = useRef<HTMLDivElement | null>(null)
@@ -46,6 +52,16 @@ export function DaftarGulir<T>({
     },
     [gulirRef],
   )
+  const [tinggiKepala, setTinggiKepala] = useState(0)
+  // Followed as it changes (large text, a web font arriving); the observer goes with the head.
+  const ukurKepala = useCallback((el: HTMLDivElement) => {
+    const ukur = () => setTinggiKepala(el.getBoundingClientRect().height)
+    ukur()
+    const pengamat = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(ukur)
+    pengamat?.observe(el)
+    // Returned always: React then calls it when the head goes, not the ref with null.
+    return () => pengamat?.disconnect()
+  }, [])
   // Nothing here memoises the virtualizer's functions, and no compiler does.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtual = useVirtualizer({
@@ -54,7 +70,9 @@ export function DaftarGulir<T>({
     estimateSize: () => perkiraan,
     getItemKey: (i) => kunci(isi[i] as T, i),
     gap: jarak,
-    paddingStart: TEPI,
+    paddingStart: kepala === undefined ? TEPI : 0,
+    // The rows start below the head, which tells which of them are on screen.
+    scrollMargin: tinggiKepala,
     paddingEnd: TEPI,
     overscan: 4,
     // A box not laid out yet (a screen still hidden) draws a screenful, not nothing.
@@ -77,25 +95,29 @@ export function DaftarGulir<T>({
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
-      <Box
-        component={Daftar}
-        sx={{ position: 'relative', m: 0, p: 0, listStyle: 'none' }}
-        style={{ height: virtual.getTotalSize() }}
-      >
-        {virtual.getVirtualItems().map((v) => (
-          <Box
-            component={Baris}
-            key={v.key}
-            data-index={v.index}
-            ref={virtual.measureElement}
-            sx={{ position: 'absolute', top: 0, left: TEPI, right: TEPI, minWidth: 0 }}
-            // Placed by transform: moving rows costs no layout of their neighbours.
-            style={{ transform: `translateY(${v.start}px)` }}
-          >
-            {render(isi[v.index] as T, v.index)}
-          </Box>
-        ))}
-      </Box>
+      {kepala !== undefined && <div ref={ukurKepala}>{kepala}</div>}
+      {/* An empty list is no list to a screen reader: the head says there is nothing. */}
+      {isi.length > 0 && (
+        <Box
+          component={Daftar}
+          sx={{ position: 'relative', m: 0, p: 0, listStyle: 'none' }}
+          style={{ height: virtual.getTotalSize() }}
+        >
+          {virtual.getVirtualItems().map((v) => (
+            <Box
+              component={Baris}
+              key={v.key}
+              data-index={v.index}
+              ref={virtual.measureElement}
+              sx={{ position: 'absolute', top: 0, left: TEPI, right: TEPI, minWidth: 0 }}
+              // Placed by transform: moving rows costs no layout of their neighbours.
+              style={{ transform: `translateY(${v.start - tinggiKepala}px)` }}
+            >
+              {render(isi[v.index] as T, v.index)}
+            </Box>
+          ))}
+        </Box>
+      )}
     </Box>
   )
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import type { AppState } from '../../data/app_state'
 import { produkMenurutId } from '../../data/katalog'
-import { Peran, StatusPesanan } from '../../data/model'
+import { Peran, StatusPesanan, type Pesanan } from '../../data/model'
 import { PX_PER_REM, rem } from '../../platform/ukuran_teks'
 import { buatPesananDengan, renderApp } from '../../test/fixtures'
 import { bawaKe, sebagai } from '../../test/pesanan_fixture'
@@ -52,6 +52,7 @@ describe('DasborScreen', () => {
     )
     expect(screen.getByText('Belum ada transaksi yang disetujui pembeli.')).toBeInTheDocument()
     expect(screen.queryAllByRole('button', { name: /^#JSN-/ })).toHaveLength(0)
+    expect(screen.queryByRole('list')).toBeNull()
   })
 
   it('sums the approved orders and splits each card into fee and provider share', async () => {
@@ -207,5 +208,79 @@ describe('DasborScreen', () => {
     expect(besar.getBoundingClientRect().width).toBeLessThanOrEqual(TILE)
     const kecil = within(nilai('Transaksi selesai') as HTMLElement).getByText('1')
     expect(kecil.style.fontSize).toBe(rem(20))
+  })
+})
+
+describe('DasborScreen with a thousand approved orders', () => {
+  // jsdom lays nothing out: a card is KARTU px high, as on a phone, JARAK apart, and
+  // the head above the list (figures, slider, heading) KEPALA px, if the test sets it.
+  const KARTU = 146
+  const JARAK = 10
+  let KEPALA = 0
+  beforeEach(() => {
+    KEPALA = 0
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset.index === undefined ? 0 : KARTU
+    })
+    const asli = HTMLElement.prototype.getBoundingClientRect
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.nextElementSibling?.tagName !== 'UL') return asli.call(this)
+      return { width: 360, height: KEPALA, x: 0, y: 0, top: 0, left: 0, right: 360 } as DOMRect
+    })
+  })
+
+  const seribu = async () => {
+    let terbaru!: Pesanan
+    const app = await buka((s) => {
+      for (let i = 0; i < 1000; i++) terbaru = buatPesananDengan(s, disetujui)
+    })
+    return { ...app, terbaru }
+  }
+  /** The order numbers of the cards in the DOM, in its order (the order Tab takes). */
+  const nomor = () => kartu().map((k) => Number(/^#JSN-(\d+)/.exec(k.textContent!)![1]))
+  const gulirKe = (y: number) => {
+    const gulir = screen.getByRole('list').parentElement!
+    // A finger's scroll (jsdom keeps no scroll position of its own).
+    Object.defineProperty(gulir, 'scrollTop', { configurable: true, value: y })
+    act(() => void gulir.dispatchEvent(new Event('scroll')))
+  }
+
+  it('draws only the cards near the screen, the newest first, under the whole head in one scroller', async () => {
+    const { terbaru } = await seribu()
+    expect(kartu().length).toBeLessThan(40)
+    expect(nomor()[0]).toBe(Number(terbaru.id.slice(4)))
+    // Each card a list item, in the DOM (and so for Tab) one after another, newest down.
+    const daftar = screen.getByRole('list')
+    expect(within(daftar).getAllByRole('listitem')).toHaveLength(kartu().length)
+    expect(nomor()).toEqual(nomor().map((_, i) => nomor()[0]! - i))
+
+    expect(angka('Transaksi selesai')).toBe('1000')
+    expect(angka('Nilai transaksi')).toBe('Rp 100.000.000')
+    expect(angka('Biaya admin diterima')).toBe('Rp 5.000.000')
+    const slider = screen.getByRole('slider', { name: 'Persentase biaya admin' })
+    const judul = screen.getByRole('heading', { level: 2, name: 'Transaksi selesai' })
+    // The head scrolls away with the cards: the one scroller holds both.
+    const gulir = daftar.parentElement!
+    expect(gulir).toContainElement(slider)
+    expect(gulir).toContainElement(judul)
+    expect(screen.queryByText('Belum ada transaksi yang disetujui pembeli.')).toBeNull()
+  })
+
+  // A screenful (innerHeight: 768) from that card down, and no more than a few drawn ahead.
+  it.each([
+    ['at the top', 0, 0, 0],
+    ['past a head of ten cards, 500 cards down', 10, 500, 10 * KARTU + 500 * (KARTU + JARAK)],
+    ['at the end', 0, 995, 10_000_000],
+  ])('scrolled %s, the cards on screen are drawn', async (_, kepalaKartu, ke, y) => {
+    KEPALA = kepalaKartu * KARTU
+    const { terbaru } = await seribu()
+    gulirKe(y)
+    const pertama = Number(terbaru.id.slice(4))
+    expect(nomor()).toEqual(expect.arrayContaining([0, 1, 2, 3, 4].map((j) => pertama - ke - j)))
+    expect(kartu().length).toBeLessThan(20)
   })
 })

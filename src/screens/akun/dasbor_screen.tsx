@@ -11,7 +11,7 @@ import { useNavigator } from '../../platform/navigator'
 import { warna } from '../../platform/theme'
 import { BarisHarga } from '../../widgets/baris_harga'
 import { BilahAtas, TombolNotifikasi } from '../../widgets/bilah'
-import { IsiGulir } from '../../widgets/halaman'
+import { DaftarGulir } from '../../widgets/daftar_gulir'
 import { Kartu } from '../../widgets/kartu'
 import { PX_PER_REM, rem } from '../../platform/ukuran_teks'
 
@@ -20,7 +20,6 @@ const teksPoin = (poin: number) => `${poin}%`
 
 /** Management's money at a glance: fee income, turnover, the fee setting and each approved split. */
 export function DasborScreen() {
-  const store = useAppScopeRead()
   const nav = useNavigator()
   // An approved order changes no more, so the approved ones are selected as they are.
   const disetujui = useStore((s) => s.disetujui, samaDangkal)
@@ -31,101 +30,117 @@ export function DasborScreen() {
   return (
     <>
       <BilahAtas judul="Dashboard Management" aksi={<TombolNotifikasi warna="#FFFFFF" />} />
-      <IsiGulir latar={warna.halaman}>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
-          <Angka
-            label="Biaya admin diterima"
-            nilai={rupiah(totalAdmin)}
-            warna={warna.utama}
-            ikon="accountBalanceWallet"
-          />
-          <Angka
-            label="Nilai transaksi"
-            nilai={rupiah(totalTransaksi)}
-            warna={warna.aksenTeks}
-            ikon="payments"
-          />
-          <Angka
-            label="Transaksi selesai"
-            nilai={String(disetujui.length)}
-            warna={warna.teks}
-            ikon="assignmentTurnedIn"
-          />
-          <Angka
-            label="Pesanan aktif"
-            nilai={String(aktif)}
-            warna={warna.teks}
-            ikon="pendingActions"
-          />
-        </Box>
-        <Kartu>
-          <Typography sx={{ fontWeight: 700 }}>
-            {`Persentase biaya admin: ${teksPersen(persenAdmin)}`}
-          </Typography>
-          <Slider
-            aria-label="Persentase biaya admin"
-            // In whole points, so that the control's own value reads "6", not "0.06",
-            // and steps never add up to 0.06999…
-            value={Math.round(persenAdmin * 100)}
-            min={0}
-            max={15}
-            step={1}
-            // PageUp/PageDown and Shift+arrows: five points (Material's default is in value units).
-            shiftStep={5}
-            valueLabelDisplay="auto"
-            valueLabelFormat={teksPoin}
-            getAriaValueText={teksPoin}
-            onChange={(_e, v) => store.aturPersenAdmin(v / 100)}
-            sx={{
-              // A 48-high touch band around the 4-high rail, touch screens included.
-              py: '22px',
-              '@media (pointer: coarse)': { py: '22px' },
-              // Room for the value label above the thumb (its text's line and padding,
-              // less the 4 px it hangs below the slider's top), clear of the heading.
-              mt: '1.75rem',
-              '& .MuiSlider-thumb::after': { width: 48, height: 48 },
-              // Only while the thumb is dragged (or held by the keyboard): after a tap a
-              // phone keeps the spot hovered, and the label would stay up for nothing.
-              '& .MuiSlider-thumb:not(.Mui-active, .Mui-focusVisible) .MuiSlider-valueLabel': {
-                transform: 'translateY(-100%) scale(0)',
-              },
-            }}
-          />
-          <Typography sx={{ fontSize: rem(12), color: warna.teksRedup }}>
-            Berlaku untuk transaksi yang disetujui setelah diubah.
-          </Typography>
-        </Kartu>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: rem(16), mt: 1 }}>
-          Transaksi selesai
-        </Typography>
-        {disetujui.length === 0 ? (
-          <Typography sx={{ color: warna.teksRedup }}>
-            Belum ada transaksi yang disetujui pembeli.
-          </Typography>
-        ) : (
+      <DaftarGulir
+        isi={disetujui}
+        kunci={(p) => p.id}
+        perkiraan={146}
+        jarak={10}
+        latar={warna.halaman}
+        // The last card scrolls clear of the gesture bar, as a padded column's does.
+        sx={{ pb: 'var(--jsn-tepi-bawah)' }}
+        kepala={
           <Box
-            component="ul"
             sx={{
-              listStyle: 'none',
-              m: 0,
-              p: 0,
               display: 'grid',
               gridTemplateColumns: 'minmax(0, 1fr)',
-              gap: 1.25,
+              gap: 1.5,
+              p: 2,
+              // As far from the first card as from the heading above it.
+              pb: 1.5,
             }}
           >
-            {disetujui.map((p) => (
-              <li key={p.id}>
-                <KartuTransaksi
-                  pesanan={p}
-                  onTap={() => void nav.push('pesananDetail', { pesanan: p })}
-                />
-              </li>
-            ))}
+            <Box
+              sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}
+            >
+              <Angka
+                label="Biaya admin diterima"
+                nilai={rupiah(totalAdmin)}
+                warna={warna.utama}
+                ikon="accountBalanceWallet"
+              />
+              <Angka
+                label="Nilai transaksi"
+                nilai={rupiah(totalTransaksi)}
+                warna={warna.aksenTeks}
+                ikon="payments"
+              />
+              <Angka
+                label="Transaksi selesai"
+                nilai={String(disetujui.length)}
+                warna={warna.teks}
+                ikon="assignmentTurnedIn"
+              />
+              <Angka
+                label="Pesanan aktif"
+                nilai={String(aktif)}
+                warna={warna.teks}
+                ikon="pendingActions"
+              />
+            </Box>
+            <KartuPersenAdmin persenAdmin={persenAdmin} />
+            <Typography component="h2" sx={{ fontWeight: 700, fontSize: rem(16), mt: 1 }}>
+              Transaksi selesai
+            </Typography>
+            {disetujui.length === 0 && (
+              // With no list under it, the page's foot is the 16 px a list's end leaves.
+              <Typography sx={{ color: warna.teksRedup, mb: 0.5 }}>
+                Belum ada transaksi yang disetujui pembeli.
+              </Typography>
+            )}
           </Box>
+        }
+        render={(p) => (
+          <KartuTransaksi
+            pesanan={p}
+            onTap={() => void nav.push('pesananDetail', { pesanan: p })}
+          />
         )}
-      </IsiGulir>
+      />
     </>
+  )
+}
+
+/** The fee setting: its value, the slider that moves it and when it counts. */
+function KartuPersenAdmin({ persenAdmin }: { persenAdmin: number }) {
+  const store = useAppScopeRead()
+  return (
+    <Kartu>
+      <Typography sx={{ fontWeight: 700 }}>
+        {`Persentase biaya admin: ${teksPersen(persenAdmin)}`}
+      </Typography>
+      <Slider
+        aria-label="Persentase biaya admin"
+        // In whole points, so that the control's own value reads "6", not "0.06",
+        // and steps never add up to 0.06999…
+        value={Math.round(persenAdmin * 100)}
+        min={0}
+        max={15}
+        step={1}
+        // PageUp/PageDown and Shift+arrows: five points (Material's default is in value units).
+        shiftStep={5}
+        valueLabelDisplay="auto"
+        valueLabelFormat={teksPoin}
+        getAriaValueText={teksPoin}
+        onChange={(_e, v) => store.aturPersenAdmin(v / 100)}
+        sx={{
+          // A 48-high touch band around the 4-high rail, touch screens included.
+          py: '22px',
+          '@media (pointer: coarse)': { py: '22px' },
+          // Room for the value label above the thumb (its text's line and padding,
+          // less the 4 px it hangs below the slider's top), clear of the heading.
+          mt: '1.75rem',
+          '& .MuiSlider-thumb::after': { width: 48, height: 48 },
+          // Only while the thumb is dragged (or held by the keyboard): after a tap a
+          // phone keeps the spot hovered, and the label would stay up for nothing.
+          '& .MuiSlider-thumb:not(.Mui-active, .Mui-focusVisible) .MuiSlider-valueLabel': {
+            transform: 'translateY(-100%) scale(0)',
+          },
+        }}
+      />
+      <Typography sx={{ fontSize: rem(12), color: warna.teksRedup }}>
+        Berlaku untuk transaksi yang disetujui setelah diubah.
+      </Typography>
+    </Kartu>
   )
 }
 
