@@ -1,5 +1,15 @@
-import { createContext, Suspense, useCallback, useContext, useState, type ReactNode } from 'react'
+import type { SnackbarProps } from '@mui/material/Snackbar'
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react'
 import { layarMalas } from './layar_malas'
+import { Pemanasan } from './pemanasan'
 import { Pengumum, umumkan } from './pengumum'
 
 type Tampilkan = (pesan: string, durasiMs?: number) => void
@@ -46,6 +56,34 @@ const DI_KOLOM = `max(8px, calc(50% - ${LEBAR_KOLOM / 2 - 8}px))`
 /** Where the bar sits on a screen whose app bar is not there yet (or that has none). */
 const DI_BAWAH_BILAH_ATAS = 'calc(env(safe-area-inset-top) + 64px)'
 
+type PropsBilah = Pick<SnackbarProps, 'ref' | 'open' | 'message' | 'autoHideDuration' | 'onClose'>
+
+/** The bar as every message shows it. */
+function Bilah(props: PropsBilah) {
+  return (
+    <Snackbar
+      {...props}
+      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+      // Heard once, through `umumkan`, not a second time as an alert.
+      slotProps={{ content: { role: 'none' } }}
+      // Placed by its translate alone, which composes with Material's centring on a
+      // wide screen; the top is set per width, as Material's own wide-screen top is.
+      // Its sides stay inside the phone-wide column however wide the screen; from
+      // Material's wide-screen width on, it is centred by Material as before.
+      sx={{
+        top: { xs: 0, sm: 0 },
+        translate: `0 ${DI_BAWAH_BILAH_ATAS}`,
+        left: { xs: DI_KOLOM, sm: '50%' },
+        right: { xs: DI_KOLOM, sm: 'auto' },
+        maxWidth: { sm: `calc(${LEBAR_KOLOM}px - 16px)` },
+      }}
+    />
+  )
+}
+
+/** A bar drawn hidden once its code is in, so that the first message costs no more than the next. */
+const CONTOH_BILAH = [() => <Bilah open message="JASANUSA" />]
+
 /**
  * One host above the navigator, so a snack bar shown just before a pop stays
  * in view over the screen below. A new message replaces the current one.
@@ -53,6 +91,14 @@ const DI_BAWAH_BILAH_ATAS = 'calc(env(safe-area-inset-top) + 64px)'
 export function SnackbarHost({ children }: { children: ReactNode }) {
   const [isi, setIsi] = useState<Isi | null>(null)
   const [terbuka, setTerbuka] = useState(false)
+  const [adaBilah, setAdaBilah] = useState(Snackbar.ada)
+  useEffect(() => {
+    let hidup = true
+    void Snackbar.tersedia().then(() => hidup && setAdaBilah(true))
+    return () => {
+      hidup = false
+    }
+  }, [])
 
   const tampilkan = useCallback<Tampilkan>((pesan, durasiMs = LAMA_SNACKBAR_MS) => {
     setIsi((lama) => ({ key: (lama?.key ?? 0) + 1, pesan, durasiMs }))
@@ -75,7 +121,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
       {/* A message in the first instants, before the bar has arrived, shows once it has. */}
       {isi && (
         <Suspense fallback={null}>
-          <Snackbar
+          <Bilah
             key={isi.key}
             ref={pasang}
             open={terbuka}
@@ -84,23 +130,10 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
             onClose={(_e, alasan) => {
               if (alasan !== 'clickaway') setTerbuka(false)
             }}
-            anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-            // Heard once, through `umumkan`, not a second time as an alert.
-            slotProps={{ content: { role: 'none' } }}
-            // Placed by its translate alone, which composes with Material's centring on a
-            // wide screen; the top is set per width, as Material's own wide-screen top is.
-            // Its sides stay inside the phone-wide column however wide the screen; from
-            // Material's wide-screen width on, it is centred by Material as before.
-            sx={{
-              top: { xs: 0, sm: 0 },
-              translate: `0 ${DI_BAWAH_BILAH_ATAS}`,
-              left: { xs: DI_KOLOM, sm: '50%' },
-              right: { xs: DI_KOLOM, sm: 'auto' },
-              maxWidth: { sm: `calc(${LEBAR_KOLOM}px - 16px)` },
-            }}
           />
         </Suspense>
       )}
+      {adaBilah && <Pemanasan daftar={CONTOH_BILAH} />}
     </SnackbarContext.Provider>
   )
 }

@@ -7,6 +7,7 @@ import { useId, useLayoutEffect, useRef, useState, type RefObject } from 'react'
 import { useAppScopeRead } from '../../data/app_scope'
 import { hanyaDigit, nomorNasional } from '../../data/format'
 import { SASARAN_FOKUS } from '../../platform/fokus'
+import { Pemanasan } from '../../platform/pemanasan'
 import { umumkan } from '../../platform/pengumum'
 import { ambilKetikanAwal } from '../../platform/ketikan_awal'
 import { useJudulHalaman } from '../../platform/judul_halaman'
@@ -73,12 +74,17 @@ export function MasukScreen({ kodeDemo }: { kodeDemo: string }) {
         {state.terkirim ? (
           <FormKode state={state} idGalat={idGalat} />
         ) : (
-          <TombolUtamaPolos
-            label="Kirim Kode OTP"
-            ikon={<SmsIcon />}
-            warna={warna.utama}
-            onTap={state.kirimOtp}
-          />
+          <>
+            <TombolUtamaPolos
+              label="Kirim Kode OTP"
+              ikon={<SmsIcon />}
+              warna={warna.utama}
+              onTap={state.kirimOtp}
+            />
+            {/* Drawn hidden while the screen is idle: the tap that asks for the code
+                then pays for its form no more than for a redraw. */}
+            <Pemanasan daftar={[() => <FormKode state={state} idGalat={idGalat} />]} />
+          </>
         )}
         {/* Read out when given (`umumkan`), and again with its field. */}
         {state.galat && (
