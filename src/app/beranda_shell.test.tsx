@@ -108,6 +108,17 @@ describe('BerandaShell and AkunScreen', () => {
     expect(labelTab()).toEqual(['Beranda', 'Pesanan', 'Akun'])
   })
 
+  it('is drawn hidden under the login once its code is in, and signing in shows that same page', async () => {
+    const { user } = await renderApp({ masuk: false })
+    const sapa = { name: 'Mau cari apa hari ini?' }
+    const judul = await screen.findByRole('heading', { ...sapa, hidden: true })
+    expect(screen.queryByRole('heading', sapa)).toBeNull()
+    await user.type(screen.getByRole('textbox', { name: 'Nomor HP' }), '81299998888')
+    await user.click(screen.getByRole('button', { name: 'Kirim Kode OTP' }))
+    await user.type(screen.getByRole('textbox', { name: 'Kode OTP' }), '480297{Enter}')
+    expect(await screen.findByRole('heading', sapa)).toBe(judul)
+  })
+
   it('logout returns to an empty login; the next login starts as buyer on tab 0 with orders kept', async () => {
     const { user, store } = await renderApp({
       siapkan: (s) => void buatPesananDengan(s, StatusPesanan.diterima),

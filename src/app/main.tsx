@@ -21,7 +21,7 @@ import { pasangPenjagaKetukan } from '../platform/ketukan'
 import { layarMalas } from '../platform/layar_malas'
 import { Navigator } from '../platform/navigator'
 import { saatSenggang } from '../platform/senggang'
-import { muatSnackbar, SnackbarHost, useSnackbar } from '../platform/snackbar'
+import { muatSnackbar, PemanasanSnackbar, SnackbarHost, useSnackbar } from '../platform/snackbar'
 import { theme } from '../platform/theme'
 import { MasukScreen } from '../screens/masuk/masuk_screen'
 
@@ -79,6 +79,7 @@ export function JasanusaApp({
                 <Gerbang kodeDemo={kodeDemo} />
                 <TolakKembaliSaatKartu />
               </NavigatorApp>
+              <PemanasanSnackbar />
             </SnackbarHost>
           </NotifikasiLayer>
         </BatasLayar>

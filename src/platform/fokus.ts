@@ -49,7 +49,16 @@ const ISIAN = 'input, textarea, select, [contenteditable]'
 let lewatPapan = false
 
 const terlihat = (el: HTMLElement) =>
-  !el.closest('[inert], [aria-hidden="true"], [hidden]') && !el.matches(':disabled')
+  !el.closest('[inert], [aria-hidden="true"], [hidden]') &&
+  !el.matches(':disabled') &&
+  !dalamPohonTersembunyi(el)
+
+/** Inside a tree drawn ahead of time, which React keeps out of sight by its inline `display: none`. */
+function dalamPohonTersembunyi(el: HTMLElement): boolean {
+  for (let n: HTMLElement | null = el; n; n = n.parentElement)
+    if (n.style.display === 'none') return true
+  return false
+}
 
 /**
  * Where `layar`'s focus goes when what had it is gone: its first marked
@@ -68,7 +77,7 @@ export function sasaranFokus(layar: HTMLElement): HTMLElement {
  */
 export function judulLayar(layar: HTMLElement): HTMLElement {
   const judul = [...layar.querySelectorAll<HTMLElement>('h1')].find(terlihat)
-  if (!judul) return layar.querySelector<HTMLElement>('button') ?? layar
+  if (!judul) return [...layar.querySelectorAll<HTMLElement>('button')].find(terlihat) ?? layar
   // A heading takes the focus from a script only, never from Tab.
   if (!judul.hasAttribute('tabindex')) judul.tabIndex = -1
   return judul

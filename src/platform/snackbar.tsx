@@ -81,8 +81,20 @@ function Bilah(props: PropsBilah) {
   )
 }
 
-/** A bar drawn hidden once its code is in, so that the first message costs no more than the next. */
 const CONTOH_BILAH = [() => <Bilah open message="JASANUSA" />]
+
+/** Draws a bar hidden once its code is in, so that the first message costs no more than the next. */
+export function PemanasanSnackbar() {
+  const [ada, setAda] = useState(Snackbar.ada)
+  useEffect(() => {
+    let hidup = true
+    void Snackbar.tersedia().then(() => hidup && setAda(true))
+    return () => {
+      hidup = false
+    }
+  }, [])
+  return ada ? <Pemanasan daftar={CONTOH_BILAH} /> : null
+}
 
 /**
  * One host above the navigator, so a snack bar shown just before a pop stays
@@ -91,14 +103,6 @@ const CONTOH_BILAH = [() => <Bilah open message="JASANUSA" />]
 export function SnackbarHost({ children }: { children: ReactNode }) {
   const [isi, setIsi] = useState<Isi | null>(null)
   const [terbuka, setTerbuka] = useState(false)
-  const [adaBilah, setAdaBilah] = useState(Snackbar.ada)
-  useEffect(() => {
-    let hidup = true
-    void Snackbar.tersedia().then(() => hidup && setAdaBilah(true))
-    return () => {
-      hidup = false
-    }
-  }, [])
 
   const tampilkan = useCallback<Tampilkan>((pesan, durasiMs = LAMA_SNACKBAR_MS) => {
     setIsi((lama) => ({ key: (lama?.key ?? 0) + 1, pesan, durasiMs }))
@@ -133,7 +137,6 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
           />
         </Suspense>
       )}
-      {adaBilah && <Pemanasan daftar={CONTOH_BILAH} />}
     </SnackbarContext.Provider>
   )
 }

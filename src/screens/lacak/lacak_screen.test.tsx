@@ -369,3 +369,16 @@ describe.each([
     expect(vi.getTimerCount()).toBe(0)
   })
 })
+
+describe('LacakScreen, its first frame', () => {
+  it('takes the canvas and paints the map only after the frame that shows the screen', async () => {
+    const ambil = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null)
+    buka((s) => buatPesananDengan(s, dikirim))
+    await act(async () => {})
+    expect(screen.getByRole('img', { name: 'Posisi penyedia' })).toBeInTheDocument()
+    expect(ambil).not.toHaveBeenCalled()
+    maju(20)
+    maju(0)
+    expect(ambil).toHaveBeenCalledTimes(1)
+  })
+})
