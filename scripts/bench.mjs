@@ -783,13 +783,13 @@ const startFrames = (page, stableButton = undefined) =>
     Object.assign(window, { __frames: f })
   }, stableButton)
 
-/** The share of frames dropped since `startFrames`, once its taking is over. */
+/** [share of frames dropped, ms taken] since `startFrames`, once its taking is over. */
 async function stopFrames(page) {
   const t = await page.evaluate(() => {
     if (!window.__frames.text) window.__frames.on = false
     return window.__frames.done
   })
-  return frameFigures(t)[1]
+  return [frameFigures(t)[1], t.at(-1) - t[0]]
 }
 
 /**
@@ -985,7 +985,7 @@ async function lifeOnce(browser, side, { phone, rate }) {
     )
     await tap('Notifikasi', the('button', /^Notifikasi/), heading('Notifikasi'))
     await tap('Kembali, to the dashboard', back, heading('Dashboard Management'))
-    return { taps, rise, radar }
+    return { taps, rise: rise[0], riseMs: rise[1], radar: radar[0], radarMs: radar[1] }
   } finally {
     await context.close()
   }
@@ -1062,10 +1062,11 @@ async function wholeLife(browser) {
       for (const s of turn(i)) {
         const t0 = Date.now()
         const life = await lifeOnce(browser, SIDES[s], setup)
-        out[k][s].push({ ...life, inp: inp(life.taps) })
+        life.inp = inp(life.taps)
+        out[k][s].push(life)
         const at = `${setup.phone}, ${setup.rate}x`
         console.log(
-          `     (a life on ${at}, ${SIDES[s].name}: ${life.taps.length} taps, ${Math.round((Date.now() - t0) / 1000)} s)`,
+          `     (a life on ${at}, ${SIDES[s].name}: ${life.taps.length} taps, INP ${life.inp} ms, the card rose in ${Math.round(life.riseMs)} ms, the search ran ${Math.round(life.radarMs)} ms; ${Math.round((Date.now() - t0) / 1000)} s)`,
         )
       }
   /** Per setup and side, each tap's median over the lives. */
@@ -1099,6 +1100,8 @@ async function wholeLife(browser) {
     )
   }
   lifeTable = tapTable(setups, out, tapMedians)
+  // Also for runs that write nothing: the one tap that broke a budget is in it.
+  console.log(lifeTable.replace(/^/gm, '     '))
 
   const starts = perSide()
   for (let i = 0; i < (SMOKE ? 1 : 3); i++)
