@@ -647,6 +647,8 @@ async function dashboardOnce(browser, side, orders) {
     await page.getByRole('heading', { name: /^Order #/ }).waitFor({ timeout: 15_000 })
     await page.getByRole('button', { name: 'Kembali' }).tap()
     await page.evaluate(fillApproved(orders))
+    const approved = await page.evaluate(() => window.jasanusaStore.disetujui.length)
+    if (approved !== orders) throw new Error(`${approved} orders approved, not ${orders}`)
     await page.waitForTimeout(600)
     await page.getByRole('button', { name: 'Akun', exact: true }).tap()
     await page.waitForTimeout(600)
@@ -658,7 +660,7 @@ async function dashboardOnce(browser, side, orders) {
       page.getByRole('button', { name: 'Dashboard', exact: true }),
     )
     await page.getByRole('heading', { name: 'Dashboard Management' }).waitFor()
-    return role + tab
+    return [role, tab]
   } finally {
     await context.close()
   }
@@ -694,12 +696,17 @@ async function scale(browser) {
   for (let i = 0; i < (SMOKE ? 1 : 3); i++)
     for (const [k, orders] of [10, 1000].entries())
       for (const s of turn(i)) dashboard[k][s].push(await dashboardOnce(browser, SIDES[s], orders))
+  const opening = (runs) => median(runs.map(([role, tab]) => role + tab))
   atMost(
     'scale: opening the dashboard, 1,000 approved orders against 10',
-    SIDES.map((_, s) => median(dashboard[1][s]) / median(dashboard[0][s])),
+    SIDES.map((_, s) => opening(dashboard[1][s]) / opening(dashboard[0][s])),
     'x',
     3,
   )
+  for (const [k, orders] of [10, 1000].entries()) {
+    const ms = (i) => median(dashboard[k][0].map((r) => r[i]))
+    console.log(`     (dashboard, ${orders} approved: the switch ${ms(0)} ms, the tab ${ms(1)} ms)`)
+  }
 }
 
 // ---- a whole order life ----
