@@ -737,13 +737,12 @@ function watchInteractions() {
   }
   const obs = new PerformanceObserver(keep)
   obs.observe({ type: 'event', durationThreshold: 16, buffered: true })
-  // Entries of the last frame may wait for the observer's task: taken along.
-  Object.assign(window, {
-    interaksiSejak: (t0) => (
-      keep({ getEntries: () => obs.takeRecords() }),
-      seen.filter(([, start]) => start >= t0)
-    ),
-  })
+  const since = (t0) => {
+    // Entries of the last frame may still wait for the observer's task.
+    keep({ getEntries: () => obs.takeRecords() })
+    return seen.filter(([, start]) => start >= t0)
+  }
+  Object.assign(window, { interactionsSince: since })
 }
 
 /** Two frames and an idle moment: whatever the last tap set going has been drawn. */
@@ -801,8 +800,9 @@ async function stopFrames(page) {
 
 /**
  * One whole order life in the three roles on a fresh phone, every tap timed:
- * [the taps as [name, ms] in life order, frames dropped during the offer
- * card's rise, and during the provider search].
+ * `taps` as [name, ms] in the life's order, and the share of frames dropped
+ * during the offer card's rise and during the provider search (with how long
+ * each took, in ms).
  */
 async function lifeOnce(browser, side, { phone, rate }) {
   const { page, cdp, context } = await newPage(browser, side.app, phone, watchInteractions)
@@ -834,7 +834,7 @@ async function lifeOnce(browser, side, { phone, rate }) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
       await outcome()
       await quiet(page)
-      const seen = await page.evaluate((t0) => window.interaksiSejak(t0), t0)
+      const seen = await page.evaluate((t0) => window.interactionsSince(t0), t0)
       // Entries under the threshold are not reported: such a tap painted within 16 ms.
       taps.push([name, Math.max(16, ...seen.map(([, , d]) => d))])
     }
