@@ -177,13 +177,15 @@ const args = [
   '--disable-background-networking',
 ]
 
-async function newPage(browser, port, phone = '360x740') {
+/** A fresh phone on one build, the app live; `init` runs in the page before its own code. */
+async function newPage(browser, port, phone = '360x740', init = undefined) {
   const context = await browser.newContext({
     ...PHONES[phone],
     isMobile: true,
     hasTouch: true,
     locale: 'id-ID',
   })
+  if (init) await context.addInitScript(init)
   const page = await context.newPage()
   await page.goto(`http://127.0.0.1:${port}/`)
   await page.locator('html[data-hidup]').waitFor({ state: 'attached' })
@@ -244,28 +246,35 @@ async function longestTask(page, act, settleMs) {
   return page.evaluate(() => Math.max(0, ...window.__long))
 }
 
+/**
+ * [p95 interval in ms, share of frames dropped] of a run of frame times: an
+ * interval of n frames at 60 Hz stands for n - 1 frames that were not drawn.
+ */
+function frameFigures(t) {
+  const d = t
+    .slice(1)
+    .map((v, i) => v - t[i])
+    .sort((a, b) => a - b)
+  const dropped = d.reduce((n, v) => n + Math.max(0, Math.round(v / 16.67) - 1), 0)
+  return [d[Math.floor(d.length * 0.95)], dropped / (d.length + dropped || 1)]
+}
+
 /** Frame intervals for `ms`: [p95 in ms, share of frames dropped]. */
-function frames(page, ms) {
-  return page.evaluate(
+async function frames(page, ms) {
+  const t = await page.evaluate(
     (ms) =>
       new Promise((done) => {
         const t = []
         const step = (x) => {
           t.push(x)
           if (x - t[0] < ms) requestAnimationFrame(step)
-          else {
-            const d = t
-              .slice(1)
-              .map((v, i) => v - t[i])
-              .sort((a, b) => a - b)
-            const dropped = d.reduce((n, v) => n + Math.max(0, Math.round(v / 16.67) - 1), 0)
-            done([d[Math.floor(d.length * 0.95)], dropped / (d.length + dropped)])
-          }
+          else done(t)
         }
         requestAnimationFrame(step)
       }),
     ms,
   )
+  return frameFigures(t)
 }
 
 /** Milliseconds from a store change made by `change` to the next painted frame. */
@@ -282,6 +291,22 @@ function changeToPaint(page, change) {
   )
 }
 
+/**
+ * In the page from its first byte: `hidupPada`, the moment the app went live
+ * (its mark on <html>), and `digambarPada`, the first contentful paint.
+ */
+function markLive() {
+  new MutationObserver((_, o) => {
+    if (!document.documentElement?.hasAttribute('data-hidup')) return
+    Object.assign(window, { hidupPada: performance.now() })
+    o.disconnect()
+  }).observe(document, { attributes: true, subtree: true })
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries())
+      if (e.name === 'first-contentful-paint') Object.assign(window, { digambarPada: e.startTime })
+  }).observe({ type: 'paint', buffered: true })
+}
+
 // ---- the runs ----
 
 /** Kilobytes (gzip) of each kind that one build's page fetched until the app was live. */
@@ -290,13 +315,7 @@ async function earlyBytes(browser, port) {
   const page = await context.newPage()
   // The page asks for its code after the first paint, so what counts is what it
   // fetched until the app is live, not until the load event.
-  await page.addInitScript(() => {
-    new MutationObserver((_, o) => {
-      if (!document.documentElement?.hasAttribute('data-hidup')) return
-      Object.assign(window, { hidupPada: performance.now() })
-      o.disconnect()
-    }).observe(document, { attributes: true, subtree: true })
-  })
+  await page.addInitScript(markLive)
   const sizes = new Map()
   page.on('response', (r) => {
     const kind = r.request().resourceType()
@@ -592,6 +611,61 @@ async function scaleOnce(browser, side, [orders, lines, more]) {
   }
 }
 
+/**
+ * Fills the store with `orders` approved orders through its own operations,
+ * each step in the role whose step it is: the one ordered on screen and
+ * `orders - 1` more, each paid, proven with the demo photo and approved.
+ */
+function fillApproved(orders) {
+  return `(() => {
+    const s = window.jasanusaStore
+    const c = s.pesanan[0]
+    for (let i = 1; i < ${orders}; i++)
+      s.buatPesanan(c.produk, 1, s.alamat, '', c.penyedia, c.jarak)
+    const step = (peran, f) => { s.gantiPeran(peran); for (const p of s.pesanan) f(p) }
+    step(1, (p) => s.terima(p))
+    step(0, (p) => s.bayar(p, 'QRIS'))
+    step(1, (p) => s.kirim(p))
+    step(1, (p) => s.selesai(p, '', ['assets/contoh_bukti_jasa.png']))
+    step(0, (p) => s.setuju(p))
+    // As if each banner had been seen go by: none queued over the dashboard.
+    for (const n of s.notifikasi) n.ditampilkan = true
+  })()`
+}
+
+/**
+ * Opening the dashboard on a fresh page whose store holds `orders` approved
+ * orders: the role switch to Management (which builds the dashboard under
+ * the account tab) and the tab that shows it, tap to paint, summed.
+ */
+async function dashboardOnce(browser, side, orders) {
+  const { page, cdp, context } = await newPage(browser, side.bench)
+  try {
+    await signIn(page)
+    await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
+    await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
+    await page.getByRole('heading', { name: /^Order #/ }).waitFor({ timeout: 15_000 })
+    await page.getByRole('button', { name: 'Kembali' }).tap()
+    await page.evaluate(fillApproved(orders))
+    const approved = await page.evaluate(() => window.jasanusaStore.disetujui.length)
+    if (approved !== orders) throw new Error(`${approved} orders approved, not ${orders}`)
+    await page.waitForTimeout(600)
+    await page.getByRole('button', { name: 'Akun', exact: true }).tap()
+    await page.waitForTimeout(600)
+    const role = await tapToPaint(page, cdp, page.getByRole('button', { name: /^Management/ }))
+    await page.waitForTimeout(300)
+    const tab = await tapToPaint(
+      page,
+      cdp,
+      page.getByRole('button', { name: 'Dashboard', exact: true }),
+    )
+    await page.getByRole('heading', { name: 'Dashboard Management' }).waitFor()
+    return [role, tab]
+  } finally {
+    await context.close()
+  }
+}
+
 async function scale(browser) {
   // [orders, chat lines on the newest, more lines elsewhere]: the big one makes
   // 10,000 notifications for the buyer (1,000 acceptances and 9,000 messages).
@@ -618,6 +692,459 @@ async function scale(browser) {
       'x',
       3,
     )
+  const dashboard = [10, 1000].map(() => perSide())
+  for (let i = 0; i < (SMOKE ? 1 : 3); i++)
+    for (const [k, orders] of [10, 1000].entries())
+      for (const s of turn(i)) dashboard[k][s].push(await dashboardOnce(browser, SIDES[s], orders))
+  const opening = (runs) => median(runs.map(([role, tab]) => role + tab))
+  atMost(
+    'scale: opening the dashboard, 1,000 approved orders against 10',
+    SIDES.map((_, s) => opening(dashboard[1][s]) / opening(dashboard[0][s])),
+    'x',
+    3,
+  )
+  for (const [k, orders] of [10, 1000].entries()) {
+    const ms = (i) => median(dashboard[k][0].map((r) => r[i]))
+    console.log(`     (dashboard, ${orders} approved: the switch ${ms(0)} ms, the tab ${ms(1)} ms)`)
+  }
+}
+
+// ---- a whole order life ----
+
+/**
+ * Each phone and CPU rate a whole life is lived at, with the budgets that
+ * hold there: `tap` (ms) for every tap's median, `inp` (ms) for the life's
+ * INP, `rise` (%) for the frames dropped as the offer card rises.
+ */
+const LIFE_SETUPS = [
+  { phone: '360x740', rate: 4, tap: 100 },
+  { phone: '360x740', rate: 6 },
+  { phone: '412x915', rate: 4 },
+  { phone: '412x915', rate: 6, tap: 200, inp: 150, rise: 2 },
+]
+/** The app takes two touches within 300 ms at one spot as one double tap. */
+const TAP_GAP_MS = 350
+
+/**
+ * In the page from its first byte: every event entry of an interaction, as
+ * INP reads them, kept as [interactionId, startTime, duration].
+ */
+function watchInteractions() {
+  const seen = []
+  const keep = (l) => {
+    for (const e of l.getEntries())
+      if (e.interactionId) seen.push([e.interactionId, e.startTime, e.duration])
+  }
+  const obs = new PerformanceObserver(keep)
+  obs.observe({ type: 'event', durationThreshold: 16, buffered: true })
+  const since = (t0) => {
+    // Entries of the last frame may still wait for the observer's task.
+    keep({ getEntries: () => obs.takeRecords() })
+    return seen.filter(([, start]) => start >= t0)
+  }
+  Object.assign(window, { interactionsSince: since })
+}
+
+/** Two frames and an idle moment: whatever the last tap set going has been drawn. */
+const quiet = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((r) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestIdleCallback(() => r(), { timeout: 2000 })),
+        ),
+      ),
+  )
+
+/**
+ * Starts taking frame times in the page. With `stableButton`, the taking
+ * ends by itself at the first frame where a button of that text is shown
+ * where it stood the frame before, nothing around it moving (its rise is
+ * over); otherwise `stopFrames` ends it.
+ */
+const startFrames = (page, stableButton = undefined) =>
+  page.evaluate((text) => {
+    const f = { t: [], on: true, text }
+    let last = ''
+    const moving = (b) =>
+      document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.target?.contains(b))
+    f.done = new Promise((done) => {
+      const step = (x) => {
+        f.t.push(x)
+        if (text) {
+          const b = [...document.querySelectorAll('button')].find(
+            (b) => b.textContent.trim() === text && b.checkVisibility({ visibilityProperty: true }),
+          )
+          const r = b && JSON.stringify(b.getBoundingClientRect())
+          if (r && r === last && !moving(b)) f.on = false
+          last = r ?? ''
+        }
+        if (f.on) requestAnimationFrame(step)
+        else done(f.t)
+      }
+      requestAnimationFrame(step)
+    })
+    Object.assign(window, { __frames: f })
+  }, stableButton)
+
+/** [share of frames dropped, ms taken] since `startFrames`, once its taking is over. */
+async function stopFrames(page) {
+  const t = await page.evaluate(() => {
+    if (!window.__frames.text) window.__frames.on = false
+    return window.__frames.done
+  })
+  return [frameFigures(t)[1], t.at(-1) - t[0]]
+}
+
+/**
+ * One whole order life in the three roles on a fresh phone, every tap timed:
+ * `taps` as [name, ms] in the life's order, and the share of frames dropped
+ * during the offer card's rise and during the provider search (with how long
+ * each took, in ms).
+ */
+async function lifeOnce(browser, side, { phone, rate }) {
+  const { page, cdp, context } = await newPage(browser, side.app, phone, watchInteractions)
+  page.setDefaultTimeout(30_000)
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    const taps = []
+    let lastTap = 0
+    /** The visible control of that role and name; a string name is matched whole. */
+    const the = (role, name) =>
+      page.getByRole(role, { name, exact: typeof name === 'string' }).first()
+    const shown = (l) => () => l.waitFor()
+    const gone = (l) => () => l.waitFor({ state: 'hidden' })
+    const heading = (name) => shown(the('heading', name))
+    /**
+     * A real finger's touch on `target`, timed as INP times it: the longest
+     * event of its interaction. `outcome` waits for what the tap leads to.
+     */
+    const tap = async (name, target, outcome, before = async () => undefined) => {
+      await page.waitForTimeout(Math.max(0, lastTap + TAP_GAP_MS - Date.now()))
+      // Where it rests, once uncovered (a banner may be passing over it).
+      await target.tap({ trial: true })
+      const box = await target.boundingBox()
+      const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
+      await before()
+      const t0 = await page.evaluate(() => performance.now())
+      lastTap = Date.now()
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await outcome()
+      await quiet(page)
+      const seen = await page.evaluate((t0) => window.interactionsSince(t0), t0)
+      // Entries under the threshold are not reported: such a tap painted within 16 ms.
+      taps.push([name, Math.max(16, ...seen.map(([, , d]) => d))])
+    }
+    const tab = (name) =>
+      page
+        .getByRole('navigation', { name: 'Navigasi utama' })
+        .getByRole('button', { name, exact: true })
+    const order = the('button', /^Order #JSN-24051/)
+    const orderShown = heading('Order #JSN-24051')
+    const back = the('button', 'Kembali')
+    const role = async (name, tabShown) => {
+      await tap('Akun', tab('Akun'), heading('Akun'))
+      await tap(name, the('button', new RegExp(`^${name}`)), shown(tab(tabShown)))
+    }
+
+    // Signing in: typing is no tap and is not timed.
+    await page.getByRole('textbox', { name: 'Nomor HP' }).fill('81234567890')
+    const sent = page.locator('.MuiSnackbarContent-message').getByText(/^Kode OTP terkirim/)
+    await tap('Kirim Kode OTP', the('button', 'Kirim Kode OTP'), shown(sent))
+    await page
+      .getByRole('textbox', { name: 'Kode OTP' })
+      .fill((await sent.textContent()).match(/\d{6}/)[0])
+    await tap('Verifikasi & Masuk', the('button', 'Verifikasi & Masuk'), shown(tab('Beranda')))
+
+    // An order, through the provider search.
+    await tap(
+      'Service & Cuci AC',
+      the('button', 'Service & Cuci AC'),
+      shown(the('button', 'Pesan Sekarang')),
+    )
+    await tap('Pesan Sekarang', the('button', 'Pesan Sekarang'), async () => {
+      await page.getByText('Mencari penyedia terdekat...').waitFor()
+      await startFrames(page)
+    })
+    await orderShown()
+    const radar = await stopFrames(page)
+    await tap('Kembali, to the home', back, heading('Mau cari apa hari ini?'))
+    await tap('Pesanan', tab('Pesanan'), heading('Pesanan Saya'))
+    await tap('Notifikasi', the('button', /^Notifikasi/), heading('Notifikasi'))
+    await tap('Kembali, to the orders', back, heading('Pesanan Saya'))
+
+    // The provider takes it on the offer card, which rises at the role switch.
+    await tap('Akun', tab('Akun'), heading('Akun'))
+    let rise
+    await tap(
+      'Penyedia Jasa / Material, the offer card rises',
+      the('button', /^Penyedia Jasa/),
+      async () => (rise = await stopFrames(page)),
+      () => startFrames(page, 'Terima Pesanan'),
+    )
+    await tap(
+      'Terima Pesanan',
+      the('button', 'Terima Pesanan'),
+      gone(the('dialog', 'PESANAN BARU MASUK')),
+    )
+
+    // The buyer pays.
+    await tap('Pembeli', the('button', /^Pembeli/), shown(tab('Pesanan')))
+    await tap('Pesanan', tab('Pesanan'), heading('Pesanan Saya'))
+    await tap('the order', order, orderShown)
+    await tap(
+      'Bayar Sekarang, on the order',
+      the('button', 'Bayar Sekarang'),
+      heading('Pembayaran'),
+    )
+    await tap('E-Wallet', the('radio', 'E-Wallet'), () =>
+      page.getByRole('radio', { name: 'E-Wallet', checked: true }).waitFor(),
+    )
+    // The gateway's wait runs in real time; the tap is over once it has been drawn.
+    const paid = page.getByRole('status').getByText('Dibayar - disiapkan')
+    await tap('Bayar Sekarang, the payment', the('button', 'Bayar Sekarang'), shown(paid))
+    await tap('Kembali, to the orders', back, heading('Pesanan Saya'))
+
+    // The provider sets off.
+    await role('Penyedia Jasa / Material', 'Pesanan Masuk')
+    await tap('Pesanan Masuk', tab('Pesanan Masuk'), heading('Pesanan Masuk'))
+    await tap('the order', order, orderShown)
+    await tap(
+      'Berangkat ke Lokasi',
+      the('button', 'Berangkat ke Lokasi'),
+      shown(the('button', 'Foto Bukti & Selesai')),
+    )
+    await tap('Kembali, to the orders', back, heading('Pesanan Masuk'))
+
+    // The buyer follows the journey on the map, and writes.
+    await role('Pembeli', 'Pesanan')
+    await tap('Pesanan', tab('Pesanan'), heading('Pesanan Saya'))
+    await tap('the order', order, orderShown)
+    await tap('Lacak Posisi, the map', the('button', 'Lacak Posisi'), heading(/ menit • /))
+    await tap('Kembali, to the order', back, orderShown)
+    await tap('Chat', the('button', /^Chat/), shown(the('textbox', 'Tulis pesan...')))
+    await page.getByRole('textbox', { name: 'Tulis pesan...' }).fill('Halo')
+    // The scripted answer comes two seconds later: the next tap waits for it.
+    await tap(
+      'Kirim',
+      the('button', 'Kirim'),
+      shown(page.getByText('Baik, pesanan sedang saya proses. Mohon ditunggu ya.')),
+    )
+    await tap('Kembali, to the order', back, orderShown)
+    await tap('Kembali, to the orders', back, heading('Pesanan Saya'))
+
+    // The provider proves the work with the demo photo.
+    await role('Penyedia Jasa / Material', 'Pesanan Masuk')
+    await tap('Pesanan Masuk', tab('Pesanan Masuk'), heading('Pesanan Masuk'))
+    await tap('the order', order, orderShown)
+    await tap(
+      'Foto Bukti & Selesai',
+      the('button', 'Foto Bukti & Selesai'),
+      heading('Foto Bukti Selesai'),
+    )
+    await tap('Tambah foto', the('button', 'Tambah foto'), shown(the('dialog', 'Sumber foto')))
+    await tap(
+      'Pakai foto contoh (mode demo)',
+      the('button', 'Pakai foto contoh (mode demo)'),
+      async () => {
+        await the('button', /^Hapus foto/).waitFor()
+        await the('dialog', 'Sumber foto').waitFor({ state: 'hidden' })
+      },
+    )
+    const done = page.getByRole('status').getByText('Selesai - menunggu Setuju')
+    await tap(
+      'Kirim Foto & Tandai Selesai',
+      the('button', 'Kirim Foto & Tandai Selesai'),
+      shown(done),
+    )
+    await tap('Kembali, to the orders', back, heading('Pesanan Masuk'))
+
+    // The buyer looks at the photo and approves.
+    await role('Pembeli', 'Pesanan')
+    await tap('Pesanan', tab('Pesanan'), heading('Pesanan Saya'))
+    await tap('the order', order, orderShown)
+    await tap('Foto bukti 1', the('button', 'Foto bukti 1'), heading('Foto Bukti'))
+    await tap('Kembali, to the order', back, orderShown)
+    await tap(
+      'Setuju & Selesaikan',
+      the('button', 'Setuju & Selesaikan'),
+      shown(the('dialog', 'Setujui pesanan?')),
+    )
+    const approved = page.getByRole('status').getByText('Disetujui', { exact: true })
+    await tap(
+      'Setuju',
+      the('dialog', 'Setujui pesanan?').getByRole('button', { name: 'Setuju', exact: true }),
+      shown(approved),
+    )
+    await tap('Kembali, to the orders', back, heading('Pesanan Saya'))
+
+    // Management: its dashboard, its fee, its notifications.
+    await role('Management', 'Dashboard')
+    await tap('Dashboard', tab('Dashboard'), heading('Dashboard Management'))
+    // Across the rail's middle: the fee moves off its 5 %.
+    await tap(
+      'the fee slider',
+      page.locator('.MuiSlider-root'),
+      gone(page.getByText('Persentase biaya admin: 5%')),
+    )
+    await tap('Notifikasi', the('button', /^Notifikasi/), heading('Notifikasi'))
+    await tap('Kembali, to the dashboard', back, heading('Dashboard Management'))
+    return { taps, rise: rise[0], riseMs: rise[1], radar: radar[0], radarMs: radar[1] }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * INP of one life: its worst tap, but one highest interaction is ignored per
+ * 50, so a life of 50 taps or more reads its second worst.
+ */
+function inp(taps) {
+  const d = taps.map(([, ms]) => ms).sort((a, b) => b - a)
+  return d[Math.min(d.length - 1, Math.floor(d.length / 50))]
+}
+
+/** Slow 4G as emulated: 150 ms latency, 1.6 Mbps down, 750 kbps up (in bytes a second). */
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 750e3 / 8,
+}
+
+/**
+ * A cold start on a fresh phone (412x915, 6x CPU, slow 4G), then the second
+ * start, from the service worker: for each, when the login was drawn (first
+ * contentful paint) and when the app was live (ms).
+ */
+async function startsOnce(browser, side) {
+  const context = await browser.newContext({
+    ...PHONES['412x915'],
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+  })
+  try {
+    await context.addInitScript(markLive)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 })
+    const moments = async () => {
+      await page.waitForFunction(() => window.hidupPada && window.digambarPada, null, {
+        timeout: 30_000,
+      })
+      return page.evaluate(() => ({ drawn: window.digambarPada, live: window.hidupPada }))
+    }
+    await page.goto(`http://127.0.0.1:${side.app}/`)
+    const cold = await moments()
+    // The page registers the worker once it is live and loaded; the worker
+    // claims it once it has stored the whole app.
+    await page.waitForFunction(() => navigator.serviceWorker?.controller, null, {
+      timeout: 60_000,
+    })
+    await page.reload()
+    const second = await moments()
+    if (!(await page.evaluate(() => navigator.serviceWorker.controller)))
+      throw new Error('the second start was not served by the service worker')
+    return { cold, second }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The table of every tap of the life, written into README.md by a whole run. */
+let lifeTable
+
+async function wholeLife(browser) {
+  const setups = SMOKE ? LIFE_SETUPS.slice(-1) : LIFE_SETUPS
+  const out = setups.map(() => perSide())
+  // The setups take turns life by life, so a slow minute of the machine hits all of them.
+  for (let i = 0; i < RUNS; i++)
+    for (const [k, setup] of setups.entries())
+      for (const s of turn(i)) {
+        const t0 = Date.now()
+        const life = await lifeOnce(browser, SIDES[s], setup)
+        life.inp = inp(life.taps)
+        out[k][s].push(life)
+        const at = `${setup.phone}, ${setup.rate}x`
+        console.log(
+          `     (a life on ${at}, ${SIDES[s].name}: ${life.taps.length} taps, INP ${life.inp} ms, the card rose in ${Math.round(life.riseMs)} ms, the search ran ${Math.round(life.radarMs)} ms; ${Math.round((Date.now() - t0) / 1000)} s)`,
+        )
+      }
+  /** Per setup and side, each tap's median over the lives. */
+  const tapMedians = out.map((sides) =>
+    sides.map((lives) => lives[0].taps.map((_, j) => median(lives.map((l) => l.taps[j][1])))),
+  )
+  const within = (name, values, unit, max) =>
+    max === undefined ? reported(name, values, unit) : atMost(name, values, unit, max)
+  for (const [k, { phone, rate, tap, inp, rise }] of setups.entries()) {
+    const at = `${phone}, ${rate}x CPU, whole life`
+    const mine = tapMedians[k][0]
+    const slowest = out[k][0][0].taps[mine.indexOf(Math.max(...mine))][0]
+    within(
+      `${at}: slowest tap, "${slowest}" (median)`,
+      tapMedians[k].map((m) => Math.max(...m)),
+      ' ms',
+      tap,
+    )
+    const m = (key) => medians(out[k].map((lives) => lives.map((l) => l[key])))
+    within(`${at}: INP (median)`, m('inp'), ' ms', inp)
+    within(
+      `${at}: frames dropped as the offer card rises (median)`,
+      m('rise').map((v) => v * 100),
+      ' %',
+      rise,
+    )
+    reported(
+      `${at}: frames dropped during the provider search (median)`,
+      m('radar').map((v) => v * 100),
+      ' %',
+    )
+  }
+  lifeTable = tapTable(setups, out, tapMedians)
+  // Also for runs that write nothing: the one tap that broke a budget is in it.
+  console.log(lifeTable.replace(/^/gm, '     '))
+
+  const starts = perSide()
+  for (let i = 0; i < (SMOKE ? 1 : 3); i++)
+    for (const s of turn(i)) starts[s].push(await startsOnce(browser, SIDES[s]))
+  const at = '412x915, 6x CPU, slow 4G'
+  const m = (start, key) => medians(starts.map((runs) => runs.map((r) => r[start][key])))
+  atMost(`${at}: cold start, login drawn (median)`, m('cold', 'drawn'), ' ms', 600)
+  atMost(`${at}: cold start, app live (median)`, m('cold', 'live'), ' ms', 2000)
+  reported(
+    `${at}: second start (service worker), login drawn (median)`,
+    m('second', 'drawn'),
+    ' ms',
+  )
+  reported(`${at}: second start (service worker), app live (median)`, m('second', 'live'), ' ms')
+}
+
+/**
+ * A markdown table of every tap of the life: per setup "median / worst" of
+ * this tree's lives, or with `--banding` "before → after" medians; a median
+ * over its budget is bold.
+ */
+function tapTable(setups, out, tapMedians) {
+  const head = ['#', 'tap', ...setups.map(({ phone, rate }) => `${phone}, ${rate}x`)]
+  const ms = (v) => Math.round(v)
+  const lines = out[0][0][0].taps.map(([name], j) => [
+    j + 1,
+    name,
+    ...setups.map(({ tap }, k) => {
+      const [after, before] = tapMedians[k].map((m) => m[j])
+      const bold = (v, text = ms(v)) => (tap !== undefined && v > tap ? `**${text}**` : text)
+      if (SIDES.length > 1) return `${bold(before)} → ${bold(after)}`
+      const worst = Math.max(...out[k][0].map((l) => l.taps[j][1]))
+      return bold(after, `${ms(after)} / ${ms(worst)}`)
+    }),
+  ])
+  return [head, head.map(() => '-'), ...lines].map((c) => `| ${c.join(' | ')} |`).join('\n')
 }
 
 // ---- the table in README.md ----
@@ -663,7 +1190,7 @@ async function intoReadme(marker, text) {
 
 // ---- the run ----
 
-const PARTS = [firstDownload, runLighthouse, responsiveness, smoothness, scale]
+const PARTS = [firstDownload, runLighthouse, responsiveness, smoothness, scale, wholeLife]
 const servers = []
 const temporary = []
 const started = Date.now()
@@ -711,6 +1238,14 @@ if (!SMOKE && !ONLY) {
   // This tree's column of a comparison is a whole run of its own.
   const how = BANDING ? `, beside ${SIDES[1].name} (\`--banding\`)` : ''
   await intoReadme('bench', `The last whole run, ${where}${how}: ${kept}.\n\n${table(true)}`)
+  const lives = `${RUNS} lives a phone and CPU rate`
+  const cells = BANDING
+    ? `medians, ${SIDES[1].name} → ${SIDES[0].name} (\`--banding\`)`
+    : 'median / worst'
+  await intoReadme(
+    'seumur',
+    `Every tap of the whole life, ${where}, ${lives}: ${cells} in ms, a median over its budget in bold.\n\n${lifeTable}`,
+  )
   if (BANDING)
     await intoReadme(
       'banding',
