@@ -757,10 +757,12 @@ const quiet = (page) =>
   )
 
 /**
- * Starts taking frame times in the page. With `stableButton`, the taking
- * ends by itself at the first frame where a button of that text is shown
- * where it stood the frame before, nothing around it moving (its rise is
- * over); otherwise `stopFrames` ends it.
+ * Starts taking frame times in the page. With `stableButton`, the times
+ * count from the first frame that shows a button of that text (the frame of
+ * the tap that brings it is the tap's own figure), and the taking ends by
+ * itself at the first frame where it is shown where it stood the frame
+ * before, nothing around it moving (its rise is over); otherwise
+ * `stopFrames` ends it.
  */
 const startFrames = (page, stableButton = undefined) =>
   page.evaluate((text) => {
@@ -777,6 +779,7 @@ const startFrames = (page, stableButton = undefined) =>
           const b = [...document.querySelectorAll('button')].find(
             (b) => b.textContent.trim() === text && b.checkVisibility({ visibilityProperty: true }),
           )
+          if (b && f.from === undefined) f.from = f.t.length - 1
           const r = b && JSON.stringify(b.getBoundingClientRect())
           if (r && r === last && !moving(b)) f.on = false
           last = r ?? ''
@@ -792,8 +795,9 @@ const startFrames = (page, stableButton = undefined) =>
 /** [share of frames dropped, ms taken] since `startFrames`, once its taking is over. */
 async function stopFrames(page) {
   const t = await page.evaluate(() => {
-    if (!window.__frames.text) window.__frames.on = false
-    return window.__frames.done
+    const f = window.__frames
+    if (!f.text) f.on = false
+    return f.done.then((t) => t.slice(f.from ?? 0))
   })
   return [frameFigures(t)[1], t.at(-1) - t[0]]
 }
