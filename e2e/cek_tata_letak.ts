@@ -129,7 +129,10 @@ export async function kontrolTakTerjangkau(page: Page): Promise<string[]> {
  */
 export async function tertutupSnackBar(page: Page): Promise<string[]> {
   return page.evaluate((pilih) => {
-    const bar = document.querySelector('.MuiSnackbarContent-root')
+    // The one shown: a bar drawn hidden ahead of the first message is no bar on screen.
+    const bar = [...document.querySelectorAll('.MuiSnackbarContent-root')].find((el) =>
+      el.checkVisibility(),
+    )
     if (!bar) return []
     const a = bar.getBoundingClientRect()
     const kolom = (document.getElementById('root') ?? document.body).getBoundingClientRect()
@@ -320,7 +323,12 @@ export async function fokusTakTampak(page: Page): Promise<string[]> {
         'the app bar',
         [...(layar?.querySelectorAll('header') ?? [])].find((h) => !h.closest('[inert]')),
       ],
-      ['the snack bar', document.querySelector('.MuiSnackbarContent-root')],
+      [
+        'the snack bar',
+        [...document.querySelectorAll('.MuiSnackbarContent-root')].find((el) =>
+          el.checkVisibility(),
+        ) ?? null,
+      ],
       [
         'the banner',
         document.querySelector('[role="status"] > [role="button"]:not([aria-hidden])'),

@@ -53,10 +53,14 @@ const terlihat = (el: HTMLElement) =>
   !el.matches(':disabled') &&
   !dalamPohonTersembunyi(el)
 
-/** Inside a tree drawn ahead of time, which React keeps out of sight by its inline `display: none`. */
-function dalamPohonTersembunyi(el: HTMLElement): boolean {
-  for (let n: HTMLElement | null = el; n; n = n.parentElement)
-    if (n.style.display === 'none') return true
+/**
+ * Inside a tree drawn ahead of time (the home under the login, a screen drawn
+ * hidden once), which React keeps out of sight by an inline `display: none`:
+ * told without reading the layout.
+ */
+export function dalamPohonTersembunyi(el: Element): boolean {
+  for (let n: Element | null = el; n; n = n.parentElement)
+    if (n instanceof HTMLElement && n.style.display === 'none') return true
   return false
 }
 

@@ -44,9 +44,13 @@ export function Pemanasan({ daftar }: { daftar: readonly (() => ReactNode)[] }) 
  */
 function Tergambar({ saat }: { saat: () => void }) {
   useInsertionEffect(() => {
-    // An insertion effect may not update state itself.
-    const id = setTimeout(saat, 0)
-    return () => clearTimeout(id)
+    // An insertion effect may not update state itself; right after it, on no
+    // timer, so that nothing drawn hidden lingers while a page's clock stands.
+    let batal = false
+    queueMicrotask(() => batal || saat())
+    return () => {
+      batal = true
+    }
   }, [saat])
   return null
 }

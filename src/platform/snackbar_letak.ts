@@ -1,5 +1,7 @@
 // Where a snack bar sits, kept apart from the host: it comes with the bar
 // itself, after the first download.
+import { dalamPohonTersembunyi } from './fokus'
+
 /** The gap between a snack bar and the bar it rises above, or the app bar it sits under. */
 const CELAH = 8
 /** Its slide when the screens under it move it. */
@@ -18,8 +20,8 @@ function cariSasaran(tumpukan: Element): Sasaran | null {
   const atas = layar[layar.length - 1]
   if (!atas) return null
   const bawah = [...atas.querySelectorAll('[data-bilah-bawah]')].filter(
-    // A hidden tab's bars are not on screen.
-    (el) => !el.closest('[inert]'),
+    // A hidden tab's bars are not on screen, nor those of a home drawn ahead under the login.
+    (el) => !el.closest('[inert]') && !dalamPohonTersembunyi(el),
   )
   // The app bar heads the screen; a header inside its page is part of the page.
   return { layar: atas, bawah, atas: atas.querySelector(':scope > header') }

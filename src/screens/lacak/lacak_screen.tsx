@@ -66,15 +66,7 @@ export default function LacakScreen({ pesanan }: Props) {
           component="canvas"
           ref={kanvas}
           aria-hidden
-          // Its ground, for the one frame before the plan is painted.
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            bgcolor: warna.peta,
-          }}
+          sx={{ position: 'absolute', inset: 0, display: 'block', width: '100%', height: '100%' }}
         />
         <Penanda
           rute={rute}
