@@ -569,7 +569,9 @@ function fill(orders, lines, more) {
     for (let i = 0; i < ${lines}; i++) kirim(s.pesanan[0], 'Pesan ' + i)
     for (let i = 0; i < ${more}; i++) kirim(s.pesanan[1], 'Pesan ' + i)
     // As if the buyer had seen them go by: no queue of banners over the bell.
-    for (const n of s.notifikasi) n.ditampilkan = true
+    // Records are frozen values in today's store; an older build's were changed in place.
+    if (s.tandaiDitampilkan) s.tandaiDitampilkan(s.notifikasi)
+    else for (const n of s.notifikasi) n.ditampilkan = true
     s.gantiPeran(0)
   })()`
 }
@@ -629,7 +631,9 @@ function fillApproved(orders) {
     step(1, (p) => s.selesai(p, '', ['assets/contoh_bukti_jasa.png']))
     step(0, (p) => s.setuju(p))
     // As if each banner had been seen go by: none queued over the dashboard.
-    for (const n of s.notifikasi) n.ditampilkan = true
+    // Records are frozen values in today's store; an older build's were changed in place.
+    if (s.tandaiDitampilkan) s.tandaiDitampilkan(s.notifikasi)
+    else for (const n of s.notifikasi) n.ditampilkan = true
   })()`
 }
 

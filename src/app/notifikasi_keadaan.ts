@@ -68,17 +68,22 @@ export class KeadaanNotifikasi {
   periksa = (): void => {
     const store = this.store
     if (!store || store.nomorHp === undefined) return
-    const t = this.tawaran
+    // The card's order as the store holds it now: it changes under the card.
+    const t = this.tawaran && store.pesananMenurutId(this.tawaran.id)
+    if (t) this.tawaran = t
     if (t && !tawaranTerbuka(store.peran, t)) this.tutupKartu()
     const tawaran = store.tawaranMasuk
     if (tawaran && !this.tawaran) {
-      for (const n of store.notifikasi) if (n.pesanan === tawaran && n.tawaran) n.ditampilkan = true
       getar('berat')
       this.tawaran = tawaran
       this.sisa = BATAS_TAWARAN
       this.mulaiTawaran = Date.now()
       this.detak()
       this.gambarUlang()
+      // Last: its news reaches the store's readers with the card already taken.
+      store.tandaiDitampilkan(
+        store.notifikasi.filter((n) => n.idPesanan === tawaran.id && n.tawaran),
+      )
     } else if (this.banner && !this.tawaran) {
       this.gabung(store, this.banner)
     } else if (!this.tawaran) {
@@ -88,9 +93,9 @@ export class KeadaanNotifikasi {
       this.mulaiBanner = Date.now()
       if (barisObrolan(berikut)) this.gabung(store, { notif: berikut, jumlah: 0 })
       else {
-        berikut.ditampilkan = true
         this.banner = this.isiBanner = { notif: berikut, jumlah: 1 }
         this.gambarUlang()
+        store.tandaiDitampilkan([berikut])
       }
       this.cekBanner()
     }
@@ -108,16 +113,13 @@ export class KeadaanNotifikasi {
    */
   private gabung(store: AppState, isi: IsiBanner): void {
     if (!barisObrolan(isi.notif)) return
-    let terbaru: Notifikasi | undefined
-    let jumlah = isi.jumlah
-    for (const n of this.menunggu(store, isi.notif)) {
-      n.ditampilkan = true
-      terbaru ??= n // the store's list is newest first
-      jumlah++
-    }
+    const menunggu = this.menunggu(store, isi.notif)
+    // The store's list is newest first.
+    const terbaru = menunggu[0]
     if (!terbaru) return
-    this.banner = this.isiBanner = { notif: terbaru, jumlah }
+    this.banner = this.isiBanner = { notif: terbaru, jumlah: isi.jumlah + menunggu.length }
     this.gambarUlang()
+    store.tandaiDitampilkan(menunggu)
   }
 
   /** The chat lines of `baris`'s conversation and role that have not surfaced, newest first. */
@@ -125,7 +127,10 @@ export class KeadaanNotifikasi {
     if (store.peran !== baris.untuk) return []
     return store.notifikasi.filter(
       (n) =>
-        !n.ditampilkan && n.untuk === baris.untuk && n.pesanan === baris.pesanan && barisObrolan(n),
+        !n.ditampilkan &&
+        n.untuk === baris.untuk &&
+        n.idPesanan === baris.idPesanan &&
+        barisObrolan(n),
     )
   }
 
@@ -144,8 +149,7 @@ export class KeadaanNotifikasi {
     const store = this.store
     const isi = this.banner
     if (!store || !isi) return
-    if (barisObrolan(isi.notif))
-      for (const n of this.menunggu(store, isi.notif)) n.ditampilkan = true
+    if (barisObrolan(isi.notif)) store.tandaiDitampilkan(this.menunggu(store, isi.notif))
     this.tutupBanner()
   }
 

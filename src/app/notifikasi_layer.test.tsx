@@ -7,7 +7,7 @@ import { warna } from '../platform/theme'
 import { JEDA_UMUMKAN_MS } from '../platform/pengumum'
 import { buatPesananDengan, diumumkan, ketukSekaligus, maju, renderApp } from '../test/fixtures'
 import { KABAR_TAWARAN } from './notifikasi_keadaan'
-import { bawaKe } from '../test/pesanan_fixture'
+import { bawaKe, kini, sebagai, tanpaKabar } from '../test/pesanan_fixture'
 
 vi.mock('../platform/haptics', () => ({ getar: vi.fn() }))
 
@@ -21,17 +21,16 @@ const peran = (store: AppState, p: Peran) => act(() => store.gantiPeran(p))
 
 /** The buyer writes `baris` on `p`: each line waits as a notification for the provider. */
 function tulis(store: AppState, p: Pesanan, ...baris: string[]) {
-  const semula = store.peran
-  store.peran = Peran.pembeli
-  for (const teks of baris) store.kirimObrolan(p, teks)
-  store.peran = semula
+  sebagai(store, Peran.pembeli, () => {
+    for (const teks of baris) store.kirimObrolan(p, teks)
+  })
 }
 
 /** A line for the provider that the store holds but has not announced yet. */
 const barisDiam = (store: AppState, p: Pesanan, teks: string) =>
-  store.notifikasi.unshift(
-    new Notifikasi(Peran.penyedia, 'Pesan dari Dimas Prakoso', teks, 'chat', p),
-  )
+  tanpaKabar(store, {
+    notif: new Notifikasi(-1, Peran.penyedia, 'Pesan dari Dimas Prakoso', teks, 'chat', p.id),
+  })
 
 describe('NotifikasiLayer', () => {
   beforeEach(() => {
@@ -94,11 +93,11 @@ describe('NotifikasiLayer', () => {
       const riwayat = lama!.riwayat.length
       const jawab = within(kartu()!).getByRole('button', { name: tombol })
       ketukSekaligus(jawab, jawab)
-      expect(lama!.status).toBe(status)
-      expect(lama!.riwayat).toHaveLength(riwayat + 1)
+      expect(kini(store, lama!).status).toBe(status)
+      expect(kini(store, lama!).riwayat).toHaveLength(riwayat + 1)
       expect(within(kartu()!).getByText('Pasir Cor ×1')).toBeInTheDocument()
       expect(sisa()).toBe('30 detik')
-      expect(baru!.status).toBe(StatusPesanan.menunggu)
+      expect(kini(store, baru!).status).toBe(StatusPesanan.menunggu)
     },
   )
 
@@ -213,7 +212,9 @@ describe('NotifikasiLayer', () => {
     await user.click(screen.getByRole('button', { name: /Pesanan diterima/ }))
     expect(banner()).toBeNull()
     const p = store.pesanan[0]!
-    store.notifikasi.unshift(new Notifikasi(Peran.pembeli, 'Diam-diam', 'tanpa kabar', 'chat', p))
+    tanpaKabar(store, {
+      notif: new Notifikasi(-2, Peran.pembeli, 'Diam-diam', 'tanpa kabar', 'chat', p.id),
+    })
     maju(399)
     expect(banner()).toBeNull()
     maju(1)

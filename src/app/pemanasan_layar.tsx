@@ -40,7 +40,7 @@ function tokoContoh(peran: Peran): { store: AppState; pesanan: Pesanan } {
   store.gantiPeran(Peran.penyedia)
   store.kirim(p)
   store.gantiPeran(peran)
-  return { store, pesanan: p }
+  return { store, pesanan: store.pesananMenurutId(p.id) ?? p }
 }
 
 function Contoh({ store, children }: { store: AppState; children: ReactNode }) {
@@ -64,9 +64,9 @@ export async function daftarPemanasan(): Promise<(() => ReactNode)[]> {
   const sebagaiPenyedia = (isi: ReactNode) => () => <Contoh store={penyedia.store}>{isi}</Contoh>
   return [
     sebagaiPembeli(<RUTE.produkDetail produk={CONTOH()} />),
-    sebagaiPembeli(<RUTE.pesananDetail pesanan={pesanan} />),
-    sebagaiPembeli(<RUTE.pembayaran pesanan={pesanan} />),
-    sebagaiPembeli(<RUTE.lacak pesanan={pesanan} />),
+    sebagaiPembeli(<RUTE.pesananDetail id={pesanan.id} />),
+    sebagaiPembeli(<RUTE.pembayaran id={pesanan.id} />),
+    sebagaiPembeli(<RUTE.lacak id={pesanan.id} />),
     sebagaiPembeli(<DialogSetuju open onJawab={diam} />),
     sebagaiPenyedia(
       <KartuTawaran
@@ -77,9 +77,9 @@ export async function daftarPemanasan(): Promise<(() => ReactNode)[]> {
         onLewati={diam}
       />,
     ),
-    sebagaiPenyedia(<RUTE.buktiSelesai pesanan={penyedia.pesanan} />),
+    sebagaiPenyedia(<RUTE.buktiSelesai id={penyedia.pesanan.id} />),
     sebagaiPenyedia(<SheetSumber buka onTutup={diam} onPilih={diam} />),
-    sebagaiPembeli(<RUTE.obrolan pesanan={pesanan} />),
+    sebagaiPembeli(<RUTE.obrolan id={pesanan.id} />),
     sebagaiPembeli(<RUTE.notifikasi />),
     sebagaiPembeli(
       <BannerNotifikasi notif={pembeli.store.notifikasi[0]} jumlah={1} tampil onTap={diam} />,

@@ -9,7 +9,7 @@ import {
   renderApp,
   renderLayarPesanan,
 } from '../test/fixtures'
-import { bawaKe } from '../test/pesanan_fixture'
+import { bawaKe, kini } from '../test/pesanan_fixture'
 import { KENDALI, KOSONG, LIAR, TAK_TAMPAK } from '../test/teks_liar'
 import { BuktiSelesaiScreen } from '../screens/bukti/bukti_selesai_screen'
 import { ObrolanScreen } from '../screens/obrolan/obrolan_screen'
@@ -23,9 +23,9 @@ function tidakAdaYangDisisipkan() {
 
 /** The proof sent with the sample photo and `teks` as its note; the order it finished. */
 async function kirimBukti(teks: string) {
-  const { user, p } = renderLayarPesanan(
+  const { user, p, store } = renderLayarPesanan(
     (s) => buatPesananDengan(s, StatusPesanan.dikirim),
-    (o) => <BuktiSelesaiScreen pesanan={o} />,
+    (o) => <BuktiSelesaiScreen id={o.id} />,
     Peran.penyedia,
   )
   await user.click(screen.getByRole('button', { name: 'Tambah foto' }))
@@ -36,7 +36,7 @@ async function kirimBukti(teks: string) {
     target: { value: teks },
   })
   await user.click(screen.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }))
-  return p
+  return kini(store, p)
 }
 
 describe('odd text is kept as text', () => {
@@ -45,35 +45,35 @@ describe('odd text is kept as text', () => {
   })
 
   it.each(LIAR)('in the chat: %s is stored and shown as typed', async (_, teks) => {
-    const { user, p } = renderLayarPesanan(
+    const { user, p, store } = renderLayarPesanan(
       (s) => buatPesananDengan(s, StatusPesanan.dikirim),
-      (o) => <ObrolanScreen pesanan={o} />,
+      (o) => <ObrolanScreen id={o.id} />,
     )
     fireEvent.change(screen.getByRole('textbox', { name: 'Tulis pesan...' }), {
       target: { value: teks },
     })
     await user.click(screen.getByRole('button', { name: 'Kirim' }))
-    expect(p.obrolan.map((c) => c.teks)).toEqual([teks])
+    expect(kini(store, p).obrolan.map((c) => c.teks)).toEqual([teks])
     expect(screen.getByRole('log')).toHaveTextContent(teks, { normalizeWhitespace: false })
     tidakAdaYangDisisipkan()
   })
 
   it.each(KOSONG)('in the chat: blank %j sends nothing and stays in the field', async (teks) => {
-    const { user, p } = renderLayarPesanan(
+    const { user, p, store } = renderLayarPesanan(
       (s) => buatPesananDengan(s, StatusPesanan.dikirim),
-      (o) => <ObrolanScreen pesanan={o} />,
+      (o) => <ObrolanScreen id={o.id} />,
     )
     const kolom = screen.getByRole('textbox', { name: 'Tulis pesan...' })
     fireEvent.change(kolom, { target: { value: teks } })
     await user.click(screen.getByRole('button', { name: 'Kirim' }))
-    expect(p.obrolan).toHaveLength(0)
+    expect(kini(store, p).obrolan).toHaveLength(0)
     expect(kolom).toHaveValue(teks)
   })
 
   it.each(LIAR)('on the order detail: %s as address and note shows as it was given', (_, teks) => {
     renderLayarPesanan(
       (s) => s.buatPesanan(produkMenurutId('j1'), 1, teks, teks, 'Penyedia Uji', 1.2),
-      (o) => <PesananDetailScreen pesanan={o} />,
+      (o) => <PesananDetailScreen id={o.id} />,
       Peran.penyedia,
     )
     // The address in the details card, the note in its own block.
@@ -113,7 +113,7 @@ describe('text that could show other than typed', () => {
   const bukaChat = () =>
     renderLayarPesanan(
       (s) => buatPesananDengan(s, StatusPesanan.dikirim),
-      (o) => <ObrolanScreen pesanan={o} />,
+      (o) => <ObrolanScreen id={o.id} />,
     )
 
   it.each(KENDALI)('in the chat: %s is kept and shown without it', async (_, teks, tampak) => {
@@ -122,7 +122,7 @@ describe('text that could show other than typed', () => {
       target: { value: teks },
     })
     await user.click(screen.getByRole('button', { name: 'Kirim' }))
-    expect(p.obrolan.map((c) => c.teks)).toEqual([tampak])
+    expect(kini(store, p).obrolan.map((c) => c.teks)).toEqual([tampak])
     expect(store.notifikasi[0]?.isi).toBe(tampak)
     const baris = screen.getByText(tampak)
     expect(baris).toHaveAttribute('dir', 'auto')
@@ -152,14 +152,14 @@ describe('text that could show other than typed', () => {
     await user.click(screen.getByRole('button', { name: 'Kirim' }))
     fireEvent.submit(kolom)
     maju(5000)
-    expect(p.obrolan).toEqual([])
+    expect(kini(store, p).obrolan).toEqual([])
     expect([store.notifikasi.length, store.versi]).toEqual([notif, versi])
     expect(kolom).toHaveValue(teks)
     expect(screen.getByText('Belum ada pesan. Mulai percakapan.')).toBeInTheDocument()
   })
 
   it('in the chat: Hebrew and Arabic lines read right to left in their bubbles, an emoji stays whole', async () => {
-    const { user, p } = bukaChat()
+    const { user, p, store } = bukaChat()
     const kolom = screen.getByRole('textbox', { name: 'Tulis pesan...' })
     for (const teks of ['שלום, מתי?', 'السعر ١٠٠', '👨‍👩‍👧 ikut 3 orang']) {
       fireEvent.change(kolom, { target: { value: teks } })
@@ -171,7 +171,7 @@ describe('text that could show other than typed', () => {
       ['السعر ١٠٠', 'auto'],
       ['👨‍👩‍👧 ikut 3 orang', 'auto'],
     ])
-    expect(p.obrolan.map((c) => c.teks)).toEqual(gelembung.map((g) => g.textContent))
+    expect(kini(store, p).obrolan.map((c) => c.teks)).toEqual(gelembung.map((g) => g.textContent))
   })
 
   it.each(KENDALI)(

@@ -8,8 +8,9 @@ import { buatPesananDengan, sebagai } from '../test/pesanan_fixture'
 import {
   AppScope,
   samaDangkal,
+  samaSelainObrolan,
   TampilJika,
-  ubahanPesanan,
+  usePesanan,
   useStore,
   type Senggang,
 } from './app_scope'
@@ -51,13 +52,13 @@ function PeranIni() {
   return <p>{`peran ${useStore((s) => s.peran)}`}</p>
 }
 
-function StatusIni({ pesanan: p }: { pesanan: Pesanan }) {
-  return <p>{`status ${useStore(() => p.status)}`}</p>
+function StatusIni({ id }: { id: string }) {
+  return <p>{`status ${useStore((s) => s.pesananMenurutId(id)?.status)}`}</p>
 }
 
-/** Reads the record's fields itself, subscribed to their changes. */
-function TanggapanIni({ pesanan: p }: { pesanan: Pesanan }) {
-  useStore(() => ubahanPesanan(p), samaDangkal)
+/** Reads the order as the store holds it, all of it but its chat. */
+function TanggapanIni({ id }: { id: string }) {
+  const p = usePesanan(id, samaSelainObrolan)
   return <p>{p.ditanggapi ? 'ditanggapi' : 'belum'}</p>
 }
 
@@ -80,16 +81,19 @@ describe('useStore', () => {
       `peran ${Peran.penyedia}`,
     ],
     [
-      'a field of an order, changed in place',
-      (p) => <StatusIni pesanan={p} />,
+      'a field of an order',
+      (p) => <StatusIni id={p.id} />,
       (s) => s.gantiPeran(Peran.management),
       (s, p) => void sebagai(s, Peran.penyedia, () => s.terima(p)),
       `status ${StatusPesanan.diterima}`,
     ],
     [
-      "an order's changes, a flag set in place with no change of status",
-      (p) => <TanggapanIni pesanan={p} />,
-      (s) => void buatPesananDengan(s, StatusPesanan.menunggu),
+      "the order, replaced for a flag with no change of status (another order's changes are not its)",
+      (p) => <TanggapanIni id={p.id} />,
+      (s) => {
+        const lain = buatPesananDengan(s, StatusPesanan.dikirim)
+        sebagai(s, Peran.pembeli, () => s.kirimObrolan(lain, 'halo'))
+      },
       (s, p) => void sebagai(s, Peran.penyedia, () => s.lewatiTawaran(p)),
       'ditanggapi',
     ],
@@ -104,13 +108,23 @@ describe('useStore', () => {
     expect(screen.getByText(teks)).toBeInTheDocument()
   })
 
+  it('an order selected but for its chat renders for a step, not for a chat line', () => {
+    const store = new AppState()
+    const p = buatPesananDengan(store, StatusPesanan.dibayar)
+    const { hitung } = pasang(store, <TanggapanIni id={p.id} />)
+    act(() => void sebagai(store, Peran.pembeli, () => store.kirimObrolan(p, 'halo')))
+    expect(hitung.render).toBe(0)
+    act(() => void sebagai(store, Peran.penyedia, () => store.kirim(p)))
+    expect(hitung.render).toBe(1)
+  })
+
   it('an array selected afresh with samaDangkal renders only when its items change', () => {
     const store = new AppState()
     store.masuk('+62812345678')
     const ids: Pesanan['id'][][] = []
     function Daftar() {
       const notif = useStore((s) => s.notifSaya, samaDangkal)
-      ids.push(notif.map((n) => n.pesanan.id))
+      ids.push(notif.map((n) => n.idPesanan))
       return null
     }
     const { hitung } = pasang(store, <Daftar />)

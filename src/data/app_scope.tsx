@@ -138,11 +138,10 @@ export function useAppScopeRead(): AppState {
 
 /**
  * What `pilih` takes from the store; the caller renders again only when a
- * change of the store changes that, as `sama` judges. Select values, never a
- * bare record: records change in place, so a record is always the same as
- * itself. A selection made afresh on each call (an array, an object) needs a
- * `sama` that compares its contents, such as `samaDangkal`, or the caller
- * renders forever.
+ * change of the store changes that, as `sama` judges. A record may be
+ * selected as it is: the store replaces a record that changes. A selection
+ * made afresh on each call (an array, an object) needs a `sama` that compares
+ * its contents, such as `samaDangkal`, or the caller renders forever.
  */
 export function useStore<T>(
   pilih: (store: AppState) => T,
@@ -194,22 +193,22 @@ export function samaDangkal<T>(a: readonly T[], b: readonly T[]): boolean {
 }
 
 /**
- * Every field of an order that changes after it is made, as values: selected
- * with `samaDangkal`, an order changed in place renders its screen again. A new
- * field that changes belongs here. Not its chat, which grows line by line: what
- * shows it selects `p.obrolan.length` itself.
+ * The order `id` as the store holds it now; the caller renders again each time
+ * the store replaces it. Orders are never taken out of the store.
  */
-export function ubahanPesanan(p: Pesanan): readonly unknown[] {
-  return [
-    p.status,
-    p.ditanggapi,
-    p.metodeBayar,
-    p.biayaAdmin,
-    p.persenAdmin,
-    p.waktuDikirim,
-    p.catatanSelesai,
-    p.riwayat.length,
-    p.fotoBukti.length,
-    ...p.fotoBukti,
-  ]
+export function usePesanan(id: string, sama: (a?: Pesanan, b?: Pesanan) => boolean = Object.is) {
+  const p = useStore((s) => s.pesananMenurutId(id), sama)
+  if (!p) throw new Error(`no order ${id}`)
+  return p
+}
+
+/**
+ * The same order but perhaps for its chat, field by field: for what shows an
+ * order without its chat, which grows line by line (what shows it selects it).
+ */
+export function samaSelainObrolan(a?: Pesanan, b?: Pesanan): boolean {
+  if (a === b) return true
+  if (!a || !b) return false
+  const kunci = Object.keys(a) as (keyof Pesanan)[]
+  return kunci.every((k) => k === 'obrolan' || Object.is(a[k], b[k]))
 }

@@ -212,8 +212,8 @@ describe('the store, under any operation at any moment', () => {
         const hitung = new Map(
           PERAN.map((r) => [r, s.notifikasi.filter((n) => n.untuk === r).length]),
         )
-        const status = new Map(s.pesanan.map((p) => [p, p.status]))
-        const riwayat = new Map(s.pesanan.map((p) => [p, p.riwayat.length]))
+        const status = new Map(s.pesanan.map((p) => [p.id, p.status]))
+        const riwayat = new Map(s.pesanan.map((p) => [p.id, p.riwayat.length]))
         for (const l of run) {
           const sebelum = potretStore(s)
           const timer = vi.getTimerCount()
@@ -232,13 +232,13 @@ describe('the store, under any operation at any moment', () => {
             expect(dengar).toHaveBeenCalledOnce()
           }
           for (const p of s.pesanan) {
-            const dulu = status.get(p)
-            if (dulu === undefined) riwayat.set(p, p.riwayat.length)
+            const dulu = status.get(p.id)
+            if (dulu === undefined) riwayat.set(p.id, p.riwayat.length)
             else if (dulu !== p.status) {
               expect(LANJUT[dulu]).toContain(p.status)
-              riwayat.set(p, (riwayat.get(p) ?? 0) + 1)
+              riwayat.set(p.id, (riwayat.get(p.id) ?? 0) + 1)
             }
-            status.set(p, p.status)
+            status.set(p.id, p.status)
             periksaPesanan(p)
           }
         }
@@ -246,7 +246,7 @@ describe('the store, under any operation at any moment', () => {
 
         expect(new Set(s.pesanan.map((p) => p.id)).size).toBe(s.pesanan.length)
         // One timeline line for every move.
-        for (const p of s.pesanan) expect(p.riwayat).toHaveLength(riwayat.get(p)!)
+        for (const p of s.pesanan) expect(p.riwayat).toHaveLength(riwayat.get(p.id)!)
         for (const peran of PERAN) {
           s.gantiPeran(peran)
           expect(s.notifSaya).toHaveLength(hitung.get(peran) ?? 0)
@@ -266,8 +266,8 @@ describe('the store, under any operation at any moment', () => {
           const s = new AppState()
           s.masuk('81234567890')
           s.aturPersenAdmin(persen / 100)
-          const p = s.buatPesanan(katalog[produk]!, jumlah, 'Jl. Uji', '', 'Penyedia Uji', 1)
-          bawaKe(s, p, StatusPesanan.disetujui)
+          const dibuat = s.buatPesanan(katalog[produk]!, jumlah, 'Jl. Uji', '', 'Penyedia Uji', 1)
+          const p = bawaKe(s, dibuat, StatusPesanan.disetujui)
           const bagianPenyedia = p.total - p.biayaAdmin
           expect(Number.isInteger(p.biayaAdmin)).toBe(true)
           expect(p.biayaAdmin).toBeGreaterThanOrEqual(0)

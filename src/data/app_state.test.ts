@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bawaKe, buatPesananDengan, sebagai } from '../test/pesanan_fixture'
+import { bawaKe, buatPesananDengan, sebagai, kini } from '../test/pesanan_fixture'
 import { potretStore } from '../test/potret_store'
 import { AppState } from './app_state'
 import { produkMenurutId } from './katalog'
@@ -221,16 +221,20 @@ describe('order operations', () => {
     const store = baru()
     const p = buatPesananDengan(store, dari, { produkId })
     store.gantiPeran(peran)
-    const sebelumRiwayat = p.riwayat.length
+    const sebelumRiwayat = kini(store, p).riwayat.length
     const sebelumNotif = store.notifikasi.length
     const versi = store.versi
     expect(jalankan(store, p)).toBe(true)
-    expect(p.status).toBe(ke)
+    expect(kini(store, p).status).toBe(ke)
     expect(store.versi).toBe(versi + 1)
-    expect(p.riwayat.slice(sebelumRiwayat).map((r) => r.teks)).toEqual(riwayat ? [riwayat] : [])
+    expect(
+      kini(store, p)
+        .riwayat.slice(sebelumRiwayat)
+        .map((r) => r.teks),
+    ).toEqual(riwayat ? [riwayat] : [])
     expect(store.notifikasi.length - sebelumNotif).toBe(notif.length)
     expect(ringkasNotif(store, notif.length)).toEqual(notif.map((n) => ({ ...n, tawaran: false })))
-    expect(store.notifikasi.slice(0, notif.length).every((n) => n.pesanan === p)).toBe(true)
+    expect(store.notifikasi.slice(0, notif.length).every((n) => n.idPesanan === p.id)).toBe(true)
     expect(body(p)).toBe('JSN-24051')
   })
 
@@ -248,7 +252,7 @@ describe('order operations', () => {
     )
     expect(store.versi).toBe(versi + 2)
     expect(store.pesanan).toEqual([p, lama])
-    expect(p.riwayat.map((r) => r.teks)).toEqual([
+    expect(kini(store, p).riwayat.map((r) => r.teks)).toEqual([
       'Pesanan dibuat',
       'Dikirim ke penyedia terdekat: Mitra Teknik Bandung (0.7 km)',
     ])
@@ -269,7 +273,7 @@ describe('order operations', () => {
     const p = store.buatPesanan(produkMenurutId('j1'), 1, liar, '\u200B\u200D', 'Penyedia Uji', 1)
     expect([p.alamat, p.catatan]).toEqual(['Jl. Merdeka 01 oN', ''])
     bawaKe(store, p, S.selesai, { catatanSelesai: '\u202Dsudah 👨‍👩‍👧\n' })
-    expect(p.catatanSelesai).toBe('sudah 👨‍👩‍👧')
+    expect(kini(store, p).catatanSelesai).toBe('sudah 👨‍👩‍👧')
   })
 
   it('kirim stamps the moment of departure, which the later steps keep', () => {
@@ -277,12 +281,12 @@ describe('order operations', () => {
     const store = baru()
     const p = buatPesananDengan(store, S.dibayar)
     vi.advanceTimersByTime(1000)
-    expect(p.waktuDikirim).toBeUndefined()
+    expect(kini(store, p).waktuDikirim).toBeUndefined()
     const berangkat = Date.now()
     bawaKe(store, p, S.dikirim)
     vi.advanceTimersByTime(60_000)
     bawaKe(store, p, S.disetujui)
-    expect(p.waktuDikirim).toBe(berangkat)
+    expect(kini(store, p).waktuDikirim).toBe(berangkat)
   })
 
   it('numbers orders from JSN-24051 and does not reset on logout', () => {
@@ -300,10 +304,12 @@ describe('order operations', () => {
     store.aturPersenAdmin(0.03)
     const p = buatPesananDengan(store, S.selesai, { produkId: 'm4' }) // total 117000
     store.setuju(p)
-    expect(p.biayaAdmin).toBe(3510)
-    expect(p.persenAdmin).toBe(0.03)
+    expect(kini(store, p).biayaAdmin).toBe(3510)
+    expect(kini(store, p).persenAdmin).toBe(0.03)
     store.aturPersenAdmin(0.1)
-    expect([p.biayaAdmin, p.persenAdmin, store.totalAdmin]).toEqual([3510, 0.03, 3510])
+    expect([kini(store, p).biayaAdmin, kini(store, p).persenAdmin, store.totalAdmin]).toEqual([
+      3510, 0.03, 3510,
+    ])
   })
 
   it('setuju fixes the fee from the fraction in force at approval, in whole rupiah', () => {
@@ -311,7 +317,7 @@ describe('order operations', () => {
     const p = buatPesananDengan(store, S.selesai, { produkId: 'p2' }) // total 65000
     store.aturPersenAdmin(0.07) // 65000 × 0.07 is 4550.000000000001 in doubles
     store.setuju(p)
-    expect(p.biayaAdmin).toBe(4550)
+    expect(kini(store, p).biayaAdmin).toBe(4550)
     expect(store.notifikasi[1]?.isi).toBe('Rp 60.450 untuk order #JSN-24051 masuk ke saldo Anda.')
   })
 })
@@ -380,7 +386,8 @@ describe('chat', () => {
     vi.useRealTimers()
   })
 
-  const teks = (p: PesananT) => p.obrolan.map((c) => [c.dari, c.teks, c.sistem])
+  const teks = (store: AppState, p: PesananT) =>
+    kini(store, p).obrolan.map((c) => [c.dari, c.teks, c.sistem])
 
   it('answers the buyer’s first line once, after 2 s, with no notification', () => {
     const store = baru()
@@ -397,16 +404,16 @@ describe('chat', () => {
     ])
     const notifSebelum = store.notifikasi.length
     vi.advanceTimersByTime(1999)
-    expect(p.obrolan).toHaveLength(1)
+    expect(kini(store, p).obrolan).toHaveLength(1)
     store.kirimObrolan(p, 'Lagi')
     vi.advanceTimersByTime(1)
-    expect(teks(p)).toEqual([
+    expect(teks(store, p)).toEqual([
       [pembeli, 'Halo', false],
       [pembeli, 'Lagi', false],
       [penyedia, 'Baik, pesanan sedang saya proses. Mohon ditunggu ya.', false],
     ])
     vi.advanceTimersByTime(5000)
-    expect(p.obrolan).toHaveLength(3)
+    expect(kini(store, p).obrolan).toHaveLength(3)
     expect(store.notifikasi.length).toBe(notifSebelum + 1)
   })
 
@@ -422,7 +429,7 @@ describe('chat', () => {
       judul: 'Pesan dari Mitra Teknik Bandung',
     })
     vi.advanceTimersByTime(5000)
-    expect(p.obrolan).toHaveLength(3)
+    expect(kini(store, p).obrolan).toHaveLength(3)
   })
 
   it('replies to the provider’s first line as the buyer', () => {
@@ -432,7 +439,7 @@ describe('chat', () => {
     store.kirimObrolan(p, 'Saya berangkat')
     store.keluar() // the reply lands whatever happens meanwhile
     vi.advanceTimersByTime(2000)
-    expect(p.obrolan.at(-1)).toMatchObject({
+    expect(kini(store, p).obrolan.at(-1)).toMatchObject({
       dari: pembeli,
       teks: 'Baik, terima kasih. Saya tunggu di lokasi.',
     })
@@ -443,7 +450,7 @@ describe('chat', () => {
     const p = buatPesananDengan(store, S.diterima)
     store.gantiPeran(management)
     store.kirimObrolan(p, 'Cek')
-    expect(p.obrolan[0]?.dari).toBe(pembeli)
+    expect(kini(store, p).obrolan[0]?.dari).toBe(pembeli)
     expect(store.notifikasi[0]?.untuk).toBe(penyedia)
   })
 
@@ -457,7 +464,7 @@ describe('chat', () => {
     const [notif, versi] = [store.notifikasi.length, store.versi]
     expect(store.kirimObrolan(p, teks)).toBe(false)
     vi.advanceTimersByTime(5000)
-    expect(p.obrolan).toEqual([])
+    expect(kini(store, p).obrolan).toEqual([])
     expect([store.notifikasi.length, store.versi]).toEqual([notif, versi])
   })
 
@@ -465,7 +472,7 @@ describe('chat', () => {
     const store = baru()
     const p = buatPesananDengan(store, S.diterima)
     expect(store.kirimObrolan(p, ' harga \u202E000.001 pR ')).toBe(true)
-    expect(teks(p)).toEqual([[pembeli, 'harga 000.001 pR', false]])
+    expect(teks(store, p)).toEqual([[pembeli, 'harga 000.001 pR', false]])
     expect(store.notifikasi[0]?.isi).toBe('harga 000.001 pR')
   })
 
@@ -476,7 +483,7 @@ describe('chat', () => {
     const notif = store.notifikasi.length
     store.catatPanggilan(p, 'Panggilan dibatalkan')
     vi.advanceTimersByTime(5000)
-    expect(teks(p)).toEqual([[penyedia, 'Panggilan dibatalkan', true]])
+    expect(teks(store, p)).toEqual([[penyedia, 'Panggilan dibatalkan', true]])
     expect(store.notifikasi.length).toBe(notif)
   })
 })
@@ -575,6 +582,6 @@ describe('refusals', () => {
     const { store, p } = siapkan('penyedia', 'menunggu, dilewati')
     expect(store.tawaranMasuk).toBeUndefined()
     expect(store.terima(p)).toBe(true)
-    expect(p.status).toBe(S.diterima)
+    expect(kini(store, p).status).toBe(S.diterima)
   })
 })

@@ -9,9 +9,11 @@ import {
   StatusPesanan,
   type Ikon,
   type Produk,
+  type UbahanPesanan,
 } from './model'
 import {
   boleh,
+  type Langkah,
   NAMA_PEMBELI,
   namaSisi,
   sisiLawan,
@@ -26,24 +28,29 @@ type Pendengar = () => void
 export const BALASAN_OTOMATIS_MS = 2000
 
 /**
- * The one store. Operations mutate and then notify once; getters are computed
- * on every read. Each operation on an order first asks `hidup_pesanan` whether
- * the current role may take it in the order's status, and refuses what it may
- * not: nothing changes, no one is told, and it answers `false`. Screens offer
- * only what is allowed, but a screen drawn before the last change, or a timer
- * that fires late, would otherwise move an order backwards or past a step.
- * Typed text (address, notes, chat) is kept as `bersihkanKetikan` leaves it,
- * whichever screen it came from.
+ * The one store. Its records are values (see `model`): an operation replaces
+ * the record it changes, and the list that holds it, with new ones, then
+ * notifies once; nothing outside the store writes a record or a field, so a
+ * selector compares what it took with `Object.is`. Getters are computed on
+ * every read. Each operation on an order takes the order as the store holds it
+ * now (by its id: a screen may hold an older record) and first asks
+ * `hidup_pesanan` whether the current role may take it in that status, and
+ * refuses what it may not: nothing changes, no one is told, and it answers
+ * `false`. Typed text (address, notes, chat) is kept as `bersihkanKetikan`
+ * leaves it, whichever screen it came from.
  */
 export class AppState {
-  nomorHp: string | undefined = undefined
   readonly nama = NAMA_PEMBELI
   readonly alamat = 'Jl. Merdeka No. 10, Bandung'
-  peran: Peran = Peran.pembeli
-  persenAdmin = 0.05
-  readonly pesanan: Pesanan[] = []
-  nomorUrut = 24050
-  readonly notifikasi: Notifikasi[] = []
+  private _nomorHp: string | undefined = undefined
+  private _peran: Peran = Peran.pembeli
+  private _persenAdmin = 0.05
+  private _pesanan: readonly Pesanan[] = []
+  private _notifikasi: readonly Notifikasi[] = []
+  private nomorUrut = 24050
+  private nomorNotif = 0
+  /** Each order as held now, by its id. */
+  private readonly menurutId = new Map<string, Pesanan>()
 
   private readonly pendengar: Pendengar[] = []
   private nomorVersi = 0
@@ -68,8 +75,35 @@ export class AppState {
 
   // ---- getters ----
 
+  get nomorHp(): string | undefined {
+    return this._nomorHp
+  }
+
+  get peran(): Peran {
+    return this._peran
+  }
+
+  get persenAdmin(): number {
+    return this._persenAdmin
+  }
+
+  /** Newest first. A new list whenever an order is made or changes. */
+  get pesanan(): readonly Pesanan[] {
+    return this._pesanan
+  }
+
+  /** Newest first. A new list whenever a notification comes or changes. */
+  get notifikasi(): readonly Notifikasi[] {
+    return this._notifikasi
+  }
+
+  /** The order as held now. */
+  pesananMenurutId(id: string): Pesanan | undefined {
+    return this.menurutId.get(id)
+  }
+
   get notifSaya(): Notifikasi[] {
-    return this.notifikasi.filter((n) => n.untuk === this.peran)
+    return this._notifikasi.filter((n) => n.untuk === this._peran)
   }
 
   get notifBelumDibaca(): number {
@@ -77,11 +111,11 @@ export class AppState {
   }
 
   get tawaranMasuk(): Pesanan | undefined {
-    return this.pesanan.findLast((p) => tawaranTerbuka(this.peran, p))
+    return this._pesanan.findLast((p) => tawaranTerbuka(this._peran, p))
   }
 
   get disetujui(): Pesanan[] {
-    return this.pesanan.filter((p) => p.status === StatusPesanan.disetujui)
+    return this._pesanan.filter((p) => p.status === StatusPesanan.disetujui)
   }
 
   get totalTransaksi(): number {
@@ -95,23 +129,23 @@ export class AppState {
   // ---- sign-in and role ----
 
   masuk(nomorHp: string): void {
-    this.nomorHp = nomorHp
+    this._nomorHp = nomorHp
     this.notify()
   }
 
   keluar(): void {
-    this.nomorHp = undefined
-    this.peran = Peran.pembeli
+    this._nomorHp = undefined
+    this._peran = Peran.pembeli
     this.notify()
   }
 
   gantiPeran(peran: Peran): void {
-    this.peran = peran
+    this._peran = peran
     this.notify()
   }
 
   aturPersenAdmin(fraksi: number): void {
-    this.persenAdmin = fraksi
+    this._persenAdmin = fraksi
     this.notify()
   }
 
@@ -126,7 +160,7 @@ export class AppState {
     jarak: number,
   ): Pesanan {
     this.nomorUrut++
-    const pesanan = new Pesanan(
+    const dibuat = new Pesanan(
       `JSN-${this.nomorUrut}`,
       produk,
       jumlah,
@@ -135,10 +169,14 @@ export class AppState {
       penyedia,
       jarak,
     )
-    pesanan.riwayat.push(
-      new Riwayat(`Dikirim ke penyedia terdekat: ${penyedia} (${satuDesimal(jarak)} km)`),
-    )
-    this.pesanan.unshift(pesanan)
+    const pesanan = dibuat.dengan({
+      riwayat: [
+        ...dibuat.riwayat,
+        new Riwayat(`Dikirim ke penyedia terdekat: ${penyedia} (${satuDesimal(jarak)} km)`),
+      ],
+    })
+    this._pesanan = [pesanan, ...this._pesanan]
+    this.menurutId.set(pesanan.id, pesanan)
     this.notif(
       Peran.penyedia,
       'Pesanan baru masuk',
@@ -152,108 +190,118 @@ export class AppState {
   }
 
   terima(pesanan: Pesanan): boolean {
-    if (!boleh(this.peran, 'terima', pesanan)) return false
-    pesanan.ditanggapi = true
+    const p = this.bolehkah('terima', pesanan)
+    if (!p) return false
     this.notif(
       Peran.pembeli,
       'Pesanan diterima',
-      `${pesanan.penyedia} menerima pesanan ${pesanan.produk.nama}. Silakan bayar.`,
+      `${p.penyedia} menerima pesanan ${p.produk.nama}. Silakan bayar.`,
       'checkCircle',
-      pesanan,
+      p,
     )
-    this.ubah(pesanan, StatusPesanan.diterima, 'Diterima penyedia')
+    this.ubah(p, StatusPesanan.diterima, 'Diterima penyedia', { ditanggapi: true })
     return true
   }
 
   tolak(pesanan: Pesanan): boolean {
-    if (!boleh(this.peran, 'tolak', pesanan)) return false
-    pesanan.ditanggapi = true
+    const p = this.bolehkah('tolak', pesanan)
+    if (!p) return false
     this.notif(
       Peran.pembeli,
       'Pesanan ditolak',
-      `${pesanan.penyedia} tidak bisa mengambil pesanan. Coba penyedia lain.`,
+      `${p.penyedia} tidak bisa mengambil pesanan. Coba penyedia lain.`,
       'cancel',
-      pesanan,
+      p,
     )
-    this.ubah(pesanan, StatusPesanan.ditolak, 'Ditolak penyedia')
+    this.ubah(p, StatusPesanan.ditolak, 'Ditolak penyedia', { ditanggapi: true })
     return true
   }
 
   lewatiTawaran(pesanan: Pesanan): boolean {
-    if (!boleh(this.peran, 'lewatiTawaran', pesanan)) return false
-    pesanan.ditanggapi = true
+    const p = this.bolehkah('lewatiTawaran', pesanan)
+    if (!p) return false
+    this.ganti(p, { ditanggapi: true })
     this.notify()
     return true
   }
 
   bayar(pesanan: Pesanan, metode: string): boolean {
-    if (!boleh(this.peran, 'bayar', pesanan)) return false
-    pesanan.metodeBayar = metode
+    const p = this.bolehkah('bayar', pesanan)
+    if (!p) return false
     this.notif(
       Peran.penyedia,
       'Pembayaran diterima',
-      `Order #${pesanan.id} sudah dibayar (${metode}). Siapkan pesanan.`,
+      `Order #${p.id} sudah dibayar (${metode}). Siapkan pesanan.`,
       'payments',
-      pesanan,
+      p,
     )
-    this.ubah(pesanan, StatusPesanan.dibayar, `Pembayaran berhasil (${metode})`)
+    this.ubah(p, StatusPesanan.dibayar, `Pembayaran berhasil (${metode})`, {
+      metodeBayar: metode,
+    })
     return true
   }
 
   kirim(pesanan: Pesanan): boolean {
-    if (!boleh(this.peran, 'kirim', pesanan)) return false
-    const material = pesanan.produk.kategori === Kategori.material
+    const p = this.bolehkah('kirim', pesanan)
+    if (!p) return false
+    const material = p.produk.kategori === Kategori.material
     this.notif(
       Peran.pembeli,
       material ? 'Pesanan dalam perjalanan' : 'Petugas menuju lokasi',
-      `${pesanan.penyedia} sedang menuju alamat Anda. Lacak posisinya di peta.`,
+      `${p.penyedia} sedang menuju alamat Anda. Lacak posisinya di peta.`,
       'localShipping',
-      pesanan,
+      p,
     )
-    this.berangkatkan(pesanan)
+    this.ubah(
+      p,
+      StatusPesanan.dikirim,
+      material ? 'Material dikirim' : 'Petugas berangkat ke lokasi',
+      { waktuDikirim: Date.now() },
+    )
     return true
   }
 
   selesai(pesanan: Pesanan, catatan: string, foto: readonly string[]): boolean {
-    if (!boleh(this.peran, 'selesai', pesanan)) return false
-    pesanan.fotoBukti.splice(0, pesanan.fotoBukti.length, ...foto)
-    pesanan.catatanSelesai = bersihkanKetikan(catatan)
+    const p = this.bolehkah('selesai', pesanan)
+    if (!p) return false
     const akhiran = foto.length > 0 ? ` dengan ${foto.length} foto bukti` : ''
     this.notif(
       Peran.pembeli,
       'Pekerjaan selesai',
-      `${pesanan.penyedia} menandai pesanan selesai${akhiran}. Periksa lalu tekan Setuju.`,
+      `${p.penyedia} menandai pesanan selesai${akhiran}. Periksa lalu tekan Setuju.`,
       'taskAlt',
-      pesanan,
+      p,
     )
-    this.ubah(pesanan, StatusPesanan.selesai, `Penyedia menekan Selesai${akhiran}`)
+    this.ubah(p, StatusPesanan.selesai, `Penyedia menekan Selesai${akhiran}`, {
+      fotoBukti: [...foto],
+      catatanSelesai: bersihkanKetikan(catatan),
+    })
     return true
   }
 
   setuju(pesanan: Pesanan): boolean {
-    if (!boleh(this.peran, 'setuju', pesanan)) return false
-    const total = pesanan.total
-    pesanan.biayaAdmin = bulat(total * this.persenAdmin)
-    pesanan.persenAdmin = this.persenAdmin
+    const p = this.bolehkah('setuju', pesanan)
+    if (!p) return false
+    const total = p.total
+    const biayaAdmin = bulat(total * this._persenAdmin)
     this.notif(
       Peran.penyedia,
       'Dana diteruskan',
-      `${rupiah(total - pesanan.biayaAdmin)} untuk order #${pesanan.id} masuk ke saldo Anda.`,
+      `${rupiah(total - biayaAdmin)} untuk order #${p.id} masuk ke saldo Anda.`,
       'accountBalanceWallet',
-      pesanan,
+      p,
     )
     this.notif(
       Peran.management,
       'Biaya admin masuk',
-      `${rupiah(pesanan.biayaAdmin)} dari order #${pesanan.id}.`,
+      `${rupiah(biayaAdmin)} dari order #${p.id}.`,
       'savings',
-      pesanan,
+      p,
     )
-    this.ubah(
-      pesanan,
-      StatusPesanan.disetujui,
-      'Pembeli menekan Setuju - dana diteruskan ke penyedia',
-    )
+    this.ubah(p, StatusPesanan.disetujui, 'Pembeli menekan Setuju - dana diteruskan ke penyedia', {
+      biayaAdmin,
+      persenAdmin: this._persenAdmin,
+    })
     return true
   }
 
@@ -264,14 +312,15 @@ export class AppState {
    * refused like a closed chat: no line, no notification, `false`.
    */
   kirimObrolan(pesanan: Pesanan, ketikan: string): boolean {
-    if (!boleh(this.peran, 'obrolan', pesanan)) return false
+    const p = this.bolehkah('obrolan', pesanan)
+    if (!p) return false
     const teks = bersihkanKetikan(ketikan)
     if (teks === '') return false
-    const dari = sisiSendiri(this.peran)
+    const dari = sisiSendiri(this._peran)
     const lawan = sisiLawan(dari)
-    pesanan.obrolan.push(new PesanObrolan(dari, teks))
-    this.notif(lawan, `Pesan dari ${namaSisi(dari, pesanan)}`, teks, 'chat', pesanan)
-    const baris = pesanan.obrolan.filter((c) => c.dari === dari && !c.sistem).length
+    const kini = this.ganti(p, { obrolan: [...p.obrolan, new PesanObrolan(dari, teks)] })
+    this.notif(lawan, `Pesan dari ${namaSisi(dari, kini)}`, teks, 'chat', kini)
+    const baris = kini.obrolan.filter((c) => c.dari === dari && !c.sistem).length
     this.notify()
     if (baris === 1) {
       // A scripted first answer; it lands whatever screen or role is current by then.
@@ -280,7 +329,9 @@ export class AppState {
           ? 'Baik, pesanan sedang saya proses. Mohon ditunggu ya.'
           : 'Baik, terima kasih. Saya tunggu di lokasi.'
       setTimeout(() => {
-        pesanan.obrolan.push(new PesanObrolan(lawan, balasan))
+        const nanti = this.menurutId.get(p.id)
+        if (!nanti) return
+        this.ganti(nanti, { obrolan: [...nanti.obrolan, new PesanObrolan(lawan, balasan)] })
         this.notify()
       }, BALASAN_OTOMATIS_MS)
     }
@@ -288,18 +339,38 @@ export class AppState {
   }
 
   catatPanggilan(pesanan: Pesanan, teks: string): boolean {
-    if (!boleh(this.peran, 'obrolan', pesanan)) return false
-    pesanan.obrolan.push(new PesanObrolan(sisiSendiri(this.peran), teks, { sistem: true }))
+    const p = this.bolehkah('obrolan', pesanan)
+    if (!p) return false
+    const baris = new PesanObrolan(sisiSendiri(this._peran), teks, { sistem: true })
+    this.ganti(p, { obrolan: [...p.obrolan, baris] })
     this.notify()
     return true
   }
 
   tandaiNotifDibaca(): void {
-    for (const n of this.notifSaya) n.dibaca = true
+    this._notifikasi = this._notifikasi.map((n) =>
+      n.untuk === this._peran && !n.dibaca ? n.dengan({ dibaca: true }) : n,
+    )
+    this.notify()
+  }
+
+  /** These have surfaced (as a banner, or the offer card): none of them surfaces again. */
+  tandaiDitampilkan(daftar: Iterable<Notifikasi>): void {
+    const tampil = new Set(daftar)
+    if (![...tampil].some((n) => !n.ditampilkan)) return
+    this._notifikasi = this._notifikasi.map((n) =>
+      tampil.has(n) && !n.ditampilkan ? n.dengan({ ditampilkan: true }) : n,
+    )
     this.notify()
   }
 
   // ---- private steps ----
+
+  /** The order as held now, if the current role may take `langkah` on it. */
+  private bolehkah(langkah: Langkah, pesanan: Pesanan): Pesanan | undefined {
+    const p = this.menurutId.get(pesanan.id)
+    return p && boleh(this._peran, langkah, p) ? p : undefined
+  }
 
   private notif(
     untuk: Peran,
@@ -309,23 +380,25 @@ export class AppState {
     pesanan: Pesanan,
     opsi: { tawaran?: boolean } = {},
   ): void {
-    this.notifikasi.unshift(new Notifikasi(untuk, judul, isi, ikon, pesanan, opsi))
+    const n = new Notifikasi(++this.nomorNotif, untuk, judul, isi, ikon, pesanan.id, opsi)
+    this._notifikasi = [n, ...this._notifikasi]
   }
 
-  private ubah(pesanan: Pesanan, status: StatusPesanan, teks: string): void {
-    pesanan.status = status
-    pesanan.riwayat.push(new Riwayat(teks))
+  /** Puts a changed copy of `p` where `p` was; returns the copy. */
+  private ganti(p: Pesanan, ubah: Partial<UbahanPesanan>): Pesanan {
+    const baru = p.dengan(ubah)
+    this._pesanan = this._pesanan.map((x) => (x.id === p.id ? baru : x))
+    this.menurutId.set(p.id, baru)
+    return baru
+  }
+
+  private ubah(
+    p: Pesanan,
+    status: StatusPesanan,
+    teks: string,
+    lain: Partial<UbahanPesanan> = {},
+  ): void {
+    this.ganti(p, { ...lain, status, riwayat: [...p.riwayat, new Riwayat(teks)] })
     this.notify()
-  }
-
-  private berangkatkan(pesanan: Pesanan): void {
-    pesanan.waktuDikirim = Date.now()
-    this.ubah(
-      pesanan,
-      StatusPesanan.dikirim,
-      pesanan.produk.kategori === Kategori.material
-        ? 'Material dikirim'
-        : 'Petugas berangkat ke lokasi',
-    )
   }
 }

@@ -22,9 +22,7 @@ const STATUS = Object.keys(StatusPesanan) as NamaStatus[]
 
 function pesanan(status: NamaStatus, { ditanggapi = status !== 'menunggu' } = {}) {
   const p = new Pesanan('JSN-1', produkMenurutId('j1'), 1, 'Jl. A', '', 'Mitra Teknik Bandung', 1)
-  p.status = StatusPesanan[status]
-  p.ditanggapi = ditanggapi
-  return p
+  return p.dengan({ status: StatusPesanan[status], ditanggapi })
 }
 
 describe('the order detail', () => {

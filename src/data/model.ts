@@ -1,5 +1,6 @@
-// The vocabulary of the marketplace. Records are mutable and shared by
-// reference: screens read their fields afresh on every render.
+// The vocabulary of the marketplace. Records are values: the store replaces
+// one with a changed copy (`dengan`) and never changes it in place, so a
+// record held anywhere is a moment of it, and two moments compare by `Object.is`.
 
 export const Kategori = {
   jasaService: 'jasaService',
@@ -78,19 +79,33 @@ export class PesanObrolan {
   }
 }
 
-export class Pesanan {
-  ditanggapi = false
-  readonly obrolan: PesanObrolan[] = []
-  readonly fotoBukti: string[] = []
-  catatanSelesai = ''
-  status: StatusPesanan = StatusPesanan.menunggu
-  metodeBayar: string | undefined = undefined
-  biayaAdmin = 0
+/** What changes of an order after it is made; everything else is fixed at its making. */
+export interface UbahanPesanan {
+  readonly ditanggapi: boolean
+  readonly obrolan: readonly PesanObrolan[]
+  readonly fotoBukti: readonly string[]
+  readonly catatanSelesai: string
+  readonly status: StatusPesanan
+  readonly metodeBayar: string | undefined
+  readonly biayaAdmin: number
   /** The admin fraction `setuju` applied, so the fee's label matches its amount. */
-  persenAdmin: number | undefined = undefined
+  readonly persenAdmin: number | undefined
   /** When the order set off (`Date.now()`), from which its journey on the map is measured. */
-  waktuDikirim: number | undefined = undefined
-  readonly riwayat: Riwayat[] = [new Riwayat('Pesanan dibuat')]
+  readonly waktuDikirim: number | undefined
+  readonly riwayat: readonly Riwayat[]
+}
+
+export class Pesanan implements UbahanPesanan {
+  readonly ditanggapi: boolean = false
+  readonly obrolan: readonly PesanObrolan[] = Object.freeze([])
+  readonly fotoBukti: readonly string[] = Object.freeze([])
+  readonly catatanSelesai: string = ''
+  readonly status: StatusPesanan = StatusPesanan.menunggu
+  readonly metodeBayar: string | undefined = undefined
+  readonly biayaAdmin: number = 0
+  readonly persenAdmin: number | undefined = undefined
+  readonly waktuDikirim: number | undefined = undefined
+  readonly riwayat: readonly Riwayat[] = Object.freeze([new Riwayat('Pesanan dibuat')])
 
   constructor(
     readonly id: string,
@@ -100,7 +115,14 @@ export class Pesanan {
     readonly catatan: string,
     readonly penyedia: string,
     readonly jarak: number,
-  ) {}
+  ) {
+    Object.freeze(this)
+  }
+
+  /** A new record: this one with `ubah`, its lists frozen as they come. */
+  dengan(ubah: Partial<UbahanPesanan>): Pesanan {
+    return salinan(this, ubah)
+  }
 
   get ongkir(): number {
     return ongkirUntuk(this.produk.kategori)
@@ -111,6 +133,13 @@ export class Pesanan {
   }
 }
 
+/** `asal` with `ubah` laid over it, as a frozen record of the same class. */
+function salinan<T extends object>(asal: T, ubah: object): T {
+  const baru = Object.assign(Object.create(Object.getPrototypeOf(asal) as object) as T, asal, ubah)
+  for (const nilai of Object.values(ubah)) if (Array.isArray(nilai)) Object.freeze(nilai)
+  return Object.freeze(baru)
+}
+
 /** Delivery fee for materials, transport fee for the two service categories. */
 export function ongkirUntuk(kategori: Kategori): number {
   return kategori === Kategori.material ? 60000 : 15000
@@ -119,17 +148,26 @@ export function ongkirUntuk(kategori: Kategori): number {
 export class Notifikasi {
   readonly waktu = new Date()
   readonly tawaran: boolean
-  dibaca = false
-  ditampilkan = false
+  readonly dibaca: boolean = false
+  /** Surfaced once, as a banner or the offer card. */
+  readonly ditampilkan: boolean = false
   constructor(
+    /** Its own within the store, kept by the copies that mark it read or shown. */
+    readonly id: number,
     readonly untuk: Peran,
     readonly judul: string,
     readonly isi: string,
     readonly ikon: Ikon,
-    readonly pesanan: Pesanan,
+    /** The order it is about, by id: the order's record is replaced as it changes. */
+    readonly idPesanan: string,
     { tawaran = false }: { tawaran?: boolean } = {},
   ) {
     this.tawaran = tawaran
+    Object.freeze(this)
+  }
+
+  dengan(ubah: Partial<Pick<Notifikasi, 'dibaca' | 'ditampilkan'>>): Notifikasi {
+    return salinan(this, ubah)
   }
 }
 

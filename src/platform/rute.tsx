@@ -7,18 +7,23 @@ import type { Pesanan, Produk } from '../data/model'
 /** A route opened by its name alone. */
 export type TanpaParam = Record<never, never>
 
+/** A screen about one order, by its id: it reads the order as the store holds it now. */
+export interface ParamPesanan {
+  id: Pesanan['id']
+}
+
 export interface ParamRute {
-  pesananDetail: { pesanan: Pesanan }
+  pesananDetail: ParamPesanan
   produkDetail: { produk: Produk }
   cariPenyedia: { produk: Produk; jumlah: number; alamat: string; catatan: string }
-  pembayaran: { pesanan: Pesanan }
+  pembayaran: ParamPesanan
   notifikasi: TanpaParam
-  lacak: { pesanan: Pesanan }
-  buktiSelesai: { pesanan: Pesanan }
+  lacak: ParamPesanan
+  buktiSelesai: ParamPesanan
   fotoPenuh: { path: string }
-  obrolan: { pesanan: Pesanan }
+  obrolan: ParamPesanan
   /** `nama`: who is called. */
-  panggilan: { pesanan: Pesanan; nama: string }
+  panggilan: ParamPesanan & { nama: string }
   layananJasa: TanpaParam
   tokoMaterial: TanpaParam
   /** The search's results under their title. */

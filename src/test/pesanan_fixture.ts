@@ -2,21 +2,22 @@
 import type { AppState } from '../data/app_state'
 import { cariPenyediaTerdekat } from '../data/cari_penyedia'
 import { produkMenurutId } from '../data/katalog'
-import { Peran, StatusPesanan, type Pesanan } from '../data/model'
+import { Peran, StatusPesanan, type Notifikasi, type Pesanan } from '../data/model'
 
 const { pembeli, penyedia } = Peran
 
 /**
- * Runs `langkah` in the role `peran` and gives the store its role back, without
- * telling anyone of either switch: the store refuses a step of another role.
+ * Runs `langkah` in the role `peran` and gives the store its role back: the
+ * store refuses a step of another role.
  */
 export function sebagai<T>(store: AppState, peran: Peran, langkah: () => T): T {
   const semula = store.peran
-  store.peran = peran
+  if (peran === semula) return langkah()
+  store.gantiPeran(peran)
   try {
     return langkah()
   } finally {
-    store.peran = semula
+    store.gantiPeran(semula)
   }
 }
 
@@ -40,14 +41,22 @@ const LANJUT: Partial<Record<StatusPesanan, Langkah>> = {
 }
 const TOLAK: Langkah = [penyedia, (s, p) => s.tolak(p)]
 
-/** Walks an order on up to `status`, each step in the role that takes it. */
+/** The order as the store holds it now. */
+export function kini(store: AppState, p: Pesanan): Pesanan {
+  const baru = store.pesananMenurutId(p.id)
+  if (!baru) throw new Error(`no order ${p.id}`)
+  return baru
+}
+
+/** Walks an order on up to `status`, each step in the role that takes it; the order as it is then. */
 export function bawaKe(
   store: AppState,
-  p: Pesanan,
+  asal: Pesanan,
   status: StatusPesanan,
   bukti: OpsiBukti = {},
 ): Pesanan {
-  while (p.status !== status) {
+  for (let p = kini(store, asal); ; p = kini(store, p)) {
+    if (p.status === status) return p
     const langkah =
       status === StatusPesanan.ditolak && p.status === StatusPesanan.menunggu
         ? TOLAK
@@ -56,7 +65,6 @@ export function bawaKe(
     const [peran, jalan] = langkah
     if (!sebagai(store, peran, () => jalan(store, p, bukti))) throw new Error('step refused')
   }
-  return p
 }
 
 /** Walks a new order of `produkId` through the store's operations up to `status`. */
@@ -75,4 +83,28 @@ export function buatPesananDengan(
   if (!terdekat) throw new Error('no candidate')
   const p = store.buatPesanan(produk, jumlah, store.alamat, catatan, terdekat.nama, terdekat.jarak)
   return bawaKe(store, p, status, bukti)
+}
+
+/** The store's own lists, which no one outside it writes. */
+interface IsiStore {
+  _pesanan: readonly Pesanan[]
+  _notifikasi: readonly Notifikasi[]
+  menurutId: Map<string, Pesanan>
+}
+
+/**
+ * For a state no sequence of steps reaches: puts `notif` at the head of the
+ * store's notifications, and `p` in the place of its order, without telling
+ * anyone, as no operation of the store would.
+ */
+export function tanpaKabar(
+  store: AppState,
+  { notif, pesanan: p }: { notif?: Notifikasi; pesanan?: Pesanan },
+): void {
+  const isi = store as unknown as IsiStore
+  if (notif) isi._notifikasi = [notif, ...isi._notifikasi]
+  if (p) {
+    isi._pesanan = isi._pesanan.map((x) => (x.id === p.id ? p : x))
+    isi.menurutId.set(p.id, p)
+  }
 }

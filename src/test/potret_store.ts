@@ -8,7 +8,6 @@ export function potretStore(s: AppState) {
     nomorHp: s.nomorHp,
     peran: s.peran,
     persenAdmin: s.persenAdmin,
-    nomorUrut: s.nomorUrut,
     pesanan: s.pesanan.map((p) => ({
       id: p.id,
       status: p.status,
@@ -27,7 +26,7 @@ export function potretStore(s: AppState) {
       n.judul,
       n.isi,
       n.ikon,
-      n.pesanan.id,
+      n.idPesanan,
       n.tawaran,
       n.dibaca,
       n.ditampilkan,

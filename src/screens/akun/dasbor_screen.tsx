@@ -90,10 +90,7 @@ export function DasborScreen() {
           </Box>
         }
         render={(p) => (
-          <KartuTransaksi
-            pesanan={p}
-            onTap={() => void nav.push('pesananDetail', { pesanan: p })}
-          />
+          <KartuTransaksi pesanan={p} onTap={() => void nav.push('pesananDetail', { id: p.id })} />
         )}
       />
     </>

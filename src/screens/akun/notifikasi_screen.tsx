@@ -16,7 +16,9 @@ import { rem } from '../../platform/ukuran_teks'
 export default function NotifikasiScreen() {
   const baca = useAppScopeRead()
   // What was unread when the list opened stays highlighted while it is open.
-  const [belumDibaca] = useState(() => new Set(baca.notifSaya.filter((n) => !n.dibaca)))
+  const [belumDibaca] = useState(
+    () => new Set(baca.notifSaya.filter((n) => !n.dibaca).map((n) => n.id)),
+  )
   const ditandai = useRef(false)
   useEffect(() => {
     if (ditandai.current) return
@@ -35,32 +37,20 @@ export default function NotifikasiScreen() {
       ) : (
         <DaftarGulir
           isi={daftar}
-          kunci={kunci}
+          kunci={(n) => n.id}
           perkiraan={92}
           jarak={8}
           render={(n) => (
             <Baris
               notif={n}
-              baru={belumDibaca.has(n)}
-              onTap={() => void nav.push('pesananDetail', { pesanan: n.pesanan })}
+              baru={belumDibaca.has(n.id)}
+              onTap={() => void nav.push('pesananDetail', { id: n.idPesanan })}
             />
           )}
         />
       )}
     </Halaman>
   )
-}
-
-// Notifications carry no id; new ones arrive at the front, so keys follow identity.
-const kunciNotif = new WeakMap<Notifikasi, number>()
-let kunciBerikut = 0
-function kunci(n: Notifikasi): number {
-  let k = kunciNotif.get(n)
-  if (k === undefined) {
-    k = kunciBerikut++
-    kunciNotif.set(n, k)
-  }
-  return k
 }
 
 function Baris({ notif, baru, onTap }: { notif: Notifikasi; baru: boolean; onTap: () => void }) {

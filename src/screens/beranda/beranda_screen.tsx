@@ -43,7 +43,8 @@ export function BerandaScreen() {
   const nav = useNavigator()
   useJudulHalaman('Beranda')
   // Which orders these are changes with their statuses; each card follows its own.
-  const aktif = useStore((s) => pesananAktif(s.pesanan), samaDangkal)
+  const idAktif = useStore((s) => pesananAktif(s.pesanan).map((p) => p.id), samaDangkal)
+  const aktif = idAktif.flatMap((id) => store.pesananMenurutId(id) ?? [])
   const namaDepan = store.nama.split(' ')[0] ?? store.nama
 
   // What was typed, without direction controls, in a direction of its own in the title.
@@ -145,7 +146,7 @@ export function BerandaScreen() {
               <KartuAktif
                 key={p.id}
                 pesanan={p}
-                onTap={() => void nav.push('pesananDetail', { pesanan: p })}
+                onTap={() => void nav.push('pesananDetail', { id: p.id })}
               />
             ))}
           </>
@@ -194,7 +195,7 @@ export function BerandaScreen() {
 }
 
 function KartuAktif({ pesanan: p, onTap }: { pesanan: Pesanan; onTap: () => void }) {
-  const status = useStore(() => p.status)
+  const status = useStore((s) => s.pesananMenurutId(p.id)?.status ?? p.status)
   return (
     <Kartu onTap={onTap}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>

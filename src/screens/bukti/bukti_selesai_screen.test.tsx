@@ -15,6 +15,7 @@ import {
   snackBar,
 } from '../../test/fixtures'
 import { BuktiSelesaiScreen } from './bukti_selesai_screen'
+import { kini } from '../../test/pesanan_fixture'
 
 // Most tests answer for the picker; those about what a file holds run the real
 // one over a stand-in camera (`berkas`: the chosen file's bytes by its path).
@@ -45,7 +46,7 @@ function bukaBukti(opsi?: Parameters<typeof buatPesananDengan>[2]) {
   const app = renderLayar(
     () => {
       if (!p) throw new Error('no order')
-      return <BuktiSelesaiScreen pesanan={p} />
+      return <BuktiSelesaiScreen id={p.id} />
     },
     {
       peran: Peran.penyedia,
@@ -127,7 +128,7 @@ describe('BuktiSelesaiScreen', () => {
     expect(tombolKirim()).toBeEnabled()
     await user.click(screen.getByRole('button', { name: /^Hapus foto / }))
     expect(tombolKirim()).toBeDisabled()
-    expect(p.status).toBe(StatusPesanan.dikirim)
+    expect(kini(store, p).status).toBe(StatusPesanan.dikirim)
     expect(store.versi).toBe(versi)
   })
 
@@ -164,14 +165,14 @@ describe('BuktiSelesaiScreen', () => {
   })
 
   it('the sample may be added twice, and each counts and is sent', async () => {
-    const { user, p } = bukaBukti({ produkId: 'm3' })
+    const { user, p, store } = bukaBukti({ produkId: 'm3' })
     await tambahDari(user, CONTOH)
     await tambahDari(user, CONTOH)
     expect(penghitung()).toBe('Foto 2 dari 3 (minimal 1)')
     await user.click(screen.getAllByRole('button', { name: /^Hapus foto / })[0]!)
     await tambahDari(user, CONTOH)
     await user.click(tombolKirim())
-    expect(p.fotoBukti).toEqual(Array(2).fill('assets/contoh_bukti_material.png'))
+    expect(kini(store, p).fotoBukti).toEqual(Array(2).fill('assets/contoh_bukti_material.png'))
   })
 
   it.each([
@@ -243,7 +244,7 @@ describe('BuktiSelesaiScreen', () => {
         expect(tombolKirim()).toBeEnabled()
         expect(store.versi).toBe(versi)
         await user.click(tombolKirim())
-        expect(p.fotoBukti).toEqual(['blob:foto.png'])
+        expect(kini(store, p).fotoBukti).toEqual(['blob:foto.png'])
       },
     )
 
@@ -314,7 +315,7 @@ describe('BuktiSelesaiScreen', () => {
     ['   ', ''],
     ['  Unit sudah dingin lagi \n', 'Unit sudah dingin lagi'],
   ])('the note %j is sent as %j with the photos, then the screen closes', async (tulis, kirim) => {
-    const { user, p } = bukaBukti()
+    const { user, p, store } = bukaBukti()
     picker.mockResolvedValueOnce('blob:kamera')
     await tambahDari(user, CONTOH)
     await tambahDari(user, KAMERA)
@@ -323,9 +324,9 @@ describe('BuktiSelesaiScreen', () => {
       tulis,
     )
     await user.click(tombolKirim())
-    expect(p.status).toBe(StatusPesanan.selesai)
-    expect(p.catatanSelesai).toBe(kirim)
-    expect(p.fotoBukti).toEqual(['assets/contoh_bukti_jasa.png', 'blob:kamera'])
+    expect(kini(store, p).status).toBe(StatusPesanan.selesai)
+    expect(kini(store, p).catatanSelesai).toBe(kirim)
+    expect(kini(store, p).fotoBukti).toEqual(['assets/contoh_bukti_jasa.png', 'blob:kamera'])
     expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
     expect(screen.queryByRole('heading', { name: 'Foto Bukti Selesai' })).not.toBeInTheDocument()
   })
@@ -341,7 +342,9 @@ describe('BuktiSelesaiScreen', () => {
       kirim.click()
     })
     expect(selesai).toHaveBeenCalledOnce()
-    expect(p.riwayat.filter((r) => r.teks.startsWith('Penyedia menekan Selesai'))).toHaveLength(1)
+    expect(
+      kini(store, p).riwayat.filter((r) => r.teks.startsWith('Penyedia menekan Selesai')),
+    ).toHaveLength(1)
     expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
   })
 
@@ -352,8 +355,8 @@ describe('BuktiSelesaiScreen', () => {
     await user.type(screen.getByRole('textbox', { name: 'Catatan untuk pembeli (opsional)' }), 'x')
     await user.click(screen.getByRole('button', { name: 'Kembali' }))
     expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
-    expect(p.status).toBe(StatusPesanan.dikirim)
-    expect(p.fotoBukti).toEqual([])
+    expect(kini(store, p).status).toBe(StatusPesanan.dikirim)
+    expect(kini(store, p).fotoBukti).toEqual([])
     expect(store.versi).toBe(versi)
   })
 })

@@ -11,12 +11,13 @@ import TextField from '@mui/material/TextField'
 import Typography from '@mui/material/Typography'
 import useMediaQuery from '@mui/material/useMediaQuery'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { useAppScopeRead } from '../../data/app_scope'
-import { Kategori, type Pesanan } from '../../data/model'
+import { samaSelainObrolan, useAppScopeRead, usePesanan } from '../../data/app_scope'
+import { Kategori } from '../../data/model'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { ambilGambar, BukanGambar, type SumberGambar } from '../../platform/image_picker'
 import { useFokusSetelahDialog } from '../../platform/fokus_dialog'
 import { useKembali, useNavigator } from '../../platform/navigator'
+import type { ParamPesanan } from '../../platform/rute'
 import { umumkan } from '../../platform/pengumum'
 import { useSnackbar } from '../../platform/snackbar'
 import { useTimers } from '../../platform/timers'
@@ -53,8 +54,9 @@ interface Foto {
  * The provider's proof of finished work: one to three photos and a note, sent
  * with `selesai`. Nothing reaches the store before the send.
  */
-export function BuktiSelesaiScreen({ pesanan: p }: { pesanan: Pesanan }) {
+export function BuktiSelesaiScreen({ id }: ParamPesanan) {
   const store = useAppScopeRead()
+  const p = usePesanan(id, samaSelainObrolan)
   const nav = useNavigator()
   const snackbar = useSnackbar()
   const timers = useTimers()

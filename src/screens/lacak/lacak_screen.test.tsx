@@ -4,7 +4,7 @@ import type { AppState } from '../../data/app_state'
 import { produkMenurutId } from '../../data/katalog'
 import { Pesanan, StatusPesanan } from '../../data/model'
 import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayarPesanan } from '../../test/fixtures'
-import { bawaKe } from '../../test/pesanan_fixture'
+import { bawaKe, kini } from '../../test/pesanan_fixture'
 import { halamanPergi } from '../../test/halaman_pergi'
 import { titikPada, ukurRute, type Titik } from './peta_rute'
 import { DURASI_PERJALANAN } from './tiba'
@@ -22,12 +22,12 @@ function pesananBerjarak(store: AppState, status: StatusPesanan, produkId: strin
   const produk = produkMenurutId(produkId)
   const p = store.buatPesanan(produk, 1, store.alamat, '', produk.penyedia, jarak)
   bawaKe(store, p, status)
-  expect(p.status).toBe(status)
+  expect(kini(store, p).status).toBe(status)
   return p
 }
 
 function buka(buat: (store: AppState) => Pesanan) {
-  return renderLayarPesanan(buat, (p) => <LacakScreen pesanan={p} />)
+  return renderLayarPesanan(buat, (p) => <LacakScreen id={p.id} />)
 }
 
 const judul = () => screen.getByRole('heading').textContent
@@ -175,13 +175,6 @@ describe.each([
   it.each([
     ['opened at dibayar', (s: AppState) => buatPesananDengan(s, dibayar)],
     ['opened at selesai', (s: AppState) => buatPesananDengan(s, selesai)],
-    [
-      'for an order the store does not hold',
-      () =>
-        Object.assign(new Pesanan('X-1', produkMenurutId('j1'), 1, 'Jl. A', '', 'B', 2), {
-          status: dikirim,
-        }),
-    ],
   ])('%s: waits on the store marker for the whole run', (_, buat) => {
     buka(buat)
     for (const ms of [0, DURASI_PERJALANAN / 2, DURASI_PERJALANAN]) {

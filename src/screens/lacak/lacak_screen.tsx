@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
   type RefObject,
 } from 'react'
-import { useStore } from '../../data/app_scope'
+import { samaSelainObrolan, usePesanan } from '../../data/app_scope'
 import { Kategori, StatusPesanan, type Pesanan } from '../../data/model'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { setelahLukis } from '../../platform/fokus'
@@ -31,17 +31,16 @@ import { DURASI_PERJALANAN, isiKemajuan, teksTiba } from './tiba'
 import { rem } from '../../platform/ukuran_teks'
 
 interface Props {
-  pesanan: Pesanan
+  id: Pesanan['id']
 }
 
 /** The provider's journey to the buyer on a drawn street plan, with the arrival estimate. */
-export default function LacakScreen({ pesanan }: Props) {
+export default function LacakScreen({ id }: Props) {
+  const pesanan = usePesanan(id, samaSelainObrolan)
   const nav = useNavigator()
   useJudulHalaman('Lacak Posisi')
   // The order's status changes under the screen.
-  const bergerak = useStore(
-    (s) => s.pesanan.includes(pesanan) && pesanan.status === StatusPesanan.dikirim,
-  )
+  const bergerak = pesanan.status === StatusPesanan.dikirim
   const peta = useRef<HTMLDivElement>(null)
   const { w, h } = useUkuran(peta)
   const rute = useMemo(() => ukurRute(w, h), [w, h])
@@ -159,16 +158,12 @@ export default function LacakScreen({ pesanan }: Props) {
             </Typography>
           </Box>
           <Box sx={{ ml: 'auto', display: 'flex', gap: 1.5 }}>
-            <TombolBulat
-              label="Chat"
-              ikon="chat"
-              onTap={() => void nav.push('obrolan', { pesanan })}
-            />
+            <TombolBulat label="Chat" ikon="chat" onTap={() => void nav.push('obrolan', { id })} />
             {/* The provider is called, even where a driver is shown. */}
             <TombolBulat
               label="Telepon"
               ikon="call"
-              onTap={() => void nav.push('panggilan', { pesanan, nama: pesanan.penyedia })}
+              onTap={() => void nav.push('panggilan', { id, nama: pesanan.penyedia })}
             />
           </Box>
         </Box>

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { BALASAN_OTOMATIS_MS, type AppState } from '../../data/app_state'
 import { Peran, PesanObrolan, StatusPesanan, type Pesanan } from '../../data/model'
 import { buatPesananDengan, maju, renderLayarPesanan } from '../../test/fixtures'
+import { tanpaKabar, kini } from '../../test/pesanan_fixture'
 import { ObrolanScreen } from './obrolan_screen'
 
 const { pembeli, penyedia } = Peran
@@ -19,7 +20,7 @@ function bukaChat(
       siapkan?.(store, p)
       return p
     },
-    (p) => <ObrolanScreen pesanan={p} />,
+    (p) => <ObrolanScreen id={p.id} />,
     peran,
   )
 }
@@ -45,25 +46,25 @@ describe('ObrolanScreen', () => {
   })
 
   it('stores the trimmed text and empties the field; blank input adds nothing and stays', async () => {
-    const { user, p } = bukaChat(pembeli)
+    const { user, p, store } = bukaChat(pembeli)
     expect(screen.getByText('Belum ada pesan. Mulai percakapan.')).toBeInTheDocument()
     await user.type(kolom(), '   \u00a0 ')
     await user.click(screen.getByRole('button', { name: 'Kirim' }))
-    expect(p.obrolan).toHaveLength(0)
+    expect(kini(store, p).obrolan).toHaveLength(0)
     expect(kolom()).toHaveValue('   \u00a0 ')
 
     await user.clear(kolom())
     await user.type(kolom(), '  Halo pak  {Enter}')
-    expect(p.obrolan.map((c) => c.teks)).toEqual(['Halo pak'])
+    expect(kini(store, p).obrolan.map((c) => c.teks)).toEqual(['Halo pak'])
     expect(kolom()).toHaveValue('')
     expect(percakapan()).toEqual([['kanan', 'Halo pak']])
   })
 
   it('a quick reply sends its text and discards what was typed', async () => {
-    const { user, p } = bukaChat(penyedia)
+    const { user, p, store } = bukaChat(penyedia)
     await user.type(kolom(), 'setengah jadi')
     await user.click(screen.getByRole('button', { name: 'Sudah sampai di depan' }))
-    expect(p.obrolan.map((c) => c.teks)).toEqual(['Sudah sampai di depan'])
+    expect(kini(store, p).obrolan.map((c) => c.teks)).toEqual(['Sudah sampai di depan'])
     expect(kolom()).toHaveValue('')
   })
 
@@ -78,7 +79,7 @@ describe('ObrolanScreen', () => {
   })
 
   it("answers a side's first line once, after the scripted pause, on the other side", async () => {
-    const { user, p } = bukaChat(pembeli)
+    const { user, p, store } = bukaChat(pembeli)
     await user.type(kolom(), 'Halo{Enter}')
     maju(BALASAN_OTOMATIS_MS - 1)
     expect(percakapan()).toEqual([['kanan', 'Halo']])
@@ -90,18 +91,18 @@ describe('ObrolanScreen', () => {
     // The buyer's second line and the provider's first (the reply already counted) get none.
     await user.type(kolom(), 'Oke{Enter}')
     maju(5000)
-    expect(p.obrolan.map((c) => c.teks)).toEqual(['Halo', BALAS_PENYEDIA, 'Oke'])
+    expect(kini(store, p).obrolan.map((c) => c.teks)).toEqual(['Halo', BALAS_PENYEDIA, 'Oke'])
   })
 
   it("the provider's first line is answered by the buyer", async () => {
-    const { user, p } = bukaChat(penyedia)
+    const { user, p, store } = bukaChat(penyedia)
     await user.click(screen.getByRole('button', { name: 'Mohon ditunggu' }))
     maju(BALASAN_OTOMATIS_MS)
     expect(percakapan()).toEqual([
       ['kanan', 'Mohon ditunggu'],
       ['kiri', BALAS_PEMBELI],
     ])
-    expect(p.obrolan[1]?.dari).toBe(pembeli)
+    expect(kini(store, p).obrolan[1]?.dari).toBe(pembeli)
   })
 
   it('switching role flips the sides, the name and the icon', () => {
@@ -142,7 +143,8 @@ describe('ObrolanScreen', () => {
   ] as const)('at %s the chat is open: %s', (status, terbuka) => {
     // Put there directly: a closed chat logs no call.
     bukaChat(pembeli, StatusPesanan[status], (_s, p) => {
-      p.obrolan.push(new PesanObrolan(pembeli, 'Panggilan suara 00:10', { sistem: true }))
+      const baris = new PesanObrolan(pembeli, 'Panggilan suara 00:10', { sistem: true })
+      tanpaKabar(_s, { pesanan: p.dengan({ obrolan: [baris] }) })
     })
     // Readable in both modes.
     expect(percakapan()).toHaveLength(1)
@@ -161,12 +163,14 @@ describe('ObrolanScreen', () => {
   })
 
   it('the call button opens the call with the counterpart and comes back to the new line', async () => {
-    const { user, p } = bukaChat(penyedia)
+    const { user, p, store } = bukaChat(penyedia)
     vi.useRealTimers() // the call screen loads on demand
     await user.click(screen.getByRole('button', { name: 'Telepon' }))
     expect(await screen.findByRole('heading', { name: 'Dimas Prakoso' })).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: 'Akhiri' }))
-    expect(p.obrolan.map((c) => [c.teks, c.sistem])).toEqual([['Panggilan dibatalkan', true]])
+    expect(kini(store, p).obrolan.map((c) => [c.teks, c.sistem])).toEqual([
+      ['Panggilan dibatalkan', true],
+    ])
     expect(await screen.findByText(/^Panggilan dibatalkan • /)).toBeInTheDocument()
   })
 })

@@ -4,12 +4,13 @@ import IconButton from '@mui/material/IconButton'
 import InputBase from '@mui/material/InputBase'
 import Typography from '@mui/material/Typography'
 import { useEffect, useRef, useState, type FormEvent } from 'react'
-import { useAppScopeRead, useStore } from '../../data/app_scope'
+import { useAppScopeRead, usePesanan, useStore } from '../../data/app_scope'
 import { jam } from '../../data/format'
 import { namaLawan, obrolanTerbuka, sisiSendiri, type Sisi } from '../../data/hidup_pesanan'
-import { Peran, type PesanObrolan, type Pesanan } from '../../data/model'
+import { Peran, type PesanObrolan } from '../../data/model'
 import { Ikon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
+import type { ParamPesanan } from '../../platform/rute'
 import { BILAH_BAWAH } from '../../platform/snackbar'
 import { theme, warna } from '../../platform/theme'
 import { BilahAtas } from '../../widgets/bilah'
@@ -31,13 +32,13 @@ const BALASAN_CEPAT: Record<Sisi, string[]> = {
  * Buyer and provider about one order, on one phone: the current role writes
  * on the right, the other side answers on the left.
  */
-export function ObrolanScreen({ pesanan: p }: { pesanan: Pesanan }) {
+export function ObrolanScreen({ id }: ParamPesanan) {
   const baca = useAppScopeRead()
   const nav = useNavigator()
   const peran = useStore((s) => s.peran)
-  const status = useStore(() => p.status)
-  // The lines are read from the record; this renders the screen again when one comes.
-  useStore(() => p.obrolan.length)
+  // Its lines too: the screen renders again when one comes.
+  const p = usePesanan(id)
+  const status = p.status
   const [teks, setTeks] = useState('')
   const daftar = useRef<HTMLDivElement>(null)
   const sendiri = sisiSendiri(peran)
@@ -89,7 +90,7 @@ export function ObrolanScreen({ pesanan: p }: { pesanan: Pesanan }) {
           <IconButton
             aria-label="Telepon"
             disabled={!terbuka}
-            onClick={() => void nav.push('panggilan', { pesanan: p, nama: lawan })}
+            onClick={() => void nav.push('panggilan', { id, nama: lawan })}
             sx={{ color: '#FFFFFF' }}
           >
             <Ikon nama="call" />

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AppState } from '../../data/app_state'
 import { Peran, StatusPesanan, type Pesanan } from '../../data/model'
 import { pasangPenjagaKetukan } from '../../platform/ketukan'
 import {
@@ -11,17 +12,19 @@ import {
 } from '../../test/fixtures'
 import { halamanPergi } from '../../test/halaman_pergi'
 import { durasi, PanggilanScreen } from './panggilan_screen'
+import { kini } from '../../test/pesanan_fixture'
 
 function bukaPanggilan(peran: Peran = Peran.pembeli) {
   return renderLayarPesanan(
     (store) => buatPesananDengan(store, StatusPesanan.dikirim),
-    (p) => <PanggilanScreen pesanan={p} nama="Mitra Teknik Bandung" />,
+    (p) => <PanggilanScreen id={p.id} nama="Mitra Teknik Bandung" />,
     peran,
   )
 }
 
 const status = () => screen.getByRole('timer').textContent
-const log = (p: Pesanan) => p.obrolan.map((c) => [c.teks, c.sistem, c.dari])
+const log = (store: AppState, p: Pesanan) =>
+  kini(store, p).obrolan.map((c) => [c.teks, c.sistem, c.dari])
 
 describe('PanggilanScreen', () => {
   beforeEach(() => {
@@ -44,24 +47,24 @@ describe('PanggilanScreen', () => {
     ['right after it connects', 3000, 'Panggilan suara 00:00'],
     ['after 75 s connected', 3000 + 75_000, 'Panggilan suara 01:15'],
   ])('ended %s logs "%s" once and closes', async (_, ms, teks) => {
-    const { user, p } = bukaPanggilan(Peran.penyedia)
+    const { user, p, store } = bukaPanggilan(Peran.penyedia)
     expect(status()).toBe('Memanggil...')
     maju(ms)
     await user.click(screen.getByRole('button', { name: 'Akhiri' }))
-    expect(log(p)).toEqual([[teks, true, Peran.penyedia]])
+    expect(log(store, p)).toEqual([[teks, true, Peran.penyedia]])
     expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
     // Nothing of the call runs on.
     maju(60_000)
-    expect(log(p)).toHaveLength(1)
+    expect(log(store, p)).toHaveLength(1)
     expect(vi.getTimerCount()).toBe(0)
   })
 
   it('a double tap on "Akhiri" logs the call once', () => {
-    const { p } = bukaPanggilan()
+    const { p, store } = bukaPanggilan()
     maju(5000)
     const akhiri = screen.getByRole('button', { name: 'Akhiri' })
     ketukSekaligus(akhiri, akhiri)
-    expect(log(p)).toEqual([['Panggilan suara 00:02', true, Peran.pembeli]])
+    expect(log(store, p)).toEqual([['Panggilan suara 00:02', true, Peran.pembeli]])
     expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
   })
 
@@ -87,12 +90,12 @@ describe('PanggilanScreen', () => {
   })
 
   it('a 26-second call, frozen for part of it, logs 00:26 even when ended before it is redrawn', async () => {
-    const { user, p } = bukaPanggilan()
+    const { user, p, store } = bukaPanggilan()
     maju(3000 + 10_000)
     halamanPergi(16_000, { kembali: false })
     expect(status()).toBe('00:10')
     await user.click(screen.getByRole('button', { name: 'Akhiri' }))
-    expect(log(p)).toEqual([['Panggilan suara 00:26', true, Peran.pembeli]])
+    expect(log(store, p)).toEqual([['Panggilan suara 00:26', true, Peran.pembeli]])
   })
 
   it.each(['Bisu', 'Speaker'])(
@@ -118,13 +121,13 @@ describe('PanggilanScreen', () => {
   )
 
   it('refuses the device back and logs nothing', () => {
-    const { p } = bukaPanggilan()
+    const { p, store } = bukaPanggilan()
     act(() => {
       window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
     })
     expect(screen.getByRole('button', { name: 'Akhiri' })).toBeInTheDocument()
     expect(screen.queryByRole('heading', { name: JUDUL_BAWAH })).toBeNull()
-    expect(p.obrolan).toHaveLength(0)
+    expect(kini(store, p).obrolan).toHaveLength(0)
   })
 
   it('"Bisu" twice returns to the microphone; "Speaker" toggles on its own', async () => {

@@ -3,10 +3,10 @@ import type { SxProps, Theme } from '@mui/material/styles'
 import ButtonBase from '@mui/material/ButtonBase'
 import Typography from '@mui/material/Typography'
 import { useRef, useState } from 'react'
-import { useAppScopeRead } from '../../data/app_scope'
-import type { Pesanan } from '../../data/model'
+import { samaSelainObrolan, useAppScopeRead, usePesanan } from '../../data/app_scope'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { useNavigator, useTolakKembali } from '../../platform/navigator'
+import type { ParamPesanan } from '../../platform/rute'
 import { useJudulHalaman } from '../../platform/judul_halaman'
 import { KETUK_ULANG } from '../../platform/ketukan'
 import { sejak, useBerlalu, useSaatMuncul } from '../../platform/timers'
@@ -56,8 +56,9 @@ export function durasi(detik: number): string {
  * A simulated voice call about one order: it rings, connects and counts, and
  * only its red button ends it, which logs the call in the order's chat.
  */
-export function PanggilanScreen({ pesanan, nama }: { pesanan: Pesanan; nama: string }) {
+export function PanggilanScreen({ id, nama }: ParamPesanan & { nama: string }) {
   const baca = useAppScopeRead()
+  const pesanan = usePesanan(id, samaSelainObrolan)
   const nav = useNavigator()
   useJudulHalaman(`Telepon ${nama}`)
   // The clock reads the time since the screen opened, never a count of seconds:

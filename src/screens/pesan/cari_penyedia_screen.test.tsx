@@ -47,7 +47,7 @@ function buka(id = 'j1') {
       <CariPenyediaScreen produk={produk} jumlah={3} alamat="Jl. Dago 12" catatan="Pagar hijau" />
     ),
     // Stands in for the order detail: names the order it was opened for.
-    { rute: { pesananDetail: ({ pesanan }) => <h1>{`Detail ${pesanan.id}`}</h1> } },
+    { rute: { pesananDetail: ({ id }) => <h1>{`Detail ${id}`}</h1> } },
   )
   return { ...app, produk }
 }

@@ -148,7 +148,7 @@ function useCariPenyediaState({ produk, jumlah, alamat, catatan }: Masukan) {
     if (!terdekat) return
     const order = store.buatPesanan(produk, jumlah, alamat, catatan, terdekat.nama, terdekat.jarak)
     // Sliced like the search's own opening (see the product screen).
-    startTransition(() => nav.replaceTop('pesananDetail', { pesanan: order }))
+    startTransition(() => nav.replaceTop('pesananDetail', { id: order.id }))
   }
   // The timer runs for the screen's whole life; it reaches the latest inputs through here.
   const kirimTerbaru = useRef(kirim)

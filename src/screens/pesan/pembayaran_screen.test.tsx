@@ -13,13 +13,14 @@ import {
 import { halamanPergi } from '../../test/halaman_pergi'
 import { METODE } from './pembayaran_metode'
 import { PembayaranScreen } from './pembayaran_screen'
+import { kini } from '../../test/pesanan_fixture'
 
 function bukaPembayaran(opsi?: Parameters<typeof buatPesananDengan>[2]) {
   let p: Pesanan | undefined
   const app = renderLayar(
     () => {
       if (!p) throw new Error('no order')
-      return <PembayaranScreen pesanan={p} />
+      return <PembayaranScreen id={p.id} />
     },
     { siapkan: (store) => void (p = buatPesananDengan(store, StatusPesanan.diterima, opsi)) },
   )
@@ -82,12 +83,12 @@ describe('PembayaranScreen', () => {
     await user.click(radio(nama))
     await user.click(screen.getByRole('button', { name: 'Bayar Sekarang' }))
     maju(2000)
-    expect(store.pesanan[0]).toBe(p)
-    expect(p.metodeBayar).toBe(nama)
+    expect(store.pesanan.map((x) => x.id)).toEqual([p.id])
+    expect(kini(store, p).metodeBayar).toBe(nama)
   })
 
   it('during the 2 s wait the choice is fixed; then it pays, closes and says so', async () => {
-    const { user, p } = bukaPembayaran()
+    const { user, p, store } = bukaPembayaran()
     await user.click(radio('Virtual Account Bank'))
     await user.click(screen.getByRole('button', { name: 'Bayar Sekarang' }))
     expect(screen.queryByRole('button', { name: 'Bayar Sekarang' })).not.toBeInTheDocument()
@@ -98,11 +99,11 @@ describe('PembayaranScreen', () => {
     expect(terpilih()).toEqual(['Virtual Account Bank'])
     expect(radio('E-Wallet')).toHaveAttribute('aria-disabled', 'true')
     maju(1999)
-    expect(p.status).toBe(StatusPesanan.diterima)
-    expect(p.metodeBayar).toBeUndefined()
+    expect(kini(store, p).status).toBe(StatusPesanan.diterima)
+    expect(kini(store, p).metodeBayar).toBeUndefined()
     maju(1)
-    expect(p.status).toBe(StatusPesanan.dibayar)
-    expect(p.metodeBayar).toBe('Virtual Account Bank')
+    expect(kini(store, p).status).toBe(StatusPesanan.dibayar)
+    expect(kini(store, p).metodeBayar).toBe('Virtual Account Bank')
     expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
     expect(screen.queryByRole('heading', { name: 'Pembayaran' })).not.toBeInTheDocument()
     expect(screen.getByText(BERHASIL)).toBeVisible()
@@ -111,29 +112,29 @@ describe('PembayaranScreen', () => {
 
   it('frozen through the wait, it pays once, as soon as the page is back', async () => {
     const { user, store, p } = bukaPembayaran()
-    const riwayat = p.riwayat.length
+    const riwayat = kini(store, p).riwayat.length
     const notifikasi = store.notifikasi.length
     await user.click(screen.getByRole('button', { name: 'Bayar Sekarang' }))
     maju(500)
     halamanPergi(60_000)
-    expect(p.status).toBe(StatusPesanan.dibayar)
+    expect(kini(store, p).status).toBe(StatusPesanan.dibayar)
     expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
     expect(screen.getByText(BERHASIL)).toBeVisible()
     maju(10_000)
     halamanPergi(1000)
-    expect(p.riwayat).toHaveLength(riwayat + 1)
+    expect(kini(store, p).riwayat).toHaveLength(riwayat + 1)
     expect(store.notifikasi).toHaveLength(notifikasi + 1)
     expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
   })
 
   it('a double tap on "Bayar Sekarang" pays once', async () => {
     const { store, p } = bukaPembayaran()
-    const riwayat = p.riwayat.length
+    const riwayat = kini(store, p).riwayat.length
     const notifikasi = store.notifikasi.length
     const bayar = screen.getByRole('button', { name: 'Bayar Sekarang' })
     ketukSekaligus(bayar, bayar)
     maju(5000)
-    expect(p.riwayat).toHaveLength(riwayat + 1)
+    expect(kini(store, p).riwayat).toHaveLength(riwayat + 1)
     expect(store.notifikasi).toHaveLength(notifikasi + 1)
   })
 
@@ -143,10 +144,10 @@ describe('PembayaranScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Bayar Sekarang' }))
     maju(1000)
     act(() => void store.bayar(p, 'QRIS'))
-    const riwayat = p.riwayat.length
+    const riwayat = kini(store, p).riwayat.length
     maju(1000)
-    expect(p.metodeBayar).toBe('QRIS')
-    expect(p.riwayat).toHaveLength(riwayat)
+    expect(kini(store, p).metodeBayar).toBe('QRIS')
+    expect(kini(store, p).riwayat).toHaveLength(riwayat)
     expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
     expect(screen.queryByText(BERHASIL)).not.toBeInTheDocument()
   })
@@ -169,8 +170,8 @@ describe('PembayaranScreen', () => {
     if (kata) expect(await screen.findByText(kata)).toBeVisible()
     else expect(screen.queryByText(DIBATALKAN)).not.toBeInTheDocument()
     maju(10000)
-    expect(p.status).toBe(StatusPesanan.diterima)
-    expect(p.metodeBayar).toBeUndefined()
+    expect(kini(store, p).status).toBe(StatusPesanan.diterima)
+    expect(kini(store, p).metodeBayar).toBeUndefined()
     expect(store.versi).toBe(versi)
     expect(screen.queryByText(BERHASIL)).not.toBeInTheDocument()
   })

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import Typography from '@mui/material/Typography'
 import { useEffect, useId, useRef, useState } from 'react'
-import { useAppScopeRead } from '../../data/app_scope'
+import { samaSelainObrolan, useAppScopeRead, usePesanan } from '../../data/app_scope'
 import { rupiah } from '../../data/format'
-import type { Pesanan } from '../../data/model'
 import { SASARAN_FOKUS } from '../../platform/fokus'
 import { Ikon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
+import type { ParamPesanan } from '../../platform/rute'
 import { useSnackbar } from '../../platform/snackbar'
 import { useTimers } from '../../platform/timers'
 import { warna } from '../../platform/theme'
@@ -26,8 +26,9 @@ export const JEDA_GATEWAY_MS = 2000
  * gateway's wait pays nothing: the timer dies with the screen, which says so
  * over the screen that comes back.
  */
-export function PembayaranScreen({ pesanan: p }: { pesanan: Pesanan }) {
+export function PembayaranScreen({ id }: ParamPesanan) {
   const store = useAppScopeRead()
+  const p = usePesanan(id, samaSelainObrolan)
   const nav = useNavigator()
   const snackbar = useSnackbar()
   const timers = useTimers()

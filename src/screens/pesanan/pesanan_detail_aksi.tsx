@@ -73,7 +73,7 @@ export function AksiPesanan({ store, pesanan: p }: { store: AppState; pesanan: P
             label="Bayar Sekarang"
             warna={warna.utama}
             ikon="payments"
-            onTap={() => void nav.push('pembayaran', { pesanan: p })}
+            onTap={() => void nav.push('pembayaran', { id: p.id })}
           />
         )
         break
@@ -102,7 +102,7 @@ export function AksiPesanan({ store, pesanan: p }: { store: AppState; pesanan: P
             label="Lacak Posisi"
             warna={warna.aksen}
             ikon="map"
-            onTap={() => void nav.push('lacak', { pesanan: p })}
+            onTap={() => void nav.push('lacak', { id: p.id })}
           />
         )
         break
@@ -112,7 +112,7 @@ export function AksiPesanan({ store, pesanan: p }: { store: AppState; pesanan: P
             label="Foto Bukti & Selesai"
             warna={warna.utama}
             ikon="cameraAlt"
-            onTap={() => void nav.push('buktiSelesai', { pesanan: p })}
+            onTap={() => void nav.push('buktiSelesai', { id: p.id })}
           />
         )
         break

@@ -13,6 +13,7 @@ import {
   warnaCss,
 } from '../../test/fixtures'
 import { PesananDetailScreen } from './pesanan_detail_screen'
+import { kini } from '../../test/pesanan_fixture'
 
 const { pembeli, penyedia, management } = Peran
 const { menunggu, ditolak, diterima, dibayar, dikirim, selesai, disetujui } = StatusPesanan
@@ -29,7 +30,7 @@ function bukaDetail(
       siapkan?.(store, p)
       return p
     },
-    (p) => <PesananDetailScreen pesanan={p} />,
+    (p) => <PesananDetailScreen id={p.id} />,
     peran,
   )
 }
@@ -158,12 +159,12 @@ describe('PesananDetailScreen', () => {
     ['j1', 1, 'Berangkat ke Lokasi', 'Service & Cuci AC × 1', 'Rp 85.000', 'Biaya transport', 'Rp 15.000', 'Rp 100.000'],
     ['p1', 1, 'Berangkat ke Lokasi', 'Sedot WC × 1', 'Rp 350.000', 'Biaya transport', 'Rp 15.000', 'Rp 365.000'],
   ])('%s ×%i: "%s", the fee row and the total', async (produkId, jumlah, kirim, item, harga, fee, ongkos, total) => {
-    const { user, p } = bukaDetail(penyedia, dibayar, { produkId, jumlah })
+    const { user, p, store } = bukaDetail(penyedia, dibayar, { produkId, jumlah })
     expect(nilai(item)).toBe(harga)
     expect(nilai(fee)).toBe(ongkos)
     expect(nilai('Total')).toBe(total)
     await user.click(screen.getByRole('button', { name: kirim }))
-    expect(p.status).toBe(dikirim)
+    expect(kini(store, p).status).toBe(dikirim)
   })
 
   it.each([
@@ -177,7 +178,7 @@ describe('PesananDetailScreen', () => {
   it('"Tolak" turns the card red and leaves no button and no hint, for every role', async () => {
     const { user, store, p } = bukaDetail(penyedia, menunggu)
     await user.click(screen.getByRole('button', { name: 'Tolak' }))
-    expect(p.status).toBe(ditolak)
+    expect(kini(store, p).status).toBe(ditolak)
     expect(kartuStatus().getByText('Ditolak')).toHaveStyle({ color: warnaCss(warna.bahaya) })
     expect(kartuStatus().getByText('Silakan pilih penyedia lain.')).toBeInTheDocument()
     for (const peran of [penyedia, pembeli, management]) {
@@ -188,9 +189,9 @@ describe('PesananDetailScreen', () => {
   })
 
   it('"Terima" moves the order on in place: the provider then sees the hint naming the buyer', async () => {
-    const { user, p } = bukaDetail(penyedia, menunggu)
+    const { user, p, store } = bukaDetail(penyedia, menunggu)
     await user.click(screen.getByRole('button', { name: 'Terima' }))
-    expect(p.status).toBe(diterima)
+    expect(kini(store, p).status).toBe(diterima)
     expect(kartuStatus().getByText('Diterima - menunggu bayar')).toBeInTheDocument()
     expect(tombolAksi()).toEqual([])
     expect(petunjuk()).toBe(teksPetunjuk('Pembeli'))
@@ -202,11 +203,11 @@ describe('PesananDetailScreen', () => {
     ['Berangkat ke Lokasi', dibayar],
   ])('a double tap on "%s" takes one step only', async (label, status) => {
     const { store, p } = bukaDetail(penyedia, status)
-    const riwayat = p.riwayat.length
+    const riwayat = kini(store, p).riwayat.length
     const notifikasi = store.notifikasi.length
     const tombol = screen.getByRole('button', { name: label })
     ketukSekaligus(tombol, tombol)
-    expect(p.riwayat).toHaveLength(riwayat + 1)
+    expect(kini(store, p).riwayat).toHaveLength(riwayat + 1)
     expect(store.notifikasi).toHaveLength(notifikasi + 1)
   })
 
@@ -240,13 +241,13 @@ describe('PesananDetailScreen', () => {
 
   it('"Ajukan komplain" shows its snack bar and changes nothing in the store', async () => {
     const { user, store, p } = bukaDetail(pembeli, selesai)
-    const sebelum = [store.versi, p.riwayat.length, store.notifikasi.length]
+    const sebelum = [store.versi, kini(store, p).riwayat.length, store.notifikasi.length]
     await user.click(screen.getByRole('button', { name: 'Ajukan komplain' }))
     expect(
       within(snackBar()!).getByText('Komplain dikirim ke management. Dana tetap ditahan.'),
     ).toBeVisible()
-    expect([store.versi, p.riwayat.length, store.notifikasi.length]).toEqual(sebelum)
-    expect(p.status).toBe(selesai)
+    expect([store.versi, kini(store, p).riwayat.length, store.notifikasi.length]).toEqual(sebelum)
+    expect(kini(store, p).status).toBe(selesai)
   })
 
   it.each([
@@ -255,7 +256,7 @@ describe('PesananDetailScreen', () => {
     ['at Escape', null],
     ['at the device back', 'back'],
   ] as const)('the approval dialog closes %s and the order stays selesai', async (_n, cara) => {
-    const { user, p } = await bukaDialog()
+    const { user, p, store } = await bukaDialog()
     if (cara === null) await user.keyboard('{Escape}')
     else if (cara === 'back') act(() => void window.dispatchEvent(new PopStateEvent('popstate')))
     else {
@@ -265,24 +266,24 @@ describe('PesananDetailScreen', () => {
     }
     maju(1000)
     expect(dialogSetuju()).not.toBeInTheDocument()
-    expect(p.status).toBe(selesai)
+    expect(kini(store, p).status).toBe(selesai)
     expect(screen.getByRole('heading', { name: `Order #${p.id}` })).toBeInTheDocument()
     expect(tombolAksi()).toEqual(['Setuju & Selesaikan', 'Ajukan komplain'])
   })
 
   it('one star and "Setuju" approve; the fee rows follow and nothing else happens', async () => {
-    const { user, p } = await bukaDialog()
+    const { user, p, store } = await bukaDialog()
     const bintang = (k: number) =>
       within(screen.getByRole('button', { name: `${k} bintang` })).getByTestId('StarIcon')
     expect(bintang(5)).toHaveStyle({ color: warnaCss(warna.bintang) })
     await user.click(screen.getByRole('button', { name: '1 bintang' }))
     expect(bintang(1)).toHaveStyle({ color: warnaCss(warna.bintang) })
     expect(bintang(2)).toHaveStyle({ color: warnaCss(warna.bintangKosong) })
-    const riwayat = p.riwayat.length
+    const riwayat = kini(store, p).riwayat.length
     await user.dblClick(screen.getByRole('button', { name: 'Setuju' }))
     maju(1000)
-    expect(p.status).toBe(disetujui)
-    expect(p.riwayat).toHaveLength(riwayat + 1)
+    expect(kini(store, p).status).toBe(disetujui)
+    expect(kini(store, p).riwayat).toHaveLength(riwayat + 1)
     expect(dialogSetuju()).not.toBeInTheDocument()
     expect(snackBar()).toBeNull()
     expect(nilai('Biaya admin (5%)')).toBe('- Rp 5.000')
@@ -297,8 +298,8 @@ describe('PesananDetailScreen', () => {
   ])(
     'the approval dialog takes its first answer only: %s',
     async (_n, pertama, status, langkah) => {
-      const { p } = await bukaDialog()
-      const riwayat = p.riwayat.length
+      const { p, store } = await bukaDialog()
+      const riwayat = kini(store, p).riwayat.length
       // It fades out after an answer, and its buttons still take taps meanwhile.
       ketukSekaligus(
         screen.getByRole('button', { name: pertama }),
@@ -306,8 +307,8 @@ describe('PesananDetailScreen', () => {
       )
       maju(1000)
       expect(dialogSetuju()).not.toBeInTheDocument()
-      expect(p.status).toBe(status)
-      expect(p.riwayat).toHaveLength(riwayat + langkah)
+      expect(kini(store, p).status).toBe(status)
+      expect(kini(store, p).riwayat).toHaveLength(riwayat + langkah)
     },
   )
 

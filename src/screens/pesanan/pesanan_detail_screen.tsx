@@ -2,7 +2,7 @@ import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useId, type ReactNode } from 'react'
-import { samaDangkal, ubahanPesanan, useAppScopeRead, useStore } from '../../data/app_scope'
+import { samaSelainObrolan, useAppScopeRead, usePesanan, useStore } from '../../data/app_scope'
 import { jam, persen, rupiah } from '../../data/format'
 import { namaLawan, tawarkanObrolan } from '../../data/hidup_pesanan'
 import { Kategori, StatusPesanan, type Pesanan, type Riwayat } from '../../data/model'
@@ -10,6 +10,7 @@ import { SASARAN_FOKUS } from '../../platform/fokus'
 import { gayaTetap, TEKS } from '../../platform/gaya'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
+import type { ParamPesanan } from '../../platform/rute'
 import { denganAlpha, theme, untukTeks, WARNA_PAKSA, warna } from '../../platform/theme'
 import { BarisHarga } from '../../widgets/baris_harga'
 import { BilahAtas } from '../../widgets/bilah'
@@ -47,14 +48,14 @@ const TAMPILAN_STATUS: Record<StatusPesanan, { ikon: NamaIkon; keterangan: strin
 
 /**
  * One order and the next step the current role may take on it. It keeps no
- * state: every field is read from the shared record on each render, and the
- * subscription renders it again whenever the order, the role or the fee changes.
+ * state: it renders again whenever the store replaces the order (but for a
+ * chat line), or the role or the fee changes.
  */
-export function PesananDetailScreen({ pesanan: p }: { pesanan: Pesanan }) {
+export function PesananDetailScreen({ id }: ParamPesanan) {
   const store = useAppScopeRead()
   const nav = useNavigator()
-  // The record's fields are read below; this renders the screen again when they change.
-  useStore(() => ubahanPesanan(p), samaDangkal)
+  // A chat line renders only the row that counts them.
+  const p = usePesanan(id, samaSelainObrolan)
   const peran = useStore((s) => s.peran)
   const persenAdmin = useStore((s) => s.persenAdmin)
   return (
@@ -74,8 +75,8 @@ export function PesananDetailScreen({ pesanan: p }: { pesanan: Pesanan }) {
         {tawarkanObrolan(peran, p.status) && (
           <BarisHubungi
             pesanan={p}
-            onChat={() => void nav.push('obrolan', { pesanan: p })}
-            onTelepon={() => void nav.push('panggilan', { pesanan: p, nama: namaLawan(peran, p) })}
+            onChat={() => void nav.push('obrolan', { id })}
+            onTelepon={() => void nav.push('panggilan', { id, nama: namaLawan(peran, p) })}
           />
         )}
         <AksiPesanan store={store} pesanan={p} />
@@ -309,7 +310,7 @@ function BarisHubungi({
   onChat: () => void
   onTelepon: () => void
 }) {
-  const jumlahChat = useStore(() => p.obrolan.length)
+  const jumlahChat = useStore((s) => s.pesananMenurutId(p.id)?.obrolan.length ?? 0)
   const gaya = {
     flex: 1,
     minHeight: 48,

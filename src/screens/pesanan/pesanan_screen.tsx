@@ -41,7 +41,7 @@ export function PesananScreen() {
               pesanan={p}
               peran={peran}
               nama={nama}
-              onTap={() => void nav.push('pesananDetail', { pesanan: p })}
+              onTap={() => void nav.push('pesananDetail', { id: p.id })}
             />
           )}
         />
@@ -62,7 +62,7 @@ function KartuPesanan({
   nama: string
   onTap: () => void
 }) {
-  const status = useStore(() => p.status)
+  const status = useStore((s) => s.pesananMenurutId(p.id)?.status ?? p.status)
   return (
     <Kartu onTap={onTap}>
       {/* The status goes under the number when large text leaves no room beside it. */}
