@@ -148,12 +148,13 @@ const Rincian = gayaTetap('div', {
 
 /** `persenAdmin`: the fraction the fee was worked out with, for its label. */
 function KartuRincian({ pesanan: p, persenAdmin }: { pesanan: Pesanan; persenAdmin: number }) {
+  const nama = useStore((s) => s.nama)
   const material = p.produk.kategori === Kategori.material
   return (
     <Kartu>
       <Rincian>
         <Baris ikon="store">{p.penyedia}</Baris>
-        <Baris ikon="person">Dimas Prakoso</Baris>
+        <Baris ikon="person">{nama}</Baris>
         <Baris ikon="locationOn">{p.alamat}</Baris>
         {p.catatan !== '' && <Baris ikon="editNote">{p.catatan}</Baris>}
         <hr />
