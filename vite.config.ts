@@ -2,6 +2,10 @@
 import react from '@vitejs/plugin-react'
 import { createServer, defineConfig, type Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import paket from './package.json' with { type: 'json' }
+
+/** Build-time constants (declared in src/vite-env.d.ts): package.json owns the version. */
+const DEFINISI = { __APP_VERSION__: JSON.stringify(paket.version) }
 
 /**
  * Material's `createTheme` carries a CSS-variables twin (15 KB, a third of a
@@ -37,6 +41,7 @@ function halamanPertama(): Plugin {
           configFile: false,
           logLevel: 'error',
           appType: 'custom',
+          define: DEFINISI,
           plugins: [temaTanpaVariabel(), react()],
           server: { middlewareMode: true, hmr: false, ws: false },
         })
@@ -113,6 +118,7 @@ function kebijakanKonten(): Plugin {
 }
 
 export default defineConfig({
+  define: DEFINISI,
   plugins: [
     temaTanpaVariabel(),
     kebijakanKonten(),

@@ -14,6 +14,7 @@ import {
   tidakTertutup,
   tungguAnimasi,
 } from './fixtures'
+import { Peran } from '../src/data/model'
 
 const BARIS = 200
 
@@ -59,7 +60,7 @@ test('two hundred chat lines come to the provider as one banner that leaves the 
   // As the provider: one banner, the buyer's name, the newest line, how many came.
   const tercatat = await catatBanner(page)
   await hentikanJam(page)
-  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await gantiPeran(page, Peran.penyedia)
   const slot = banner(page, 'Pesan dari Dimas Prakoso')
   await expect(slot).toHaveText(
     `JASANUSA • sekarangPesan dari Dimas PrakosoPesan ke-${BARIS}${BARIS} pesan baru`,

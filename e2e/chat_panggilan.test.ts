@@ -15,6 +15,7 @@ import {
   test,
   tombolTertutup,
 } from './fixtures'
+import { Peran } from '../src/data/model'
 
 /** The conversation's bubbles and lines, each as [side, text]. */
 async function percakapan(page: Page) {
@@ -87,7 +88,7 @@ test('buyer and provider chat about an order and call each other', async ({ app:
   // As the provider the sides flip; the script already answered for this side, so no reply.
   await page.waitForTimeout(JEDA_KETUKAN_MS) // the call's end button was where the arrow is
   await kembaliDua(page)
-  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await gantiPeran(page, Peran.penyedia)
   await page.clock.runFor(15_000) // the buyer's lines surface, as one banner
   await bukaPesanan(page, 'Pesanan Masuk')
   await expect(page.getByRole('button', { name: 'Chat (4)' })).toBeVisible()

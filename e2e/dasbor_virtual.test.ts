@@ -12,6 +12,7 @@ import {
   sudahMasuk,
   test,
 } from './fixtures'
+import { Peran } from '../src/data/model'
 
 const DIPESAN = ['JSN-24051', 'JSN-24052', 'JSN-24053']
 
@@ -43,7 +44,7 @@ test('the dashboard scrolls its figures away over the approved cards, by finger 
   await sudahMasuk(page)
   await setujuiSemua(page)
   await page.getByRole('button', { name: 'Beranda', exact: true }).tap()
-  await gantiPeran(page, 'Management')
+  await gantiPeran(page, Peran.management)
   await page.clock.runFor(BANNER_PERGI_MS)
   await page.getByRole('button', { name: 'Dashboard', exact: true }).tap()
 

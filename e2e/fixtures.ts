@@ -3,6 +3,8 @@
 import AxeBuilder from '@axe-core/playwright'
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { LAMA_BANNER_MS } from '../src/app/notifikasi_keadaan'
+import { Peran } from '../src/data/model'
+import { NAMA_PERAN } from '../src/data/nama_peran'
 import { ID_ANIMASI_JAM } from '../src/platform/animasi'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import { LAMA_SNACKBAR_MS } from '../src/platform/snackbar'
@@ -147,9 +149,9 @@ export async function potret(page: Page, berkas?: string) {
 }
 
 /** Switches the role on the account tab. */
-export async function gantiPeran(page: Page, judul: string) {
+export async function gantiPeran(page: Page, peran: Peran) {
   await page.getByRole('button', { name: 'Akun', exact: true }).tap()
-  await page.getByRole('button', { name: new RegExp(`^${judul}`) }).tap()
+  await page.getByRole('button', { name: new RegExp(`^${NAMA_PERAN[peran].judul}`) }).tap()
 }
 
 export async function labelTab(page: Page) {
@@ -341,7 +343,7 @@ export async function bukaPesanan(page: Page, tab: string, id = 'JSN-24051') {
 }
 
 /** Opens the order's detail in the role `peran`, from the home tab of any role. */
-export async function bukaDetailSebagai(page: Page, peran: string, tab: string) {
+export async function bukaDetailSebagai(page: Page, peran: Peran) {
   await page
     .getByRole('button', { name: 'Beranda', exact: true })
     .or(page.getByRole('button', { name: 'Dashboard', exact: true }))
@@ -349,7 +351,7 @@ export async function bukaDetailSebagai(page: Page, peran: string, tab: string) 
     .tap()
   await gantiPeran(page, peran)
   await page.clock.runFor(BANNER_PERGI_MS) // any banner has gone
-  await bukaPesanan(page, tab)
+  await bukaPesanan(page, NAMA_PERAN[peran].tabPesanan)
 }
 
 /** Pays the order open on the buyer's detail with `metode`, through the gateway's wait. */
@@ -373,10 +375,10 @@ interface Langkah {
 export async function pesananDiterima(page: Page, { id }: Langkah = {}) {
   await pesan(page, 'Service & Cuci AC')
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await gantiPeran(page, Peran.penyedia)
   await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
   await expect(kartuTawaran(page)).toBeHidden()
-  await gantiPeran(page, 'Pembeli')
+  await gantiPeran(page, Peran.pembeli)
   await page.clock.runFor(BANNER_PERGI_MS)
   await bukaPesanan(page, 'Pesanan', id)
 }
@@ -391,7 +393,7 @@ export async function pesananDibayar(page: Page, langkah: Langkah = {}) {
 export async function pesananDikirim(page: Page, langkah: Langkah = {}) {
   await pesananDibayar(page, langkah)
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await gantiPeran(page, Peran.penyedia)
   await page.clock.runFor(BANNER_PERGI_MS) // the banner of the payment
   await bukaPesanan(page, 'Pesanan Masuk', langkah.id)
   await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
@@ -407,7 +409,7 @@ export async function pesananSelesai(page: Page, langkah: Langkah = {}) {
   await page.getByRole('button', { name: 'Pakai foto contoh (mode demo)' }).tap()
   await page.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }).tap()
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Pembeli')
+  await gantiPeran(page, Peran.pembeli)
   await page.clock.runFor(BANNER_PERGI_MS) // the banner of the proof
   await bukaPesanan(page, 'Pesanan', langkah.id)
 }

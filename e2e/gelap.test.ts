@@ -13,6 +13,7 @@ import {
 } from './fixtures'
 import { simpanLayar } from './gambar_layar'
 import { jalaniSetiapLayar } from './jalan_layar'
+import { Peran } from '../src/data/model'
 
 /** Relative luminance (0-1) of every pixel of a PNG. */
 function kecerahan(png: Buffer): number[] {
@@ -113,7 +114,7 @@ async function bukaPeta(page: Page) {
   await masuk(page)
   await pesananDikirim(page)
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
+  await bukaDetailSebagai(page, Peran.pembeli)
   await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
   const peta = page.locator('canvas')
   await expect(peta).toBeVisible()

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { LEBAR_KOLOM } from '../src/platform/theme'
 import { catatMasalah, expect, masuk, snackBar, test } from './fixtures'
 
 /** Holds the app's script back until the returned release, as a slow network would. */
@@ -42,6 +43,21 @@ test.describe('the first screen is in the served page', () => {
     expect(await logo.evaluate((e: HTMLImageElement) => e.currentSrc)).toMatch(
       /\/assets\/logo-176\.png$/,
     )
+    await konteks.close()
+  })
+
+  test("on a wide screen, without JavaScript, the login keeps to the app's column", async ({
+    browser,
+  }) => {
+    const konteks = await browser.newContext({
+      javaScriptEnabled: false,
+      viewport: { width: 1280, height: 800 },
+    })
+    const page = await konteks.newPage()
+    await page.goto('/')
+    await expect(page.getByText('Masuk / Daftar')).toBeVisible()
+    const kolom = await page.locator('#root').boundingBox()
+    expect(kolom).toEqual({ x: (1280 - LEBAR_KOLOM) / 2, y: 0, width: LEBAR_KOLOM, height: 800 })
     await konteks.close()
   })
 

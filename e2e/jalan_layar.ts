@@ -20,6 +20,7 @@ import {
   SNACKBAR_PERGI_MS,
   tungguAnimasi,
 } from './fixtures'
+import { Peran } from '../src/data/model'
 
 /**
  * Called on each screen once it has come to rest, with its name. On a screen
@@ -34,8 +35,6 @@ export interface Ketikan {
   pesanObrolan?: string
   catatanBukti?: string
 }
-
-const penyedia = 'Penyedia Jasa / Material'
 
 /** The snack bar on screen now says `teks`. */
 const snackBar = (page: Page, teks: RegExp | string) =>
@@ -117,7 +116,7 @@ export async function jalaniSetiapLayar(
   await page.getByRole('button', { name: 'Kembali' }).tap()
 
   // The provider: the offer card over the account tab, then the home of that role.
-  await gantiPeran(page, penyedia)
+  await gantiPeran(page, Peran.penyedia)
   await expect(kartuTawaran(page)).toBeVisible()
   await foto('tawaran')
   await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
@@ -127,7 +126,7 @@ export async function jalaniSetiapLayar(
   await foto('pesanan-masuk')
 
   // The buyer: the banner of the acceptance, the order to pay, the payment.
-  await gantiPeran(page, 'Pembeli')
+  await gantiPeran(page, Peran.pembeli)
   await expect(banner(page, 'Pesanan diterima')).toBeVisible()
   await foto('banner')
   await page.clock.runFor(BANNER_PERGI_MS)
@@ -174,7 +173,7 @@ export async function jalaniSetiapLayar(
   await kembaliDua(page)
 
   // On the way: the provider sets off, the buyer follows the map to the arrival.
-  await bukaDetailSebagai(page, penyedia, 'Pesanan Masuk')
+  await bukaDetailSebagai(page, Peran.penyedia)
   if (tataLetak) {
     // The buyer's chat line and call come as banners after the payment's.
     await page.clock.runFor(2 * BANNER_PERGI_MS)
@@ -183,7 +182,7 @@ export async function jalaniSetiapLayar(
   await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
   await expect(page.getByRole('button', { name: 'Foto Bukti & Selesai' })).toBeVisible()
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
+  await bukaDetailSebagai(page, Peran.pembeli)
   await foto('pesanan-dikirim')
   await hentikanJam(page)
   await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
@@ -199,7 +198,7 @@ export async function jalaniSetiapLayar(
   await kembaliDua(page)
 
   // The proof, its photo full screen, the approval.
-  await bukaDetailSebagai(page, penyedia, 'Pesanan Masuk')
+  await bukaDetailSebagai(page, Peran.penyedia)
   await page.getByRole('button', { name: 'Foto Bukti & Selesai' }).tap()
   // With large text the sheet's button may lie where "Tambah foto" is: each
   // tap there waits until the last one could no longer be its double.
@@ -219,7 +218,7 @@ export async function jalaniSetiapLayar(
   await foto('bukti-selesai')
   await page.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }).tap()
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
+  await bukaDetailSebagai(page, Peran.pembeli)
   await foto('pesanan-selesai')
   if (tataLetak) {
     await hentikanJam(page)
@@ -248,9 +247,9 @@ export async function jalaniSetiapLayar(
   await expect(page.getByText('Mencari penyedia terdekat...')).toBeVisible()
   await page.clock.runFor(LAMA_CARI_MS)
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, penyedia)
+  await gantiPeran(page, Peran.penyedia)
   await kartuTawaran(page).getByRole('button', { name: 'Tolak' }).tap()
-  await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
+  await bukaDetailSebagai(page, Peran.pembeli)
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await page.getByRole('button', { name: /^Order #JSN-24052/ }).tap()
   await foto('pesanan-ditolak')
@@ -259,7 +258,7 @@ export async function jalaniSetiapLayar(
   await page.getByRole('button', { name: 'Notifikasi' }).first().tap()
   await foto('notifikasi')
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Management')
+  await gantiPeran(page, Peran.management)
   if (tataLetak) await page.clock.runFor(BANNER_PERGI_MS) // the banner of the admin fee
   await page.getByRole('button', { name: 'Pesanan', exact: true }).tap()
   await foto('semua-transaksi')

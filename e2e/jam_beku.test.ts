@@ -21,6 +21,7 @@ import {
   test,
   tungguAnimasi,
 } from './fixtures'
+import { Peran } from '../src/data/model'
 
 const MENIT = 60_000
 
@@ -73,12 +74,12 @@ const riwayat = (page: Page) =>
 async function berangkat(page: Page) {
   await pesananDibayar(page)
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await bukaDetailSebagai(page, 'Penyedia Jasa / Material', 'Pesanan Masuk')
+  await bukaDetailSebagai(page, Peran.penyedia)
   await hentikanJam(page)
   await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
   await expect(page.getByRole('button', { name: 'Foto Bukti & Selesai' })).toBeVisible()
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
+  await bukaDetailSebagai(page, Peran.pembeli)
 }
 
 const judulPeta = (page: Page) => page.getByRole('heading', { level: 1 }).last()
@@ -106,10 +107,10 @@ const JAM: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await pesan(page, 'Service & Cuci AC')
       await page.getByRole('button', { name: 'Kembali' }).tap()
-      await gantiPeran(page, 'Penyedia Jasa / Material')
+      await gantiPeran(page, Peran.penyedia)
       await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
       await hentikanJam(page)
-      await gantiPeran(page, 'Pembeli')
+      await gantiPeran(page, Peran.pembeli)
       await page.clock.runFor(1000)
       await expect(banner(page, 'Pesanan diterima')).toBeVisible()
       await pergi(page, 10_000, 'tidur')

@@ -1,4 +1,5 @@
 import { expect, gantiPeran, kartuTawaran, masuk, pesan, snackBar, test } from './fixtures'
+import { Peran } from '../src/data/model'
 
 test('after a reload on a deep screen, the first back leaves the app', async ({ app: page }) => {
   await masuk(page)
@@ -51,7 +52,7 @@ test("back on the provider's home while an offer card is up keeps the app and th
   await masuk(page)
   await pesan(page, 'Service & Cuci AC')
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await gantiPeran(page, Peran.penyedia)
   await expect(kartuTawaran(page)).toBeVisible()
   // Refused, as on a call: the card is answered or lapses.
   await page.goBack()

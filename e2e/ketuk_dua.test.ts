@@ -29,6 +29,7 @@ import {
   tombolTertutup,
   tungguAnimasi,
 } from './fixtures'
+import { Peran } from '../src/data/model'
 
 const judul = (page: Page) => page.locator('.jsn-layar:not([data-tertutup]) h1').last()
 const layar = (page: Page) => page.locator('.jsn-layar')
@@ -252,7 +253,7 @@ test.describe("a second tap past the double tap's window is a tap of its own", (
     await masuk(page)
     await pesananDibayar(page)
     await page.getByRole('button', { name: 'Kembali' }).tap()
-    await gantiPeran(page, 'Penyedia Jasa / Material')
+    await gantiPeran(page, Peran.penyedia)
     await page.clock.runFor(BANNER_PERGI_MS) // the banner of the payment
     await bukaPesanan(page, 'Pesanan Masuk')
     await ketukDua(page, page.getByRole('button', { name: 'Berangkat ke Lokasi' }), 320)
@@ -299,7 +300,7 @@ test.describe('every step of an order, tapped twice, is taken once', () => {
     await expect(kartuTawaran(page)).toBeHidden()
     expect(await labelTab(page)).toEqual(['Beranda', 'Pesanan Masuk', 'Akun'])
 
-    await gantiPeran(page, 'Pembeli')
+    await gantiPeran(page, Peran.pembeli)
     await page.clock.runFor(BANNER_PERGI_MS) // the banner of the acceptance
     await bukaPesanan(page, 'Pesanan')
     const diDetail = await layar(page).count()
@@ -344,7 +345,7 @@ test.describe('every step of an order, tapped twice, is taken once', () => {
     await kembaliDua(page)
 
     // The provider sets off: the next step's button takes the place of this one.
-    await gantiPeran(page, 'Penyedia Jasa / Material')
+    await gantiPeran(page, Peran.penyedia)
     await bukaPesanan(page, 'Pesanan Masuk')
     await duaKali(page, page.getByRole('button', { name: 'Berangkat ke Lokasi' }), 120)
     await reda(page)
@@ -363,7 +364,7 @@ test.describe('every step of an order, tapped twice, is taken once', () => {
     await page.getByRole('button', { name: 'Kembali' }).tap()
 
     // The buyer approves: the dialog stays for its answer, the answer is taken once.
-    await gantiPeran(page, 'Pembeli')
+    await gantiPeran(page, Peran.pembeli)
     await page.clock.runFor(BANNER_PERGI_MS)
     await bukaPesanan(page, 'Pesanan')
     await duaKali(page, page.getByRole('button', { name: 'Setuju & Selesaikan' }), 'klik ganda')
@@ -398,7 +399,7 @@ test.describe('every step of an order, tapped twice, is taken once', () => {
       await pesan(page, 'Pasir Cor')
       await page.getByRole('button', { name: 'Kembali' }).tap()
     }
-    await gantiPeran(page, 'Penyedia Jasa / Material')
+    await gantiPeran(page, Peran.penyedia)
     // The newer offer rises in the place of the one just turned down.
     await duaKali(page, kartuTawaran(page).getByRole('button', { name: 'Tolak' }), 120)
     await reda(page)
@@ -421,12 +422,12 @@ test.describe('every step of an order, tapped twice, is taken once', () => {
       await page.getByRole('button', { name: 'Kembali' }).tap()
     }
 
-    await gantiPeran(page, 'Pembeli')
+    await gantiPeran(page, Peran.pembeli)
     await page.clock.runFor(BANNER_PERGI_MS)
     await bukaPesanan(page, 'Pesanan', 'JSN-24052')
     await bayar(page, 'QRIS')
     await page.getByRole('button', { name: 'Kembali' }).tap()
-    await gantiPeran(page, 'Penyedia Jasa / Material')
+    await gantiPeran(page, Peran.penyedia)
     await bukaPesanan(page, 'Pesanan Masuk', 'JSN-24052')
     await duaKali(page, page.getByRole('button', { name: 'Kirim Material' }), 30)
     await reda(page)
@@ -493,14 +494,14 @@ async function duaPesananDiterima(page: Page) {
     await pesan(page, 'Service & Cuci AC')
     await page.getByRole('button', { name: 'Kembali' }).tap()
   }
-  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await gantiPeran(page, Peran.penyedia)
   for (let i = 0; i < 2; i++) {
     await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
     // The next offer rises in the same spot.
     await page.waitForTimeout(JEDA_KETUKAN_MS)
   }
   await expect(kartuTawaran(page)).toBeHidden()
-  await gantiPeran(page, 'Pembeli')
+  await gantiPeran(page, Peran.pembeli)
   await page.clock.runFor(2 * BANNER_PERGI_MS) // the banners of the two acceptances
   await bukaPesanan(page, 'Pesanan', 'JSN-24051')
 }

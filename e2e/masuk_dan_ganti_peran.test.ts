@@ -1,4 +1,5 @@
 import { cekAksesibilitas, expect, gantiPeran, labelTab, masuk, test } from './fixtures'
+import { Peran } from '../src/data/model'
 
 test('sign in, play all three roles, sign out and back in', async ({ app: page }) => {
   // The first screen is the login, with the logo.
@@ -17,15 +18,15 @@ test('sign in, play all three roles, sign out and back in', async ({ app: page }
   await cekAksesibilitas(page)
 
   // Each role relabels the tabs in place, and the account tab stays selected.
-  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await gantiPeran(page, Peran.penyedia)
   expect(await labelTab(page)).toEqual(['Beranda', 'Pesanan Masuk', 'Akun'])
-  await gantiPeran(page, 'Management')
+  await gantiPeran(page, Peran.management)
   expect(await labelTab(page)).toEqual(['Dashboard', 'Pesanan', 'Akun'])
   await expect(page.getByRole('heading', { name: 'Akun' })).toBeVisible()
   await cekAksesibilitas(page)
   await page.getByRole('button', { name: 'Dashboard', exact: true }).tap()
   await expect(page.getByRole('heading', { name: 'Dashboard Management' })).toBeVisible()
-  await gantiPeran(page, 'Pembeli')
+  await gantiPeran(page, Peran.pembeli)
   expect(await labelTab(page)).toEqual(['Beranda', 'Pesanan', 'Akun'])
 
   // Signing out returns to an empty login screen.

@@ -5,6 +5,8 @@ import type { Locator, Page } from '@playwright/test'
 import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
 import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
 import { expect, kartuTawaran, masuk, snackBar, test } from './fixtures'
+import { Peran as PeranApp } from '../src/data/model'
+import { NAMA_PERAN } from '../src/data/nama_peran'
 
 test.use({ hasTouch: false, isMobile: false, viewport: { width: 1280, height: 800 } })
 
@@ -368,10 +370,10 @@ test('the focus goes on where a person expects when its control goes', async ({ 
     await tekan(page, 'button', 'Pakai foto contoh (mode demo)')
     await expect(page.getByRole('dialog', { name: 'Sumber foto' })).toBeHidden()
   }
-  const bukaPesanan = async (peran: RegExp, tab: string) => {
+  const bukaPesanan = async (peran: PeranApp) => {
     await tekan(page, 'button', 'Akun')
-    await tekan(page, 'button', peran)
-    await tekan(page, 'button', tab)
+    await tekan(page, 'button', new RegExp(`^${NAMA_PERAN[peran].judul}`))
+    await tekan(page, 'button', NAMA_PERAN[peran].tabPesanan)
     await tekan(page, 'button', /^Order #JSN-24051/)
   }
 
@@ -408,9 +410,9 @@ test('the focus goes on where a person expects when its control goes', async ({ 
         await expect(page.getByRole('heading', { name: /^Order #JSN-24051/ })).toBeVisible()
         await kembali(page)
         await tekan(page, 'button', 'Akun')
-        await tekan(page, 'button', /^Penyedia Jasa \/ Material/)
+        await tekan(page, 'button', new RegExp(`^${NAMA_PERAN[PeranApp.penyedia].judul}`))
         await tekan(page, 'button', 'Terima Pesanan')
-        await bukaPesanan(/^Pembeli/, 'Pesanan')
+        await bukaPesanan(PeranApp.pembeli)
         await tekan(page, 'button', 'Bayar Sekarang')
         await expect(judul(page, 'Pembayaran')).toBeVisible()
       },
@@ -426,7 +428,7 @@ test('the focus goes on where a person expects when its control goes', async ({ 
       aksi: 'the provider\'s "Berangkat ke Lokasi"',
       sebelum: async () => {
         await kembali(page)
-        await bukaPesanan(/^Penyedia Jasa \/ Material/, 'Pesanan Masuk')
+        await bukaPesanan(PeranApp.penyedia)
       },
       lakukan: () => tekan(page, 'button', 'Berangkat ke Lokasi'),
       fokus: status('Dikirim / dikerjakan'),
@@ -467,7 +469,7 @@ test('the focus goes on where a person expects when its control goes', async ({ 
       aksi: '"Setuju" in the approval dialog',
       sebelum: async () => {
         await kembali(page)
-        await bukaPesanan(/^Pembeli/, 'Pesanan')
+        await bukaPesanan(PeranApp.pembeli)
         await tekan(page, 'button', 'Setuju & Selesaikan')
         await expect(page.getByRole('dialog', { name: 'Setujui pesanan?' })).toBeVisible()
       },

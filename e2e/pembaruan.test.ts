@@ -21,6 +21,7 @@ import {
   test as dasar,
   tungguAnimasi,
 } from './fixtures'
+import { Peran } from '../src/data/model'
 
 // The published app is a static folder. These journeys publish a second build
 // over the first while the app runs, as a host does: the old version's files
@@ -32,7 +33,6 @@ const KODE_LAMA = '480297'
 // The new build differs in its demo code, which changes nearly every chunk, as
 // a real release does, and shows on screen which version runs.
 const KODE_BARU = '135790'
-const penyedia = 'Penyedia Jasa / Material'
 
 const JENIS: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -188,11 +188,11 @@ async function masukDenganKode(page: Page, nomorSudahDiketik = false): Promise<s
  */
 async function jalaniPesanan(page: Page) {
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, penyedia)
+  await gantiPeran(page, Peran.penyedia)
   await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
   await expect(kartuTawaran(page)).toBeHidden()
 
-  await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
+  await bukaDetailSebagai(page, Peran.pembeli)
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
   await expect(page.getByRole('heading', { name: 'Pembayaran', exact: true })).toBeVisible()
   await page.getByRole('radio', { name: 'E-Wallet' }).tap()
@@ -211,17 +211,17 @@ async function jalaniPesanan(page: Page) {
   await page.getByRole('button', { name: 'Akhiri' }).tap()
   await kembaliDua(page)
 
-  await bukaDetailSebagai(page, penyedia, 'Pesanan Masuk')
+  await bukaDetailSebagai(page, Peran.penyedia)
   await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
   await expect(page.getByRole('button', { name: 'Foto Bukti & Selesai' })).toBeVisible()
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
+  await bukaDetailSebagai(page, Peran.pembeli)
   await page.getByRole('button', { name: 'Lacak Posisi' }).tap()
   await page.clock.runFor(DURASI_PERJALANAN + 100)
   await expect(page.getByRole('heading', { level: 1 }).last()).toHaveText('Sudah tiba di lokasi')
   await kembaliDua(page)
 
-  await bukaDetailSebagai(page, penyedia, 'Pesanan Masuk')
+  await bukaDetailSebagai(page, Peran.penyedia)
   await page.getByRole('button', { name: 'Foto Bukti & Selesai' }).tap()
   await expect(page.getByRole('heading', { name: 'Foto Bukti Selesai' })).toBeVisible()
   await page.getByRole('button', { name: 'Tambah foto' }).tap()
@@ -229,7 +229,7 @@ async function jalaniPesanan(page: Page) {
   await page.getByRole('button', { name: 'Kirim Foto & Tandai Selesai' }).tap()
   await expect(page.getByRole('status').getByText('Selesai - menunggu Setuju')).toBeVisible()
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
+  await bukaDetailSebagai(page, Peran.pembeli)
   await page.getByRole('button', { name: 'Foto bukti 1' }).tap()
   await expect(page.getByRole('heading', { name: 'Foto Bukti' })).toBeVisible()
   await page.getByRole('button', { name: 'Kembali' }).tap()

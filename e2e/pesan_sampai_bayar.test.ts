@@ -11,6 +11,7 @@ import {
   snackBar,
   test,
 } from './fixtures'
+import { Peran } from '../src/data/model'
 
 test('order an AC service, accept it as the provider, pay with E-Wallet', async ({ app: page }) => {
   await masuk(page)
@@ -34,7 +35,7 @@ test('order an AC service, accept it as the provider, pay with E-Wallet', async 
   // Switch to the provider: the offer rises at once; left unanswered, it lapses in its time.
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await hentikanJam(page)
-  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await gantiPeran(page, Peran.penyedia)
   await expect(kartuTawaran(page)).toBeVisible()
   await expect(kartuTawaran(page).getByRole('timer')).toHaveAccessibleName('30 detik')
   await page.clock.resume()
@@ -54,7 +55,7 @@ test('order an AC service, accept it as the provider, pay with E-Wallet', async 
   await expect(page.getByRole('heading', { name: 'Pesanan Masuk' })).toBeVisible()
 
   // Back as the buyer, pay with E-Wallet through the simulated gateway.
-  await gantiPeran(page, 'Pembeli')
+  await gantiPeran(page, Peran.pembeli)
   await page.getByRole('button', { name: 'Pesanan', exact: true }).tap()
   await page.getByRole('button', { name: /^Order #JSN-24051/ }).tap()
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()

@@ -21,6 +21,7 @@ import {
 import { diTepiLayar, kontrolTakTerjangkau, petaDanPanel, tertutupSnackBar } from './cek_tata_letak'
 import { simpanLayar } from './gambar_layar'
 import { jalaniSetiapLayar } from './jalan_layar'
+import { Peran } from '../src/data/model'
 
 const atas = (page: Page) => page.locator('.jsn-layar:not([data-tertutup])').last()
 
@@ -80,7 +81,7 @@ test('a ten-thousand-character address widens nothing and hides no line, in the 
   expect(await lebarBerlebih(page)).toEqual([])
 
   // The offer card scrolls the address and keeps its answers in reach.
-  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await gantiPeran(page, Peran.penyedia)
   await expect(kartuTawaran(page)).toBeVisible()
   expect(await lebarBerlebih(page)).toEqual([])
   await expect(kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' })).toBeInViewport()
@@ -102,7 +103,7 @@ test('a ten-thousand-character address widens nothing and hides no line, in the 
 
   // The buyer pays; the detail then has its payment line.
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Pembeli')
+  await gantiPeran(page, Peran.pembeli)
   await bukaPesanan(page, 'Pesanan')
   await bayar(page, 'QRIS')
   await expect(page.getByRole('status').getByText('Dibayar - disiapkan')).toBeVisible()
@@ -110,7 +111,7 @@ test('a ten-thousand-character address widens nothing and hides no line, in the 
 
   // The provider departs, then proves the work with a demo photo and a note.
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await gantiPeran(page, Peran.penyedia)
   await bukaPesanan(page, 'Pesanan Masuk')
   await page.getByRole('button', { name: 'Berangkat ke Lokasi' }).tap()
   await cekRincian(page, ['Dibayar via', 'Foto Bukti & Selesai'])
@@ -124,7 +125,7 @@ test('a ten-thousand-character address widens nothing and hides no line, in the 
 
   // The buyer approves: the fee's rows join the details.
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Pembeli')
+  await gantiPeran(page, Peran.pembeli)
   await bukaPesanan(page, 'Pesanan')
   await cekRincian(page, ['Foto bukti 1', 'Setuju & Selesaikan', 'Ajukan komplain'])
   await page.getByRole('button', { name: 'Setuju & Selesaikan' }).tap()
@@ -142,7 +143,7 @@ test('a ten-thousand-character address widens nothing and hides no line, in the 
 
   // Management's list of every transaction.
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Management')
+  await gantiPeran(page, Peran.management)
   await page.getByRole('button', { name: 'Pesanan', exact: true }).tap()
   await expect(page.getByRole('heading', { name: 'Semua Transaksi' })).toBeVisible()
   expect(await lebarBerlebih(page)).toEqual([])
@@ -156,7 +157,7 @@ for (const ukuranTeks of [undefined, '200%'])
       app: page,
     }) => {
       await sudahMasuk(page)
-      await gantiPeran(page, 'Management')
+      await gantiPeran(page, Peran.management)
       await page.getByRole('button', { name: 'Dashboard', exact: true }).tap()
       const slider = page.locator('.MuiSlider-root')
       const label = slider.locator('.MuiSlider-valueLabel')

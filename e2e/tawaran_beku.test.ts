@@ -8,6 +8,7 @@ import {
   test,
   tidakTertutup,
 } from './fixtures'
+import { Peran } from '../src/data/model'
 
 test('an offer card frozen mid-countdown shows the time left once it wakes, and lapses at 30 s', async ({
   app: page,
@@ -18,7 +19,7 @@ test('an offer card frozen mid-countdown shows the time left once it wakes, and 
 
   // The provider's card counts down, 5 s of it.
   await hentikanJam(page)
-  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await gantiPeran(page, Peran.penyedia)
   const kartu = kartuTawaran(page)
   const hitung = kartu.getByRole('timer')
   await expect(hitung).toHaveAccessibleName('30 detik')

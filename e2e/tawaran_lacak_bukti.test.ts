@@ -22,8 +22,7 @@ import { satuDesimal } from '../src/data/format'
 import { DURASI_PERJALANAN } from '../src/screens/lacak/tiba'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
-
-const penyedia = 'Penyedia Jasa / Material'
+import { Peran } from '../src/data/model'
 
 /** On the page clock, a banner's time, its slide and the re-check after it. */
 const LEWAT_BANNER_MS = LAMA_BANNER_MS + 800
@@ -104,7 +103,7 @@ test('an order lives from the offer card to approval: map, proof photos, banners
 
   // The offer rises as soon as the phone turns provider, over the account tab.
   await hentikanJam(page)
-  await gantiPeran(page, penyedia)
+  await gantiPeran(page, Peran.penyedia)
   const kartu = kartuTawaran(page)
   await expect(kartu).toBeVisible()
   await tungguAnimasi(page)
@@ -116,7 +115,7 @@ test('an order lives from the offer card to approval: map, proof photos, banners
   await page.clock.resume()
 
   // The buyer learns of it by a banner, then pays.
-  await gantiPeran(page, 'Pembeli')
+  await gantiPeran(page, Peran.pembeli)
   await lewatiBanner(page, 'Pesanan diterima')
   await bukaPesanan(page, 'Pesanan')
   await page.getByRole('button', { name: 'Bayar Sekarang' }).tap()
@@ -132,7 +131,7 @@ test('an order lives from the offer card to approval: map, proof photos, banners
   ).toBeVisible()
   await kembaliDua(page)
 
-  await gantiPeran(page, penyedia)
+  await gantiPeran(page, Peran.penyedia)
   await lewatiBanner(page, 'Pembayaran diterima')
   await bukaPesanan(page, 'Pesanan Masuk')
   // The page's clock stands still from the departure, so the map's figures read
@@ -143,7 +142,7 @@ test('an order lives from the offer card to approval: map, proof photos, banners
   await page.getByRole('button', { name: 'Kembali' }).tap()
 
   // On the way along the route, the figures counting down to the arrival.
-  await gantiPeran(page, 'Pembeli')
+  await gantiPeran(page, Peran.pembeli)
   await lewatiBanner(page, 'Petugas menuju lokasi')
   await bukaPesanan(page, 'Pesanan')
   const dikirimKe = await page.getByText(/^Dikirim ke penyedia terdekat/).textContent()
@@ -163,7 +162,7 @@ test('an order lives from the offer card to approval: map, proof photos, banners
   await kembaliDua(page)
 
   // The provider proves the work with two demo photos and a note.
-  await gantiPeran(page, penyedia)
+  await gantiPeran(page, Peran.penyedia)
   await bukaPesanan(page, 'Pesanan Masuk')
   await page.getByRole('button', { name: 'Foto Bukti & Selesai' }).tap()
   await expect(page.getByRole('heading', { name: 'Foto Bukti Selesai' })).toBeVisible()
@@ -184,7 +183,7 @@ test('an order lives from the offer card to approval: map, proof photos, banners
   await page.getByRole('button', { name: 'Kembali' }).tap()
 
   // The buyer sees the photos, opens one full screen, and approves.
-  await gantiPeran(page, 'Pembeli')
+  await gantiPeran(page, Peran.pembeli)
   await lewatiBanner(page, 'Pekerjaan selesai')
   await bukaPesanan(page, 'Pesanan')
   await expect(page.getByText('Catatan: Sudah bersih', { exact: true })).toBeVisible()
@@ -220,7 +219,7 @@ test('an order lives from the offer card to approval: map, proof photos, banners
 
   // Management earns its 5 % of the Rp 100.000; the provider gets the rest.
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await gantiPeran(page, 'Management')
+  await gantiPeran(page, Peran.management)
   await page.getByRole('button', { name: 'Dashboard', exact: true }).tap()
   const transaksi = page.getByRole('button', { name: /^#JSN-24051 • Service & Cuci AC/ })
   await expect(transaksi).toHaveText(/Rp 100\.000Biaya adminRp 5\.000Ke penyediaRp 95\.000$/)

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { expect, gantiPeran, lebarBerlebih, sudahMasuk, test } from './fixtures'
 import { simpanLayar } from './gambar_layar'
 import { jalaniSetiapLayar } from './jalan_layar'
+import { DAFTAR_PERAN, NAMA_PERAN } from '../src/data/nama_peran'
 
 test.use({ ukuranTeks: '200%' })
 
@@ -145,8 +146,8 @@ test('a price row is set at twice its default size', async ({ app: page }) => {
 })
 
 test.describe('no tab label is cut', () => {
-  for (const peran of ['Pembeli', 'Penyedia Jasa / Material', 'Management'])
-    test(`in the tabs of "${peran}"`, async ({ app: page }) => {
+  for (const peran of DAFTAR_PERAN)
+    test(`in the tabs of "${NAMA_PERAN[peran].judul}"`, async ({ app: page }) => {
       await sudahMasuk(page)
       await gantiPeran(page, peran)
       const tab = page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button')

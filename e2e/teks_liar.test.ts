@@ -17,6 +17,7 @@ import {
 import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
 import { KENDALI, KOSONG, LIAR as LIAR_DASAR, TAK_TAMPAK } from '../src/test/teks_liar'
 import { digitTampak } from './di_halaman'
+import { Peran } from '../src/data/model'
 
 // The odd texts, and a blank of every kind in one.
 const LIAR: [string, string][] = [
@@ -95,13 +96,13 @@ for (const [nama, teks] of LIAR)
     await page.getByRole('button', { name: 'Kembali' }).tap()
 
     // The provider's offer keeps its answers in reach.
-    await gantiPeran(page, 'Penyedia Jasa / Material')
+    await gantiPeran(page, Peran.penyedia)
     await expect(kartuTawaran(page)).toBeVisible()
     await utuh(page, dialog)
     await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
 
     // A chat line, kept as typed, with the field and its button still in reach.
-    await gantiPeran(page, 'Pembeli')
+    await gantiPeran(page, Peran.pembeli)
     await page.clock.runFor(BANNER_PERGI_MS)
     await bukaPesanan(page, 'Pesanan')
     await page.getByRole('button', { name: 'Chat', exact: true }).tap()
@@ -161,14 +162,14 @@ for (const [nama, teks, tampak] of KENDALI)
     await page.getByRole('button', { name: 'Kembali' }).tap()
 
     // The provider accepts it and finds the address in the list of orders.
-    await gantiPeran(page, 'Penyedia Jasa / Material')
+    await gantiPeran(page, Peran.penyedia)
     await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
     await expect(kartuTawaran(page)).toBeHidden()
     await page.getByRole('button', { name: 'Pesanan Masuk', exact: true }).tap()
     await tampilApaAdanya(terlihat(), tampak)
 
     // The buyer writes it in the chat.
-    await gantiPeran(page, 'Pembeli')
+    await gantiPeran(page, Peran.pembeli)
     await page.clock.runFor(BANNER_PERGI_MS)
     await bukaPesanan(page, 'Pesanan')
     await page.getByRole('button', { name: 'Chat', exact: true }).tap()
@@ -207,7 +208,7 @@ test('a chat line of invisible characters is not sent and tells no one; joined e
 
   // The provider is told of the two lines only.
   await kembaliDua(page)
-  await gantiPeran(page, 'Penyedia Jasa / Material')
+  await gantiPeran(page, Peran.penyedia)
   await page.getByRole('button', { name: 'Pesanan Masuk', exact: true }).tap()
   await page.clock.runFor(15_000)
   await page.getByRole('button', { name: 'Notifikasi' }).tap()

@@ -19,6 +19,7 @@ import {
   sudahMasuk,
   test,
 } from './fixtures'
+import { Peran } from '../src/data/model'
 
 const MENIT = 60_000
 
@@ -105,7 +106,7 @@ test.describe('a timed screen left mid-timer does nothing afterwards', () => {
 async function dikirim(page: Page) {
   await pesananDikirim(page)
   await page.getByRole('button', { name: 'Kembali' }).tap()
-  await bukaDetailSebagai(page, 'Pembeli', 'Pesanan')
+  await bukaDetailSebagai(page, Peran.pembeli)
 }
 
 /** From the buyer's open chat, a call that `dering` ms after it was placed is ended. */
@@ -180,7 +181,7 @@ const DITINGGALKAN: [string, (page: Page) => Promise<void>, (page: Page) => Prom
       await sudahMasuk(page)
       await pesan(page, 'Service & Cuci AC')
       await page.getByRole('button', { name: 'Kembali' }).tap()
-      await gantiPeran(page, 'Penyedia Jasa / Material')
+      await gantiPeran(page, Peran.penyedia)
       await page.clock.runFor(10_000)
       await kartuTawaran(page).getByRole('button', { name: jawaban }).tap()
     },
@@ -202,9 +203,9 @@ const DITINGGALKAN: [string, (page: Page) => Promise<void>, (page: Page) => Prom
       await sudahMasuk(page)
       await pesan(page, 'Service & Cuci AC')
       await page.getByRole('button', { name: 'Kembali' }).tap()
-      await gantiPeran(page, 'Penyedia Jasa / Material')
+      await gantiPeran(page, Peran.penyedia)
       await kartuTawaran(page).getByRole('button', { name: 'Terima Pesanan' }).tap()
-      await gantiPeran(page, 'Pembeli')
+      await gantiPeran(page, Peran.pembeli)
       await expect(banner(page, 'Pesanan diterima')).toBeVisible()
       if (cara === 'signing out') await page.getByRole('button', { name: 'Keluar' }).tap()
       else await page.getByRole('button', { name: /^Management/ }).tap()

@@ -3,3 +3,6 @@
 interface ImportMetaEnv {
   readonly VITE_DEMO_OTP?: string
 }
+
+/** The app's version, package.json's, put in at build time (vite.config.ts). */
+declare const __APP_VERSION__: string

@@ -12,8 +12,8 @@ import {
   lewatiSnackBar,
   masuk,
   pesan,
-  PENYEDIA,
 } from './langkah_app'
+import { Peran } from '../../src/data/model'
 
 const status = (t: string) => teks(t, peran('status'))
 
@@ -40,14 +40,14 @@ describe.each(MESIN)('%s', (mesin) => {
       await j.ketuk(tombol('Kembali'))
 
       // The provider takes it on the offer card.
-      await gantiPeran(j, PENYEDIA)
+      await gantiPeran(j, Peran.penyedia)
       await j.tunggu(kartuTawaran)
       await foto('tawaran')
       await j.ketuk(tombol('Terima Pesanan', { dalam: kartuTawaran }))
       await j.tungguHilang(kartuTawaran)
 
       // The buyer pays by E-Wallet.
-      await gantiPeran(j, 'Pembeli')
+      await gantiPeran(j, Peran.pembeli)
       await lewatiBanner(j, 'Pesanan diterima')
       await bukaPesanan(j, 'Pesanan')
       await j.ketuk(tombol('Bayar Sekarang'))
@@ -62,7 +62,7 @@ describe.each(MESIN)('%s', (mesin) => {
       await j.ketuk(tombol('Kembali'))
 
       // The provider sets off.
-      await gantiPeran(j, PENYEDIA)
+      await gantiPeran(j, Peran.penyedia)
       await lewatiBanner(j, 'Pembayaran diterima')
       await bukaPesanan(j, 'Pesanan Masuk')
       await j.ketuk(tombol('Berangkat ke Lokasi'))
@@ -70,7 +70,7 @@ describe.each(MESIN)('%s', (mesin) => {
       await j.ketuk(tombol('Kembali'))
 
       // The buyer follows the map to the arrival.
-      await gantiPeran(j, 'Pembeli')
+      await gantiPeran(j, Peran.pembeli)
       await lewatiBanner(j, 'Petugas menuju lokasi')
       await bukaPesanan(j, 'Pesanan')
       await j.ketuk(tombol('Lacak Posisi'))
@@ -84,7 +84,7 @@ describe.each(MESIN)('%s', (mesin) => {
       await j.ketuk(tombol('Kembali'))
 
       // The provider proves the work with the sample photo and a note.
-      await gantiPeran(j, PENYEDIA)
+      await gantiPeran(j, Peran.penyedia)
       await bukaPesanan(j, 'Pesanan Masuk')
       await j.ketuk(tombol('Foto Bukti & Selesai'))
       await j.tunggu(peran('heading', 'Foto Bukti Selesai'))
@@ -97,7 +97,7 @@ describe.each(MESIN)('%s', (mesin) => {
       await j.ketuk(tombol('Kembali'))
 
       // The buyer opens the photo full screen, then approves.
-      await gantiPeran(j, 'Pembeli')
+      await gantiPeran(j, Peran.pembeli)
       await lewatiBanner(j, 'Pekerjaan selesai')
       await bukaPesanan(j, 'Pesanan')
       await j.tunggu(teks('Catatan: Sudah bersih'))
@@ -122,7 +122,7 @@ describe.each(MESIN)('%s', (mesin) => {
       await j.ketuk(tombol('Kembali'))
 
       // The dashboard counts it; its slider takes a tap on the rail.
-      await gantiPeran(j, 'Management')
+      await gantiPeran(j, Peran.management)
       await j.ketuk(tombol('Dashboard'))
       await j.tunggu(peran('heading', 'Dashboard Management'))
       await foto('dashboard')

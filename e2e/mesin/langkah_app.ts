@@ -1,11 +1,11 @@
 // The app's steps, written once for every engine over `Jalan`: what a person
 // does on each screen, waiting out the app's own times in real time.
+import { Peran } from '../../src/data/model'
+import { NAMA_PERAN } from '../../src/data/nama_peran'
 import { LAMA_CARI_MS } from '../../src/screens/pesan/cari_penyedia_screen'
 import { BANNER_PERGI_MS, SNACKBAR_PERGI_MS } from '../fixtures'
 import type { Nama } from './cari'
 import { BATAS_TUNGGU_MS, peran, teks, tidur, tombol, type Jalan } from './langkah'
-
-export const PENYEDIA = 'Penyedia Jasa / Material'
 
 /** Opens the app at `jalur` and waits until it has taken the drawn login over. */
 export async function bukaApp(j: Jalan, jalur = '/') {
@@ -43,9 +43,9 @@ export async function labelTab(j: Jalan) {
 }
 
 /** Switches the role on the account tab. */
-export async function gantiPeran(j: Jalan, judul: string) {
+export async function gantiPeran(j: Jalan, peran: Peran) {
   await j.ketuk(tombol('Akun'))
-  await j.ketuk(tombol(new RegExp(`^${judul.replace(/[/]/g, '\\/')}`)))
+  await j.ketuk(tombol(new RegExp(`^${NAMA_PERAN[peran].judul.replace(/[/]/g, '\\/')}`)))
 }
 
 /** Orders the popular offer `nama` from the home tab and waits for its detail. */
@@ -85,12 +85,12 @@ export async function bukaPesanan(j: Jalan, tab: string, id = 'JSN-24051') {
 export async function pesananDiterima(j: Jalan, { foto }: { foto?: Foto } = {}) {
   await pesan(j, 'Service & Cuci AC')
   await j.ketuk(tombol('Kembali'))
-  await gantiPeran(j, PENYEDIA)
+  await gantiPeran(j, Peran.penyedia)
   await j.tunggu(kartuTawaran)
   await foto?.('tawaran')
   await j.ketuk(tombol('Terima Pesanan', { dalam: kartuTawaran }))
   await j.tungguHilang(kartuTawaran)
-  await gantiPeran(j, 'Pembeli')
+  await gantiPeran(j, Peran.pembeli)
   await lewatiBanner(j, 'Pesanan diterima')
   await bukaPesanan(j, 'Pesanan')
 }

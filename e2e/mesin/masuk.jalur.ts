@@ -1,7 +1,8 @@
 import { describe, expect } from 'vitest'
 import { jalur, MESIN } from './jalur'
 import { peran, teks, tombol } from './langkah'
-import { bukaApp, gantiPeran, labelTab, masuk, PENYEDIA } from './langkah_app'
+import { bukaApp, gantiPeran, labelTab, masuk } from './langkah_app'
+import { Peran } from '../../src/data/model'
 
 describe.each(MESIN)('%s', (mesin) => {
   jalur(mesin, 'sign in, play all three roles, sign out and back in', async (j) => {
@@ -15,14 +16,14 @@ describe.each(MESIN)('%s', (mesin) => {
 
     await masuk(j)
     expect(await labelTab(j)).toEqual(['Beranda', 'Pesanan', 'Akun'])
-    await gantiPeran(j, PENYEDIA)
+    await gantiPeran(j, Peran.penyedia)
     expect(await labelTab(j)).toEqual(['Beranda', 'Pesanan Masuk', 'Akun'])
-    await gantiPeran(j, 'Management')
+    await gantiPeran(j, Peran.management)
     expect(await labelTab(j)).toEqual(['Dashboard', 'Pesanan', 'Akun'])
     await j.tunggu(peran('heading', 'Akun'))
     await j.ketuk(tombol('Dashboard'))
     await j.tunggu(peran('heading', 'Dashboard Management'))
-    await gantiPeran(j, 'Pembeli')
+    await gantiPeran(j, Peran.pembeli)
     expect(await labelTab(j)).toEqual(['Beranda', 'Pesanan', 'Akun'])
 
     await j.ketuk(tombol('Keluar'))

@@ -65,12 +65,12 @@ describe('BerandaShell and AkunScreen', () => {
 
   it('switching role on the account tab keeps the account tab and relabels the others', async () => {
     const { user, store } = await renderApp()
-    await gantiPeran(user, 'Management')
+    await gantiPeran(user, Peran.management)
     expect(store.peran).toBe(Peran.management)
     expect(labelTab()).toEqual(['Dashboard', 'Pesanan', 'Akun'])
     expect(tabTerpilih()).toBe('Akun')
     expect(screen.getByRole('button', { name: /^Management/, pressed: true })).toBeInTheDocument()
-    await gantiPeran(user, 'Penyedia Jasa / Material')
+    await gantiPeran(user, Peran.penyedia)
     expect(labelTab()).toEqual(['Beranda', 'Pesanan Masuk', 'Akun'])
     await user.click(screen.getByRole('button', { name: 'Pesanan Masuk' }))
     expect(screen.getByRole('heading', { name: 'Pesanan Masuk' })).toBeInTheDocument()
@@ -100,9 +100,9 @@ describe('BerandaShell and AkunScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Akun' }))
     expect(screen.getByText(NOMOR_UJI)).toBeInTheDocument()
     expect(screen.getByText('Dimas Prakoso')).toBeInTheDocument()
-    expect(screen.getByText('JASANUSA v1.0.3 (prototipe)')).toBeInTheDocument()
+    expect(screen.getByText(`JASANUSA v${__APP_VERSION__} (prototipe)`)).toBeInTheDocument()
     const versi = store.versi
-    await gantiPeran(user, 'Pembeli')
+    await gantiPeran(user, Peran.pembeli)
     expect(store.versi).toBe(versi + 1)
     expect(screen.getByRole('button', { name: /^Pembeli/, pressed: true })).toBeInTheDocument()
     expect(labelTab()).toEqual(['Beranda', 'Pesanan', 'Akun'])
@@ -123,7 +123,7 @@ describe('BerandaShell and AkunScreen', () => {
     const { user, store } = await renderApp({
       siapkan: (s) => void buatPesananDengan(s, StatusPesanan.diterima),
     })
-    await gantiPeran(user, 'Management')
+    await gantiPeran(user, Peran.management)
     await user.click(screen.getByRole('button', { name: 'Keluar' }))
     const nomor = screen.getByRole('textbox', { name: 'Nomor HP' })
     expect(nomor).toHaveValue('')

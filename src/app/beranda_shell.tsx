@@ -4,6 +4,7 @@ import type { SxProps, Theme } from '@mui/material/styles'
 import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import { useStore } from '../data/app_scope'
 import { Peran } from '../data/model'
+import { NAMA_PERAN } from '../data/nama_peran'
 import { BatasLayar } from '../platform/batas_layar'
 import { Ikon } from '../platform/icons'
 import { SiapkanGaya } from '../platform/gaya'
@@ -108,11 +109,14 @@ export default function BerandaShell() {
   // tabs alone when only the selected one or the store changes.
   const tabs = useMemo<{ label: string; ikon: ReactNode; isi: ReactNode }[]>(
     () => [
-      management
-        ? { label: 'Dashboard', ikon: <Ikon nama="dashboard" />, isi: <DasborScreen /> }
-        : { label: 'Beranda', ikon: <Ikon nama="home" />, isi: <BerandaScreen /> },
       {
-        label: peran === Peran.penyedia ? 'Pesanan Masuk' : 'Pesanan',
+        label: NAMA_PERAN[peran].tabAwal,
+        ...(management
+          ? { ikon: <Ikon nama="dashboard" />, isi: <DasborScreen /> }
+          : { ikon: <Ikon nama="home" />, isi: <BerandaScreen /> }),
+      },
+      {
+        label: NAMA_PERAN[peran].tabPesanan,
         ikon: <Ikon nama="receiptLong" />,
         isi: <PesananScreen />,
       },

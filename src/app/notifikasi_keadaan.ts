@@ -1,6 +1,7 @@
 import type { AppState } from '../data/app_state'
 import { tawaranTerbuka } from '../data/hidup_pesanan'
-import type { Notifikasi, Pesanan } from '../data/model'
+import { Peran, type Notifikasi, type Pesanan } from '../data/model'
+import { NAMA_PERAN } from '../data/nama_peran'
 import { getar } from '../platform/haptics'
 import { umumkan } from '../platform/pengumum'
 
@@ -15,7 +16,7 @@ export const PERIKSA_ULANG_MS = 400
 export const KABAR_TAWARAN = {
   terima: 'Pesanan diterima. Menunggu pembayaran dari pembeli.',
   tolak: 'Pesanan ditolak.',
-  lewat: 'Waktu tawaran habis. Pesanan tetap ada di Pesanan Masuk.',
+  lewat: `Waktu tawaran habis. Pesanan tetap ada di ${NAMA_PERAN[Peran.penyedia].tabPesanan}.`,
 } as const
 
 /** What the banner holds: one notification, or a conversation's newest line and how many came. */

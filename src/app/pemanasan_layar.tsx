@@ -55,7 +55,7 @@ function Contoh({ store, children }: { store: AppState; children: ReactNode }) {
 
 /** The items for `Pemanasan`, first the ones a buyer's first taps open. */
 export async function daftarPemanasan(): Promise<(() => ReactNode)[]> {
-  const { KartuTawaran, BannerNotifikasi } = await muatTampilan()
+  const { KartuTawaran, BannerNotifikasi, BATAS_TAWARAN } = await muatTampilan()
   const pembeli = tokoContoh(Peran.pembeli)
   const penyedia = tokoContoh(Peran.penyedia)
   const management = tokoContoh(Peran.management)
@@ -71,8 +71,8 @@ export async function daftarPemanasan(): Promise<(() => ReactNode)[]> {
     sebagaiPenyedia(
       <KartuTawaran
         pesanan={penyedia.pesanan}
-        sisa={30}
-        batas={30}
+        sisa={BATAS_TAWARAN}
+        batas={BATAS_TAWARAN}
         onJawab={diam}
         onLewati={diam}
       />,

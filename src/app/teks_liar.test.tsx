@@ -135,7 +135,7 @@ describe('text that could show other than typed', () => {
     })
     // The overlay's views load on demand, in real time.
     vi.useRealTimers()
-    await gantiPeran(user, 'Penyedia Jasa / Material')
+    await gantiPeran(user, Peran.penyedia)
     const diBanner = await screen.findByText(baris)
     expect(diBanner).toHaveAttribute('dir', 'auto')
     await user.click(screen.getByRole('button', { name: 'Beranda' }))

@@ -58,3 +58,8 @@ export function produkMenurutId(id: string): Produk {
   if (!produk) throw new Error(`Produk tidak dikenal: ${id}`)
   return produk
 }
+
+/** What the delivery cost is called beside a product's price: materials are carried, services travel. */
+export function labelOngkir(produk: Produk): string {
+  return produk.kategori === Kategori.material ? 'Ongkos kirim' : 'Biaya transport'
+}

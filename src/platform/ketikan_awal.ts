@@ -5,18 +5,28 @@
 
 const ketikan = new Map<string, string>()
 
-/** Notes what the fields under `root` hold that the drawn page did not. */
+const ATRIBUT = 'data-ketikan-awal'
+
+/**
+ * Marks a field whose early typing is kept, under `kunci`: a name of its own,
+ * not its label, so that rewording the label cannot lose what was typed.
+ */
+export function tandaKetikanAwal(kunci: string): { [ATRIBUT]: string } {
+  return { [ATRIBUT]: kunci }
+}
+
+/** Notes what the marked fields under `root` hold that the drawn page did not. */
 export function simpanKetikanAwal(root: ParentNode): void {
-  for (const el of root.querySelectorAll('input')) {
-    const nama = el.getAttribute('aria-label')
-    if (nama && el.value !== el.defaultValue) ketikan.set(nama, el.value)
+  for (const el of root.querySelectorAll<HTMLInputElement>(`input[${ATRIBUT}]`)) {
+    const kunci = el.getAttribute(ATRIBUT)
+    if (kunci && el.value !== el.defaultValue) ketikan.set(kunci, el.value)
   }
 }
 
-/** What was typed into the field named `nama` before the app took over, once. */
-export function ambilKetikanAwal(nama: string): string | undefined {
-  const teks = ketikan.get(nama)
-  ketikan.delete(nama)
+/** What was typed into the field marked `kunci` before the app took over, once. */
+export function ambilKetikanAwal(kunci: string): string | undefined {
+  const teks = ketikan.get(kunci)
+  ketikan.delete(kunci)
   return teks
 }
 

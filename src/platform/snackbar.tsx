@@ -10,6 +10,7 @@ import {
 } from 'react'
 import { layarMalas } from './layar_malas'
 import { Pemanasan } from './pemanasan'
+import { LEBAR_KOLOM } from './theme'
 import { Pengumum, umumkan } from './pengumum'
 
 type Tampilkan = (pesan: string, durasiMs?: number) => void
@@ -49,8 +50,7 @@ interface Isi {
   durasiMs: number
 }
 
-/** The app's column (`#root` in index.css), and 8 px in from its sides. */
-const LEBAR_KOLOM = 480
+/** 8 px in from the sides of the app's column. */
 const DI_KOLOM = `max(8px, calc(50% - ${LEBAR_KOLOM / 2 - 8}px))`
 
 /** Where the bar sits on a screen whose app bar is not there yet (or that has none). */

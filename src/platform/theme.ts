@@ -81,6 +81,9 @@ export function warnaSistem(nama: string): string {
  * A screen too short for the upright layout (a phone held sideways): bars and
  * banners keep to one line, and what stood above the controls goes beside them.
  */
+/** The width of the app's column: a phone's, centred on a wide screen (`#root` in index.css). */
+export const LEBAR_KOLOM = 480
+
 export const LAYAR_PENDEK = '@media (max-height: 500px)'
 
 /**
@@ -154,8 +157,15 @@ const pilihanTema: ThemeOptions & { colorSpace: string } = {
     MuiAppBar: {
       defaultProps: { elevation: 0, position: 'sticky', color: 'primary' },
     },
-    // The page behind the app follows the look.
-    MuiCssBaseline: { styleOverrides: { body: { backgroundColor: warna.permukaan } } },
+    MuiCssBaseline: {
+      styleOverrides: {
+        // index.css sizes #root by it; set here, it is in the drawn page's styles,
+        // so the column is there before any script runs.
+        ':root': { '--jsn-lebar-kolom': `${LEBAR_KOLOM}px` },
+        // The page behind the app follows the look.
+        body: { backgroundColor: warna.permukaan },
+      },
+    },
     // Material's ripple re-renders a button on every press, in the middle of the
     // tap; the press tint and the focus ring are drawn in CSS instead (index.css).
     // `disableRipple` only hides it: the press handlers still set the button's

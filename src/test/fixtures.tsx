@@ -8,6 +8,7 @@ import { vi } from 'vitest'
 import { AppScope, TampilJika } from '../data/app_scope'
 import { AppState } from '../data/app_state'
 import { Peran, type Pesanan } from '../data/model'
+import { NAMA_PERAN } from '../data/nama_peran'
 import { JasanusaApp } from '../app/main'
 import { RUTE } from '../app/rute'
 import { Navigator, useNavigator } from '../platform/navigator'
@@ -99,10 +100,10 @@ export async function renderApp({
   return { store, user }
 }
 
-/** Switches the role the way a person does: on the account tab. */
-export async function gantiPeran(user: ReturnType<typeof userEvent.setup>, judul: string) {
+/** Switches the role the way a person does: on the account tab, by the role's name. */
+export async function gantiPeran(user: ReturnType<typeof userEvent.setup>, peran: Peran) {
   await user.click(screen.getByRole('button', { name: 'Akun' }))
-  await user.click(screen.getByRole('button', { name: new RegExp(`^${judul}`) }))
+  await user.click(screen.getByRole('button', { name: new RegExp(`^${NAMA_PERAN[peran].judul}`) }))
 }
 
 /** The screen under the one being tested: popping it shows this. */

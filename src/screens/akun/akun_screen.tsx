@@ -2,6 +2,7 @@ import Box from '@mui/material/Box'
 import Typography from '@mui/material/Typography'
 import { useAppScopeRead, useStore } from '../../data/app_scope'
 import { Peran } from '../../data/model'
+import { DAFTAR_PERAN, NAMA_PERAN } from '../../data/nama_peran'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { warna } from '../../platform/theme'
 import { BilahAtas } from '../../widgets/bilah'
@@ -10,32 +11,19 @@ import { IkonBulat, Kartu } from '../../widgets/kartu'
 import { TombolGaris } from '../../widgets/tombol_berikon'
 import { rem } from '../../platform/ukuran_teks'
 
-const PERAN: readonly { peran: Peran; judul: string; keterangan: string; ikon: NamaIkon }[] = [
-  {
-    peran: Peran.pembeli,
-    judul: 'Pembeli',
-    keterangan: 'Pesan jasa & material, bayar, lacak, Setuju',
-    ikon: 'shoppingBag',
-  },
-  {
-    peran: Peran.penyedia,
-    judul: 'Penyedia Jasa / Material',
-    keterangan: 'Terima/tolak order, kirim, tombol Selesai',
-    ikon: 'storefront',
-  },
-  {
-    peran: Peran.management,
-    judul: 'Management',
-    keterangan: 'Dashboard transaksi & biaya admin',
-    ikon: 'adminPanelSettings',
-  },
-]
+const IKON_PERAN: Record<Peran, NamaIkon> = {
+  [Peran.pembeli]: 'shoppingBag',
+  [Peran.penyedia]: 'storefront',
+  [Peran.management]: 'adminPanelSettings',
+}
 
 /** Profile, the role switch that lets one phone play every part, and logout. */
 export function AkunScreen() {
   const store = useAppScopeRead()
   const nomorHp = useStore((s) => s.nomorHp)
   const peran = useStore((s) => s.peran)
+  const nama = useStore((s) => s.nama)
+  const alamat = useStore((s) => s.alamat)
   return (
     <>
       <BilahAtas judul="Akun" />
@@ -50,11 +38,9 @@ export function AkunScreen() {
             />
             {/* Under the picture when large text leaves the number no room beside it. */}
             <Box sx={{ flex: '1 1 10rem', minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>Dimas Prakoso</Typography>
+              <Typography sx={{ fontWeight: 700 }}>{nama}</Typography>
               <Typography sx={{ color: warna.teksRedup }}>{nomorHp ?? '-'}</Typography>
-              <Typography sx={{ color: warna.teksRedup, fontSize: rem(12) }}>
-                Jl. Merdeka No. 10, Bandung
-              </Typography>
+              <Typography sx={{ color: warna.teksRedup, fontSize: rem(12) }}>{alamat}</Typography>
             </Box>
           </Box>
         </Kartu>
@@ -67,21 +53,21 @@ export function AkunScreen() {
             terima/kirim/selesai sebagai Penyedia, lihat biaya admin sebagai Management.
           </Typography>
         </Box>
-        {PERAN.map((r) => {
-          const aktif = r.peran === peran
+        {DAFTAR_PERAN.map((r) => {
+          const aktif = r === peran
           return (
             <Kartu
-              key={r.peran}
+              key={r}
               warna={aktif ? warna.panelUtama : warna.permukaan}
-              onTap={() => store.gantiPeran(r.peran)}
+              onTap={() => store.gantiPeran(r)}
               terpilih={aktif}
             >
               <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
-                <Ikon nama={r.ikon} sx={{ color: aktif ? warna.utama : warna.teksRedup }} />
+                <Ikon nama={IKON_PERAN[r]} sx={{ color: aktif ? warna.utama : warna.teksRedup }} />
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 700 }}>{r.judul}</Typography>
+                  <Typography sx={{ fontWeight: 700 }}>{NAMA_PERAN[r].judul}</Typography>
                   <Typography sx={{ color: warna.teksRedup, fontSize: rem(12) }}>
-                    {r.keterangan}
+                    {NAMA_PERAN[r].keterangan}
                   </Typography>
                 </Box>
                 {aktif && <Ikon nama="checkCircle" sx={{ color: warna.utama }} />}
@@ -93,7 +79,7 @@ export function AkunScreen() {
           <TombolGaris label="Keluar" warna={warna.bahaya} onTap={() => store.keluar()} />
         </Box>
         <Typography sx={{ textAlign: 'center', color: warna.teksRedup, fontSize: rem(12), py: 1 }}>
-          JASANUSA v1.0.3 (prototipe)
+          {`JASANUSA v${__APP_VERSION__} (prototipe)`}
         </Typography>
       </IsiGulir>
     </>

@@ -47,7 +47,7 @@ describe('NotifikasiScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Notifikasi' }))
     await screen.findByRole('heading', { name: 'Notifikasi' })
     await user.click(screen.getByRole('button', { name: 'Kembali' }))
-    await gantiPeran(user, 'Pembeli')
+    await gantiPeran(user, Peran.pembeli)
     expect(store.notifBelumDibaca).toBe(1)
     await user.click(screen.getByRole('button', { name: 'Beranda' }))
     expect(badge()).toBe('1')

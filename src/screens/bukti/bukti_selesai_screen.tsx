@@ -21,7 +21,7 @@ import type { ParamPesanan } from '../../platform/rute'
 import { umumkan } from '../../platform/pengumum'
 import { useSnackbar } from '../../platform/snackbar'
 import { useTimers } from '../../platform/timers'
-import { denganAlpha, warna } from '../../platform/theme'
+import { denganAlpha, LEBAR_KOLOM, warna } from '../../platform/theme'
 import { BilahAtas } from '../../widgets/bilah'
 import { IsiGulir } from '../../widgets/halaman'
 import { IkonBulat, Kartu } from '../../widgets/kartu'
@@ -299,7 +299,7 @@ export const SheetSumber = function SheetSumber({
           'aria-label': 'Sumber foto',
           // Within the phone-wide column on a wide screen, and above the home indicator.
           sx: {
-            maxWidth: 480,
+            maxWidth: LEBAR_KOLOM,
             mx: 'auto',
             borderTopLeftRadius: 16,
             borderTopRightRadius: 16,

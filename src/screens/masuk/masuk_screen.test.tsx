@@ -1,5 +1,7 @@
 import { act, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { gambarHalamanPertama } from '../../app/prerender'
+import { simpanKetikanAwal } from '../../platform/ketikan_awal'
 import { JEDA_UMUMKAN_MS } from '../../platform/pengumum'
 import { diumumkan, JUDUL_BAWAH, maju, renderApp, renderLayar, snackBar } from '../../test/fixtures'
 import { JEDA_KIRIM_ULANG, MasukScreen } from './masuk_screen'
@@ -46,6 +48,17 @@ describe('MasukScreen', () => {
     if (pesan) expect(galat()).toHaveTextContent(pesan)
     else expect(galat()).not.toBeInTheDocument()
     expect(!!screen.queryByRole('textbox', { name: 'Kode OTP' })).toBe(terbuka)
+  })
+
+  it("digits typed into the drawn page are the field's when the app draws it afresh", async () => {
+    const drawn = document.createElement('div')
+    drawn.innerHTML = gambarHalamanPertama().html
+    const isian = within(drawn).getByRole('textbox', { name: 'Nomor HP' })
+    if (!(isian instanceof HTMLInputElement)) throw new Error('no field')
+    isian.value = '81299'
+    simpanKetikanAwal(drawn)
+    const { nomor } = await bukaLogin()
+    expect(nomor).toHaveValue('81299')
   })
 
   it('the phone field takes digits only and at most 13', async () => {

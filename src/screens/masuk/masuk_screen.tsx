@@ -9,7 +9,7 @@ import { hanyaDigit, nomorNasional } from '../../data/format'
 import { SASARAN_FOKUS } from '../../platform/fokus'
 import { Pemanasan } from '../../platform/pemanasan'
 import { umumkan } from '../../platform/pengumum'
-import { ambilKetikanAwal } from '../../platform/ketikan_awal'
+import { ambilKetikanAwal, tandaKetikanAwal } from '../../platform/ketikan_awal'
 import { useJudulHalaman } from '../../platform/judul_halaman'
 import { useSnackbar } from '../../platform/snackbar'
 import { useTimers } from '../../platform/timers'
@@ -24,6 +24,9 @@ export const JEDA_KIRIM_ULANG = 60
 
 const MAKS_NOMOR = 13
 const MAKS_KODE = 6
+
+/** The number field's key for what is typed into the drawn page before the app is live. */
+const KETIKAN_NOMOR = 'nomor'
 
 export function MasukScreen({ kodeDemo }: { kodeDemo: string }) {
   const refNomor = useRef<HTMLInputElement>(null)
@@ -63,6 +66,7 @@ export function MasukScreen({ kodeDemo }: { kodeDemo: string }) {
             </Box>
           }
           aria-label="Nomor HP"
+          {...tandaKetikanAwal(KETIKAN_NOMOR)}
           {...galatUntuk(state.galat, 'nomor', idGalat)}
           {...SASARAN_FOKUS}
           inputMode="tel"
@@ -124,7 +128,7 @@ function useMasukScreenState(kodeDemo: string, refNomor: RefObject<HTMLInputElem
   // page over (which leaves a field's value as it finds it). Before the paint,
   // so the field never shows one thing while the screen holds another.
   useLayoutEffect(() => {
-    const dicatat = ambilKetikanAwal('Nomor HP')
+    const dicatat = ambilKetikanAwal(KETIKAN_NOMOR)
     const awal = refNomor.current?.value || dicatat
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (awal) setNomor(nomorNasional(awal).slice(0, MAKS_NOMOR))

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography'
 import { startTransition, useRef, useState, type MouseEvent, type Ref } from 'react'
 import { useAppScopeRead } from '../../data/app_scope'
 import { angkaPendek, rupiah } from '../../data/format'
+import { labelOngkir } from '../../data/katalog'
 import { bersihkanKetikan } from '../../data/teks_ketikan'
 import { Kategori, ongkirUntuk, type Produk } from '../../data/model'
 import { Ikon, type NamaIkon } from '../../platform/icons'
@@ -120,10 +121,7 @@ export default function ProdukDetailScreen({ produk }: { produk: Produk }) {
         />
         <Kartu warna={warna.panel}>
           <BarisHarga label="Subtotal" nilai={rupiah(subtotal)} />
-          <BarisHarga
-            label={material ? 'Ongkos kirim' : 'Biaya transport'}
-            nilai={rupiah(ongkir)}
-          />
+          <BarisHarga label={labelOngkir(produk)} nilai={rupiah(ongkir)} />
           <Divider sx={{ my: 0.5 }} />
           <BarisHarga label="Total" nilai={rupiah(subtotal + ongkir)} tebal warna={warna.utama} />
         </Kartu>

@@ -128,6 +128,13 @@ describe('PesananDetailScreen', () => {
     expect(nilai('Diterima penyedia')).toBe(status === disetujui ? 'Rp 95.000' : null)
   })
 
+  it("names the store's buyer", () => {
+    bukaDetail(penyedia, dikirim, undefined, (store) =>
+      Object.assign(store, { nama: 'Rina Lestari' }),
+    )
+    expect(screen.getByText('Rina Lestari')).toBeInTheDocument()
+  })
+
   it('shows the order: title, parties, address, amounts and the timeline oldest first', () => {
     bukaDetail(pembeli, dikirim, { produkId: 'j1', jumlah: 2, catatan: 'Unit di lantai 2' })
     expect(screen.getByRole('heading', { name: 'Order #JSN-24051' })).toBeInTheDocument()

@@ -4,8 +4,9 @@ import ButtonBase from '@mui/material/ButtonBase'
 import { useId, type ReactNode } from 'react'
 import { samaSelainObrolan, useAppScopeRead, usePesanan, useStore } from '../../data/app_scope'
 import { jam, persen, rupiah } from '../../data/format'
+import { labelOngkir } from '../../data/katalog'
 import { namaLawan, tawarkanObrolan } from '../../data/hidup_pesanan'
-import { Kategori, StatusPesanan, type Pesanan, type Riwayat } from '../../data/model'
+import { StatusPesanan, type Pesanan, type Riwayat } from '../../data/model'
 import { SASARAN_FOKUS } from '../../platform/fokus'
 import { gayaTetap, TEKS } from '../../platform/gaya'
 import { Ikon, type NamaIkon } from '../../platform/icons'
@@ -149,12 +150,12 @@ const Rincian = gayaTetap('div', {
 
 /** `persenAdmin`: the fraction the fee was worked out with, for its label. */
 function KartuRincian({ pesanan: p, persenAdmin }: { pesanan: Pesanan; persenAdmin: number }) {
-  const material = p.produk.kategori === Kategori.material
+  const nama = useStore((s) => s.nama)
   return (
     <Kartu>
       <Rincian>
         <Baris ikon="store">{p.penyedia}</Baris>
-        <Baris ikon="person">Dimas Prakoso</Baris>
+        <Baris ikon="person">{nama}</Baris>
         <Baris ikon="locationOn">{p.alamat}</Baris>
         {p.catatan !== '' && <Baris ikon="editNote">{p.catatan}</Baris>}
         <hr />
@@ -162,10 +163,7 @@ function KartuRincian({ pesanan: p, persenAdmin }: { pesanan: Pesanan; persenAdm
           label={`${p.produk.nama} × ${p.jumlah}`}
           nilai={rupiah(p.produk.harga * p.jumlah)}
         />
-        <BarisHarga
-          label={material ? 'Ongkos kirim' : 'Biaya transport'}
-          nilai={rupiah(p.ongkir)}
-        />
+        <BarisHarga label={labelOngkir(p.produk)} nilai={rupiah(p.ongkir)} />
         <hr className="rapat" />
         <BarisHarga label="Total" nilai={rupiah(p.total)} tebal warna={warna.utama} />
         {p.metodeBayar !== undefined && <BarisHarga label="Dibayar via" nilai={p.metodeBayar} />}

@@ -10,7 +10,7 @@ import { useRef, useState } from 'react'
 import { useFokusSetelahDialog } from '../../platform/fokus_dialog'
 import { Ikon } from '../../platform/icons'
 import { useKembali } from '../../platform/navigator'
-import { WARNA_PAKSA, warna } from '../../platform/theme'
+import { LEBAR_KOLOM, WARNA_PAKSA, warna } from '../../platform/theme'
 
 const BINTANG = [1, 2, 3, 4, 5] as const
 const ABU_ABU = warna.bintangKosong
@@ -38,8 +38,8 @@ export function DialogSetuju({ open, onJawab }: { open: boolean; onJawab: (ya: b
       onClose={() => jawab(false)}
       disableRestoreFocus
       slotProps={{
-        // Inside the phone-wide column (480 px) on a wide screen, with Material's margins.
-        paper: { sx: { maxWidth: 'calc(min(100%, 480px) - 64px)' } },
+        // Inside the phone-wide column on a wide screen, with Material's margins.
+        paper: { sx: { maxWidth: `calc(min(100%, ${LEBAR_KOLOM}px) - 64px)` } },
         transition: { onExited },
       }}
     >

@@ -54,7 +54,7 @@ describe('PesananScreen', () => {
     const { store, user } = await bukaDaftar(Peran.pembeli)
     act(() => void buatPesananDengan(store, StatusPesanan.menunggu))
     expect(kartu()).toHaveLength(1)
-    await gantiPeran(user, 'Management')
+    await gantiPeran(user, Peran.management)
     await user.click(screen.getByRole('button', { name: 'Pesanan' }))
     expect(screen.getByRole('heading', { name: 'Semua Transaksi' })).toBeInTheDocument()
     expect(

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography'
 import { useAppScopeRead, useStore } from '../../data/app_scope'
 import { rupiah } from '../../data/format'
 import { Peran, type Pesanan } from '../../data/model'
+import { NAMA_PERAN } from '../../data/nama_peran'
 import { useNavigator } from '../../platform/navigator'
 import { warna } from '../../platform/theme'
 import { BilahAtas, TombolNotifikasi } from '../../widgets/bilah'
@@ -11,12 +12,6 @@ import { Kartu } from '../../widgets/kartu'
 import { StatusChip } from '../../widgets/status'
 import { DaftarGulir } from '../../widgets/daftar_gulir'
 import { rem } from '../../platform/ukuran_teks'
-
-export const JUDUL_PESANAN: Record<Peran, string> = {
-  [Peran.pembeli]: 'Pesanan Saya',
-  [Peran.penyedia]: 'Pesanan Masuk',
-  [Peran.management]: 'Semua Transaksi',
-}
 
 /** Every order of the store, newest first, for every role alike. */
 export function PesananScreen() {
@@ -27,7 +22,10 @@ export function PesananScreen() {
   const jumlah = useStore((s) => s.pesanan.length)
   return (
     <>
-      <BilahAtas judul={JUDUL_PESANAN[peran]} aksi={<TombolNotifikasi warna="#FFFFFF" />} />
+      <BilahAtas
+        judul={NAMA_PERAN[peran].judulPesanan}
+        aksi={<TombolNotifikasi warna="#FFFFFF" />}
+      />
       {jumlah === 0 ? (
         <TeksKosong>{'Belum ada pesanan.\nPilih jasa atau material di Beranda.'}</TeksKosong>
       ) : (
