@@ -1,5 +1,4 @@
 // @vitest-environment node
-/// <reference types="node" />
 // The layers and the cycle check of `npm run lint`, each shown refusing what it is there for.
 import { spawnSync } from 'node:child_process'
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
