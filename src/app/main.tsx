@@ -14,6 +14,7 @@ import {
 import { createRoot, hydrateRoot } from 'react-dom/client'
 import { AppScope, TampilJika, useStore, type Senggang } from '../data/app_scope'
 import { AppState } from '../data/app_state'
+import { Peran, StatusPesanan } from '../data/model'
 import { muatTampilan, NotifikasiLayer, TolakKembaliSaatKartu } from './notifikasi_layer'
 import { BatasLayar, BingkaiLayar, laporGalatTertangkap } from '../platform/batas_layar'
 import { jawabKetukanAwal, simpanKetikanAwal } from '../platform/ketikan_awal'
@@ -156,8 +157,10 @@ export function main(): void {
   if (!root) return
   pasangPenjagaKetukan()
   const store = new AppState()
-  // Only the bench's own build hands the store out, to fill it with thousands of orders.
-  if (import.meta.env.MODE === 'bench') Object.assign(window, { jasanusaStore: store })
+  // Only the bench's own build hands the store out, to fill it with thousands of
+  // orders, with the numbers of the roles and statuses it steps through by name.
+  if (import.meta.env.MODE === 'bench')
+    Object.assign(window, { jasanusaBench: { store, Peran, StatusPesanan } })
   const app = (
     <StrictMode>
       <JasanusaApp store={store} saatHidup={saatHidup} />
