@@ -76,3 +76,23 @@ export function buatPesananDengan(
   const p = store.buatPesanan(produk, jumlah, store.alamat, catatan, terdekat.nama, terdekat.jarak)
   return bawaKe(store, p, status, bukti)
 }
+
+/** The products of the orders around the one a test is about: other names, other providers. */
+export const PRODUK_TETANGGA = { lebihLama: 'p1', lebihBaru: 'm1' } as const
+
+/**
+ * `buat`'s order between two others in the same status, one filed before it and
+ * one after (other products, other providers), so that a screen or step that
+ * takes the newest or the oldest order instead of its own is seen to.
+ */
+export function diApit(buat: (store: AppState) => Pesanan): (store: AppState) => Pesanan {
+  return (store) => {
+    const lama = buatPesananDengan(store, StatusPesanan.menunggu, {
+      produkId: PRODUK_TETANGGA.lebihLama,
+    })
+    const p = buat(store)
+    bawaKe(store, lama, p.status)
+    buatPesananDengan(store, p.status, { produkId: PRODUK_TETANGGA.lebihBaru })
+    return p
+  }
+}
