@@ -77,22 +77,27 @@ export function buatPesananDengan(
   return bawaKe(store, p, status, bukti)
 }
 
-/** The products of the orders around the one a test is about: other names, other providers. */
-export const PRODUK_TETANGGA = { lebihLama: 'p1', lebihBaru: 'm1' } as const
+/**
+ * What the orders around the one a test is about are of: products no test
+ * orders itself, so each has a name, a number and an amount of its own.
+ */
+export const PRODUK_TETANGGA = { lama: 'p3', baru: 'm6' }
 
 /**
  * `buat`'s order between two others in the same status, one filed before it and
- * one after (other products, other providers), so that a screen or step that
- * takes the newest or the oldest order instead of its own is seen to.
+ * one after, so that a screen or step that takes the newest or the oldest
+ * order instead of its own is seen to. `produk` names the two (a test about a
+ * service orders none of the same provider).
  */
-export function diApit(buat: (store: AppState) => Pesanan): (store: AppState) => Pesanan {
+export function diApit(
+  buat: (store: AppState) => Pesanan,
+  produk: { lama: string; baru: string } = PRODUK_TETANGGA,
+): (store: AppState) => Pesanan {
   return (store) => {
-    const lama = buatPesananDengan(store, StatusPesanan.menunggu, {
-      produkId: PRODUK_TETANGGA.lebihLama,
-    })
+    const lama = buatPesananDengan(store, StatusPesanan.menunggu, { produkId: produk.lama })
     const p = buat(store)
     bawaKe(store, lama, p.status)
-    buatPesananDengan(store, p.status, { produkId: PRODUK_TETANGGA.lebihBaru })
+    buatPesananDengan(store, p.status, { produkId: produk.baru })
     return p
   }
 }
