@@ -101,3 +101,17 @@ export function diApit(
     return p
   }
 }
+
+/** What the store's other orders than `p` hold now, to see later that a step on `p` left them be. */
+export function potretTetangga(store: AppState, p: Pesanan) {
+  return store.pesanan
+    .filter((q) => q.id !== p.id)
+    .map((q) => ({
+      id: q.id,
+      status: q.status,
+      metodeBayar: q.metodeBayar,
+      fotoBukti: [...q.fotoBukti],
+      riwayat: q.riwayat.map((r) => r.teks),
+      obrolan: q.obrolan.map((c) => c.teks),
+    }))
+}

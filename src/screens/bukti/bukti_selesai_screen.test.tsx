@@ -14,6 +14,7 @@ import {
   renderLayar,
   snackBar,
 } from '../../test/fixtures'
+import { diApit, potretTetangga } from '../../test/pesanan_fixture'
 import { BuktiSelesaiScreen } from './bukti_selesai_screen'
 
 // Most tests answer for the picker; those about what a file holds run the real
@@ -49,7 +50,9 @@ function bukaBukti(opsi?: Parameters<typeof buatPesananDengan>[2]) {
     },
     {
       peran: Peran.penyedia,
-      siapkan: (store) => void (p = buatPesananDengan(store, StatusPesanan.dikirim, opsi)),
+      // Between an older and a newer order on their way: this one is marked done.
+      siapkan: (store) =>
+        void (p = diApit((s) => buatPesananDengan(s, StatusPesanan.dikirim, opsi))(store)),
     },
   )
   if (!p) throw new Error('no order')
@@ -328,6 +331,16 @@ describe('BuktiSelesaiScreen', () => {
     expect(p.fotoBukti).toEqual(['assets/contoh_bukti_jasa.png', 'blob:kamera'])
     expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
     expect(screen.queryByRole('heading', { name: 'Foto Bukti Selesai' })).not.toBeInTheDocument()
+  })
+
+  it('marks its own order done, with its photo, and neither neighbour', async () => {
+    const { user, store, p } = bukaBukti()
+    const tetangga = potretTetangga(store, p)
+    await tambahDari(user, CONTOH)
+    await user.click(tombolKirim())
+    expect(p.status).toBe(StatusPesanan.selesai)
+    expect(p.fotoBukti).toHaveLength(1)
+    expect(potretTetangga(store, p)).toEqual(tetangga)
   })
 
   it('a double tap on send marks the order done once', async () => {
