@@ -2,10 +2,10 @@ import fc from 'fast-check'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bawaKe, buatPesananDengan, sebagai } from '../test/pesanan_fixture'
 import { potretStore } from '../test/potret_store'
-import { AppState } from './app_state'
+import { AppState, BALASAN_OTOMATIS_MS } from './app_state'
 import { boleh, SEMUA_LANGKAH, type Langkah as LangkahHidup } from './hidup_pesanan'
 import { katalog } from './katalog'
-import { Peran, StatusPesanan, type Pesanan } from './model'
+import { Peran, StatusPesanan, type Notifikasi, type Pesanan } from './model'
 import { bersihkanKetikan } from './teks_ketikan'
 
 // Any operation of the store, in whatever role, on whichever order: a stale
@@ -278,5 +278,266 @@ describe('the store, under any operation at any moment', () => {
         },
       ),
     )
+  })
+})
+
+// ---- the same random runs, judged without the life table ----
+
+/** The life of an order, first to last, written here and not read from the store's table. */
+const JALAN: readonly StatusPesanan[] = [
+  menunggu,
+  StatusPesanan.diterima,
+  dibayar,
+  dikirim,
+  selesai,
+  disetujui,
+]
+
+/** The status each step brings an order into, and the one role whose step it is. */
+const KE: Partial<Record<LangkahPesanan, [StatusPesanan, Peran]>> = {
+  terima: [StatusPesanan.diterima, Peran.penyedia],
+  tolak: [ditolak, Peran.penyedia],
+  bayar: [dibayar, Peran.pembeli],
+  kirim: [dikirim, Peran.penyedia],
+  selesai: [selesai, Peran.penyedia],
+  setuju: [disetujui, Peran.pembeli],
+}
+
+/** Whether `ke` is the one status that may follow `dari`. */
+function berikutnya(dari: StatusPesanan, ke: StatusPesanan): boolean {
+  if (ke === ditolak) return dari === menunggu
+  const i = JALAN.indexOf(dari)
+  return i >= 0 && JALAN[i + 1] === ke
+}
+
+/** Buyer and provider talk from the acceptance until the approval. */
+const BICARA: readonly StatusPesanan[] = [StatusPesanan.diterima, dibayar, dikirim, selesai]
+
+/** Whether the store must take the step, as this file's own model of the life says. */
+function harusDiterima(peran: Peran, l: Langkah, p: Pesanan): boolean {
+  if (l.op === 'obrolan') return BICARA.includes(p.status) && bersihkanKetikan(l.teks) !== ''
+  if (l.op === 'panggilan') return BICARA.includes(p.status)
+  if (l.op === 'lewatiTawaran')
+    return peran === Peran.penyedia && p.status === menunggu && !p.ditanggapi
+  const [ke, pelaku] = KE[l.op as LangkahPesanan] ?? []
+  return ke !== undefined && peran === pelaku && berikutnya(p.status, ke)
+}
+
+/** Who must hear of the accepted step: the other side of whoever took it. */
+function penerima(peran: Peran, l: Langkah): Peran[] {
+  switch (l.op) {
+    case 'pesan':
+    case 'bayar':
+      return [Peran.penyedia]
+    case 'terima':
+    case 'tolak':
+    case 'kirim':
+    case 'selesai':
+      return [Peran.pembeli]
+    case 'setuju':
+      return [Peran.management, Peran.penyedia]
+    case 'obrolan':
+      // Management speaks as the buyer.
+      return [peran === Peran.penyedia ? Peran.pembeli : Peran.penyedia]
+    default:
+      return []
+  }
+}
+
+/**
+ * Every field of the store that can be copied, deep, whatever it is called: a
+ * field added later is compared too. Listener lists (functions) cannot be, and
+ * are left out.
+ */
+function potretDalam(s: AppState): Record<string, unknown> {
+  const hasil: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(s)) {
+    try {
+      hasil[k] = structuredClone(v)
+    } catch {
+      // Not data.
+    }
+  }
+  return hasil
+}
+
+/** "Rp 1.234.000" in a notification's text, as a number. */
+function jumlahRupiah(teks: string | undefined): number {
+  const m = teks?.match(/Rp ([\d.]+)/)
+  if (!m) throw new Error(`no amount in ${teks}`)
+  return Number(m[1]!.replaceAll('.', ''))
+}
+
+const cari = (s: AppState, id: string) => s.pesanan.find((p) => p.id === id)
+
+/** The random steps above, and now and then a wait long enough for a scripted reply. */
+type LangkahAtauTunggu = Langkah | { op: 'tunggu' }
+const langkahAtauTunggu: fc.Arbitrary<LangkahAtauTunggu> = fc.oneof(
+  { arbitrary: langkah, weight: 12 },
+  { arbitrary: fc.constant({ op: 'tunggu' as const }), weight: 1 },
+)
+
+/** One step of a random run, as the properties below look at it. */
+interface Kejadian {
+  s: AppState
+  l: Langkah
+  /** The role and, for a step on an order, the order as they were before it. */
+  peran: Peran
+  sasaran: Pesanan | undefined
+  /** Whether this file's model of the life says the store must take the step. */
+  harus: boolean | undefined
+  hasil: unknown
+  sebelum: Record<string, unknown>
+  rekaman: readonly Pesanan[]
+  ids: readonly string[]
+  statusSebelum: ReadonlyMap<string, StatusPesanan>
+  /** The notifications the step made, newest first. */
+  baru: readonly Notifikasi[]
+  /** The admin rate in force when the step ran. */
+  persen: number
+}
+
+/**
+ * Plays a random run, showing each step to `lihat` and, after a wait, checking
+ * that a scripted reply moved nothing and told no one.
+ */
+function mainkan(mula: Awal, run: readonly LangkahAtauTunggu[], { mulai, lihat }: Pengamat) {
+  const s = siapkan(mula)
+  mulai?.(s)
+  let persen = s.persenAdmin
+  for (const l of run) {
+    const statusSebelum = new Map(s.pesanan.map((p) => [p.id, p.status]))
+    const nNotif = s.notifikasi.length
+    if (l.op === 'tunggu') {
+      vi.advanceTimersByTime(BALASAN_OTOMATIS_MS)
+      expect(s.notifikasi).toHaveLength(nNotif)
+      for (const p of s.pesanan) expect(p.status).toBe(statusSebelum.get(p.id))
+      continue
+    }
+    const peran = s.peran
+    const sasaran = 'pilih' in l ? s.pesanan[l.pilih % Math.max(1, s.pesanan.length)] : undefined
+    // Judged before the step: a record may change in place.
+    const harus = sasaran && harusDiterima(peran, l, sasaran)
+    const sebelum = potretDalam(s)
+    const rekaman = [...s.pesanan]
+    const ids = s.pesanan.map((p) => p.id)
+    const hasil = jalankan(s, l, new Map())
+    if (hasil === 'tiada') continue
+    const baru = s.notifikasi.slice(0, s.notifikasi.length - nNotif)
+    lihat({
+      s,
+      l,
+      peran,
+      sasaran,
+      harus,
+      hasil,
+      sebelum,
+      rekaman,
+      ids,
+      statusSebelum,
+      baru,
+      persen,
+    })
+    if (l.op === 'admin') persen = l.persen / 100
+  }
+  return s
+}
+
+/** What a property looks at: the store once prepared, each step, the store at the end. */
+interface Pengamat {
+  mulai?: (s: AppState) => void
+  lihat: (k: Kejadian) => void
+  akhir?: (s: AppState) => void
+}
+
+const acak = (pengamat: Pengamat | Pengamat['lihat']) => {
+  const p = typeof pengamat === 'function' ? { lihat: pengamat } : pengamat
+  fc.assert(
+    fc.property(awal, fc.array(langkahAtauTunggu, { maxLength: 60, size: 'max' }), (mula, run) => {
+      const s = mainkan(mula, run, p)
+      p.akhir?.(s)
+    }),
+    { numRuns: 300 },
+  )
+}
+
+describe('the store against its own model of an order life', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('takes exactly the steps the life allows: one status forward, in the role whose step it is', () => {
+    acak(({ s, l, peran, sasaran, harus, hasil, statusSebelum }) => {
+      if (harus !== undefined) expect(hasil, `${l.op} as ${peran}`).toBe(harus)
+      for (const p of s.pesanan) {
+        const dulu = statusSebelum.get(p.id)
+        if (dulu === undefined || dulu === p.status) continue
+        // Only the order stepped on moves, into the status its step names.
+        expect(p.id).toBe(sasaran?.id)
+        expect(p.status).toBe(KE[l.op as LangkahPesanan]?.[0])
+        expect(berikutnya(dulu, p.status), `${dulu} to ${p.status}`).toBe(true)
+      }
+      if (hasil === true && sasaran && KE[l.op as LangkahPesanan])
+        expect(cari(s, sasaran.id)?.status).not.toBe(statusSebelum.get(sasaran.id))
+    })
+  })
+
+  it('leaves every field of the store and every record as they were when it refuses a step', () => {
+    acak(({ s, hasil, sebelum, rekaman }) => {
+      if (hasil !== false) return
+      expect(potretDalam(s)).toEqual(sebelum)
+      s.pesanan.forEach((p, i) => expect(p).toBe(rekaman[i]))
+    })
+  })
+
+  it('tells the other side of every accepted step, about the order it was taken on', () => {
+    acak(({ s, l, peran, sasaran, hasil, baru }) => {
+      if (hasil === false) return
+      expect(baru.map((n) => n.untuk).sort()).toEqual(penerima(peran, l).sort())
+      const tentang = l.op === 'pesan' ? s.pesanan[0]?.id : sasaran?.id
+      for (const n of baru) expect(n.idPesanan).toBe(tentang)
+    })
+  })
+
+  it('never loses an order: each one stays, in its place, and a new one comes first', () => {
+    acak(({ s, l, ids }) => {
+      const sesudah = s.pesanan.map((p) => p.id)
+      expect(sesudah.length - ids.length).toBe(l.op === 'pesan' ? 1 : 0)
+      expect(sesudah.slice(sesudah.length - ids.length)).toEqual(ids)
+      expect(new Set(sesudah).size).toBe(sesudah.length)
+    })
+  })
+
+  it('adds up: each fee at the rate in force at its approval, plus the provider share, is the total; the dashboard sums them', () => {
+    // The fee each approved order got: once set, it stays whatever the rate becomes.
+    let biaya = new Map<string, number>()
+    acak({
+      mulai: (s) => {
+        biaya = new Map(s.disetujui.map((p) => [p.id, p.biayaAdmin]))
+      },
+      lihat: ({ s, l, sasaran, hasil, baru, persen }) => {
+        if (l.op !== 'setuju' || hasil !== true || !sasaran) return
+        const p = cari(s, sasaran.id)!
+        expect(p.biayaAdmin).toBe(Math.round(p.total * persen))
+        biaya.set(p.id, p.biayaAdmin)
+        const dana = jumlahRupiah(baru.find((n) => n.untuk === Peran.penyedia)?.isi)
+        const admin = jumlahRupiah(baru.find((n) => n.untuk === Peran.management)?.isi)
+        // What the provider is told it gets and management that it keeps make the total.
+        expect(admin).toBe(p.biayaAdmin)
+        expect(dana + admin).toBe(p.total)
+      },
+      akhir: (s) => {
+        const disetujui = s.pesanan.filter((p) => biaya.has(p.id))
+        expect(s.disetujui.map((p) => p.id).sort()).toEqual(disetujui.map((p) => p.id).sort())
+        for (const p of disetujui) expect(p.biayaAdmin).toBe(biaya.get(p.id))
+        expect(s.totalAdmin).toBe([...biaya.values()].reduce((a, b) => a + b, 0))
+        expect(s.totalTransaksi).toBe(
+          disetujui.reduce((a, p) => a + p.produk.harga * p.jumlah + p.ongkir, 0),
+        )
+      },
+    })
   })
 })

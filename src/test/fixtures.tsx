@@ -1,7 +1,7 @@
 // Test helpers: the whole app rendered over a prepared store, and fake-time steps.
 import CssBaseline from '@mui/material/CssBaseline'
 import { ThemeProvider } from '@mui/material/styles'
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useEffect, useRef, type ReactNode } from 'react'
 import { vi } from 'vitest'
@@ -181,4 +181,12 @@ export function renderLayarPesanan(
   )
   if (!p) throw new Error('no order')
   return { ...app, p }
+}
+
+/** Queries within the screen on top of the navigator's stack (the last one pushed). */
+export function layarAtas() {
+  const semua = document.querySelectorAll<HTMLElement>('.jsn-layar')
+  const atas = semua[semua.length - 1]
+  if (!atas) throw new Error('no screen')
+  return within(atas)
 }

@@ -108,3 +108,42 @@ export function tanpaKabar(
     isi.menurutId.set(p.id, p)
   }
 }
+
+/**
+ * What the orders around the one a test is about are of: products no test
+ * orders itself, so each has a name, a number and an amount of its own.
+ */
+export const PRODUK_TETANGGA = { lama: 'p3', baru: 'm6' }
+
+/**
+ * `buat`'s order between two others in the same status, one filed before it and
+ * one after, so that a screen or step that takes the newest or the oldest
+ * order instead of its own is seen to. `produk` names the two (a test about a
+ * service orders none of the same provider).
+ */
+export function diApit(
+  buat: (store: AppState) => Pesanan,
+  produk: { lama: string; baru: string } = PRODUK_TETANGGA,
+): (store: AppState) => Pesanan {
+  return (store) => {
+    const lama = buatPesananDengan(store, StatusPesanan.menunggu, { produkId: produk.lama })
+    const p = buat(store)
+    bawaKe(store, lama, p.status)
+    buatPesananDengan(store, p.status, { produkId: produk.baru })
+    return kini(store, p)
+  }
+}
+
+/** What the store's other orders than `p` hold now, to see later that a step on `p` left them be. */
+export function potretTetangga(store: AppState, p: Pesanan) {
+  return store.pesanan
+    .filter((q) => q.id !== p.id)
+    .map((q) => ({
+      id: q.id,
+      status: q.status,
+      metodeBayar: q.metodeBayar,
+      fotoBukti: [...q.fotoBukti],
+      riwayat: q.riwayat.map((r) => r.teks),
+      obrolan: q.obrolan.map((c) => c.teks),
+    }))
+}

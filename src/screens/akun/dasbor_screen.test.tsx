@@ -176,13 +176,20 @@ describe('DasborScreen', () => {
     expect(kartu()).toHaveLength(1)
   })
 
-  it('a card opens that order', async () => {
+  it('every card opens its own order: the newest, the middle and the oldest approval', async () => {
     const { user } = await buka((s) => {
       buatPesananDengan(s, disetujui)
       buatPesananDengan(s, disetujui, { produkId: 'm3' })
+      buatPesananDengan(s, disetujui, { produkId: 'p1' })
     })
-    await user.click(kartu()[1]!)
-    expect(await screen.findByRole('heading', { name: 'Order #JSN-24051' })).toBeInTheDocument()
+    const ids = kartu().map((k) => k.textContent?.match(/#(JSN-\d+)/)?.[1])
+    expect(ids).toEqual(['JSN-24053', 'JSN-24052', 'JSN-24051'])
+    for (const [i, id] of ids.entries()) {
+      await user.click(kartu()[i]!)
+      expect(await screen.findByRole('heading', { name: `Order #${id}` })).toBeInTheDocument()
+      await user.click(screen.getByRole('button', { name: 'Kembali' }))
+      await screen.findByRole('heading', { name: 'Dashboard Management' })
+    }
   })
 
   it('draws a value too wide for its tile smaller until it fits, and never larger', async () => {

@@ -63,10 +63,18 @@ describe('NotifikasiScreen', () => {
     expect(await screen.findByText('Belum ada notifikasi')).toBeInTheDocument()
   })
 
-  it('a row opens the order detail of its order', async () => {
-    const { user } = await renderApp({ peran: Peran.penyedia, siapkan })
+  it('every row opens its own order, the newer one and the older one alike', async () => {
+    const { user, store } = await renderApp({ peran: Peran.penyedia, siapkan })
+    const tentang = store.notifSaya.map((n) => n.idPesanan)
+    // Newest first: the newer order's offer, the older one's payment, its offer.
+    expect(tentang).toEqual(['JSN-24052', 'JSN-24051', 'JSN-24051'])
     await user.click(screen.getByRole('button', { name: 'Notifikasi' }))
-    await user.click(await screen.findByRole('button', { name: /^Pembayaran diterima/ }))
-    expect(await screen.findByRole('heading', { name: 'Order #JSN-24051' })).toBeInTheDocument()
+    await screen.findByRole('heading', { name: 'Notifikasi' })
+    for (const [i, id] of tentang.entries()) {
+      await user.click(baris()[i]!)
+      expect(await screen.findByRole('heading', { name: `Order #${id}` })).toBeInTheDocument()
+      await user.click(screen.getByRole('button', { name: 'Kembali' }))
+      await screen.findByRole('heading', { name: 'Notifikasi' })
+    }
   })
 })

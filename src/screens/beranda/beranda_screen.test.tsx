@@ -90,6 +90,27 @@ describe('BerandaScreen', () => {
     ])
   })
 
+  it('among three active orders, each card opens its own', async () => {
+    const { user, store } = await renderApp({
+      siapkan: (s) => {
+        for (const jumlah of [1, 2, 3]) buatPesananDengan(s, StatusPesanan.dibayar, { jumlah })
+      },
+    })
+    const kartu = () => screen.getAllByRole('button').filter((b) => within(b).queryByText(/×\d+$/))
+    expect(kartuAktif()).toEqual([
+      'Service & Cuci AC ×3',
+      'Service & Cuci AC ×2',
+      'Service & Cuci AC ×1',
+    ])
+    for (const [i, p] of store.pesanan.entries()) {
+      await user.click(kartu()[i]!)
+      expect(await screen.findByRole('heading', { name: `Order #${p.id}` })).toBeInTheDocument()
+      expect(screen.getByText(`Service & Cuci AC × ${p.jumlah}`)).toBeInTheDocument()
+      await user.click(screen.getByRole('button', { name: 'Kembali' }))
+      await screen.findByText('Pesanan Aktif')
+    }
+  })
+
   it("an active card shows its order's new status at once", async () => {
     const { store } = await renderApp({
       siapkan: (s) => void buatPesananDengan(s, StatusPesanan.diterima),

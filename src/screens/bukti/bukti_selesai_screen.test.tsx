@@ -14,6 +14,7 @@ import {
   renderLayar,
   snackBar,
 } from '../../test/fixtures'
+import { diApit, potretTetangga } from '../../test/pesanan_fixture'
 import { BuktiSelesaiScreen } from './bukti_selesai_screen'
 import { kini } from '../../test/pesanan_fixture'
 
@@ -50,7 +51,9 @@ function bukaBukti(opsi?: Parameters<typeof buatPesananDengan>[2]) {
     },
     {
       peran: Peran.penyedia,
-      siapkan: (store) => void (p = buatPesananDengan(store, StatusPesanan.dikirim, opsi)),
+      // Between an older and a newer order on their way: this one is marked done.
+      siapkan: (store) =>
+        void (p = diApit((s) => buatPesananDengan(s, StatusPesanan.dikirim, opsi))(store)),
     },
   )
   if (!p) throw new Error('no order')
@@ -329,6 +332,16 @@ describe('BuktiSelesaiScreen', () => {
     expect(kini(store, p).fotoBukti).toEqual(['assets/contoh_bukti_jasa.png', 'blob:kamera'])
     expect(screen.getByRole('heading', { name: JUDUL_BAWAH })).toBeInTheDocument()
     expect(screen.queryByRole('heading', { name: 'Foto Bukti Selesai' })).not.toBeInTheDocument()
+  })
+
+  it('marks its own order done, with its photo, and neither neighbour', async () => {
+    const { user, store, p } = bukaBukti()
+    const tetangga = potretTetangga(store, p)
+    await tambahDari(user, CONTOH)
+    await user.click(tombolKirim())
+    expect(kini(store, p).status).toBe(StatusPesanan.selesai)
+    expect(kini(store, p).fotoBukti).toHaveLength(1)
+    expect(potretTetangga(store, p)).toEqual(tetangga)
   })
 
   it('a double tap on send marks the order done once', async () => {

@@ -4,7 +4,7 @@ import type { AppState } from '../../data/app_state'
 import { produkMenurutId } from '../../data/katalog'
 import { Pesanan, StatusPesanan } from '../../data/model'
 import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayarPesanan } from '../../test/fixtures'
-import { bawaKe, kini } from '../../test/pesanan_fixture'
+import { bawaKe, diApit, kini } from '../../test/pesanan_fixture'
 import { halamanPergi } from '../../test/halaman_pergi'
 import { titikPada, ukurRute, type Titik } from './peta_rute'
 import { DURASI_PERJALANAN } from './tiba'
@@ -27,7 +27,8 @@ function pesananBerjarak(store: AppState, status: StatusPesanan, produkId: strin
 }
 
 function buka(buat: (store: AppState) => Pesanan) {
-  return renderLayarPesanan(buat, (p) => <LacakScreen id={p.id} />)
+  // Between an older and a newer order on their way too: the map follows its own.
+  return renderLayarPesanan(diApit(buat), (p) => <LacakScreen id={p.id} />)
 }
 
 const judul = () => screen.getByRole('heading').textContent
@@ -328,9 +329,9 @@ describe.each([
     ],
     ['p1', 'Petugas Sanitasi Bersih', 'Sedot WC', 'TwoWheelerIcon', 'Sanitasi Bersih'],
   ])(
-    '%s shows "%s", "%s", the %s, and calls the provider',
+    '%s shows "%s", "%s", the %s, and calls the provider about this order',
     async (produkId, orang, ket, ikon, penyedia) => {
-      const { user, p } = buka((s) => buatPesananDengan(s, dikirim, { produkId }))
+      const { user, p, store } = buka((s) => buatPesananDengan(s, dikirim, { produkId }))
       expect(p.penyedia).toBe(penyedia)
       expect(screen.getByText(orang)).toBeInTheDocument()
       expect(screen.getByText(ket)).toBeInTheDocument()
@@ -342,15 +343,25 @@ describe.each([
       vi.useRealTimers() // the call screen loads on demand
       await user.click(screen.getByRole('button', { name: 'Telepon' }))
       expect(await screen.findByRole('heading', { name: penyedia })).toBeInTheDocument()
+      // The call's line goes into this order's conversation, not a neighbour's.
+      await user.click(screen.getByRole('button', { name: 'Akhiri' }))
+      expect(store.pesanan.map((q) => kini(store, q).obrolan.length)).toEqual([0, 1, 0])
+      expect(kini(store, p).obrolan.map((c) => c.teks)).toEqual(['Panggilan dibatalkan'])
     },
   )
 
-  it('opens the chat about the order', async () => {
-    const { user, p } = buka((s) => buatPesananDengan(s, dikirim))
+  it('opens the chat about this order, not the newer or the older one', async () => {
+    const { user, p, store } = buka((s) => buatPesananDengan(s, dikirim))
     vi.useRealTimers()
     await user.click(screen.getByRole('button', { name: 'Chat' }))
-    expect(await screen.findByText(`Order #${p.id}`)).toBeInTheDocument()
-    expect(screen.getByRole('textbox', { name: 'Tulis pesan...' })).toBeInTheDocument()
+    const kolom = await screen.findByRole('textbox', { name: 'Tulis pesan...' })
+    expect(screen.getByText(`Order #${p.id}`)).toBeInTheDocument()
+    await user.type(kolom, 'Sudah di mana?{Enter}')
+    expect(store.pesanan.map((q) => kini(store, q).obrolan.map((c) => c.teks))).toEqual([
+      [],
+      ['Sudah di mana?'],
+      [],
+    ])
   })
 
   it('goes back on "Kembali" and leaves no frame or timer behind', async () => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { BALASAN_OTOMATIS_MS, type AppState } from '../../data/app_state'
 import { Peran, PesanObrolan, StatusPesanan, type Pesanan } from '../../data/model'
 import { buatPesananDengan, maju, renderLayarPesanan } from '../../test/fixtures'
-import { tanpaKabar, kini } from '../../test/pesanan_fixture'
+import { diApit, kini, potretTetangga, tanpaKabar } from '../../test/pesanan_fixture'
 import { ObrolanScreen } from './obrolan_screen'
 
 const { pembeli, penyedia } = Peran
@@ -15,11 +15,12 @@ function bukaChat(
   siapkan?: (store: AppState, p: Pesanan) => void,
 ) {
   return renderLayarPesanan(
-    (store) => {
+    // Between an older and a newer order: the chat is about its own.
+    diApit((store) => {
       const p = buatPesananDengan(store, status)
       siapkan?.(store, p)
       return p
-    },
+    }),
     (p) => <ObrolanScreen id={p.id} />,
     peran,
   )
@@ -58,6 +59,23 @@ describe('ObrolanScreen', () => {
     expect(kini(store, p).obrolan.map((c) => c.teks)).toEqual(['Halo pak'])
     expect(kolom()).toHaveValue('')
     expect(percakapan()).toEqual([['kanan', 'Halo pak']])
+  })
+
+  it('a line, its scripted answer and a call from here go into this order only', async () => {
+    const { user, store, p } = bukaChat(pembeli)
+    const tetangga = potretTetangga(store, p)
+    await user.type(kolom(), 'Halo pak{Enter}')
+    maju(BALASAN_OTOMATIS_MS)
+    expect(kini(store, p).obrolan.map((c) => c.teks)).toEqual(['Halo pak', BALAS_PENYEDIA])
+    vi.useRealTimers() // the call screen loads on demand
+    await user.click(screen.getByRole('button', { name: 'Telepon' }))
+    await user.click(await screen.findByRole('button', { name: 'Akhiri' }))
+    expect(kini(store, p).obrolan.map((c) => c.teks)).toEqual([
+      'Halo pak',
+      BALAS_PENYEDIA,
+      'Panggilan dibatalkan',
+    ])
+    expect(potretTetangga(store, p)).toEqual(tetangga)
   })
 
   it('a quick reply sends its text and discards what was typed', async () => {

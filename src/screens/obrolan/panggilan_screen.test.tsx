@@ -11,12 +11,13 @@ import {
   renderLayarPesanan,
 } from '../../test/fixtures'
 import { halamanPergi } from '../../test/halaman_pergi'
+import { diApit, potretTetangga } from '../../test/pesanan_fixture'
 import { durasi, PanggilanScreen } from './panggilan_screen'
 import { kini } from '../../test/pesanan_fixture'
 
 function bukaPanggilan(peran: Peran = Peran.pembeli) {
   return renderLayarPesanan(
-    (store) => buatPesananDengan(store, StatusPesanan.dikirim),
+    diApit((store) => buatPesananDengan(store, StatusPesanan.dikirim)),
     (p) => <PanggilanScreen id={p.id} nama="Mitra Teknik Bandung" />,
     peran,
   )
@@ -57,6 +58,14 @@ describe('PanggilanScreen', () => {
     maju(60_000)
     expect(log(store, p)).toHaveLength(1)
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it("logs the call in its own order, not the newer or the older one's", async () => {
+    const { user, store, p } = bukaPanggilan()
+    const tetangga = potretTetangga(store, p)
+    await user.click(screen.getByRole('button', { name: 'Akhiri' }))
+    expect(log(store, p)).toEqual([['Panggilan dibatalkan', true, Peran.pembeli]])
+    expect(potretTetangga(store, p)).toEqual(tetangga)
   })
 
   it('a double tap on "Akhiri" logs the call once', () => {

@@ -11,6 +11,7 @@ import {
   warnaCss,
 } from '../../test/fixtures'
 import { halamanPergi } from '../../test/halaman_pergi'
+import { diApit, potretTetangga } from '../../test/pesanan_fixture'
 import { METODE } from './pembayaran_metode'
 import { PembayaranScreen } from './pembayaran_screen'
 import { kini } from '../../test/pesanan_fixture'
@@ -22,7 +23,11 @@ function bukaPembayaran(opsi?: Parameters<typeof buatPesananDengan>[2]) {
       if (!p) throw new Error('no order')
       return <PembayaranScreen id={p.id} />
     },
-    { siapkan: (store) => void (p = buatPesananDengan(store, StatusPesanan.diterima, opsi)) },
+    {
+      // Between an older and a newer order waiting to be paid: this one is paid.
+      siapkan: (store) =>
+        void (p = diApit((s) => buatPesananDengan(s, StatusPesanan.diterima, opsi))(store)),
+    },
   )
   if (!p) throw new Error('no order')
   return { ...app, p }
@@ -83,7 +88,7 @@ describe('PembayaranScreen', () => {
     await user.click(radio(nama))
     await user.click(screen.getByRole('button', { name: 'Bayar Sekarang' }))
     maju(2000)
-    expect(store.pesanan.map((x) => x.id)).toEqual([p.id])
+    expect(store.pesanan[1]?.id).toBe(p.id)
     expect(kini(store, p).metodeBayar).toBe(nama)
   })
 
@@ -108,6 +113,16 @@ describe('PembayaranScreen', () => {
     expect(screen.queryByRole('heading', { name: 'Pembayaran' })).not.toBeInTheDocument()
     expect(screen.getByText(BERHASIL)).toBeVisible()
     expect(screen.queryByText(DIBATALKAN)).not.toBeInTheDocument()
+  })
+
+  it("pays its own order's total, and only that order", async () => {
+    const { user, store, p } = bukaPembayaran({ produkId: 'j1', jumlah: 3 })
+    const tetangga = potretTetangga(store, p)
+    expect(screen.getByText('Rp 270.000')).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Bayar Sekarang' }))
+    maju(2000)
+    expect(kini(store, p).metodeBayar).toBe('QRIS')
+    expect(potretTetangga(store, p)).toEqual(tetangga)
   })
 
   it('frozen through the wait, it pays once, as soon as the page is back', async () => {

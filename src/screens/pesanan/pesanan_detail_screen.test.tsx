@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AppState } from '../../data/app_state'
+import { rupiah } from '../../data/format'
 import { Peran, StatusPesanan, type Pesanan } from '../../data/model'
 import { warna } from '../../platform/theme'
 import {
@@ -8,12 +9,16 @@ import {
   ketukSekaligus,
   lewatiLukis,
   maju,
+  layarAtas,
   renderLayarPesanan,
   snackBar,
   warnaCss,
 } from '../../test/fixtures'
+import { diApit } from '../../test/pesanan_fixture'
 import { PesananDetailScreen } from './pesanan_detail_screen'
 import { kini } from '../../test/pesanan_fixture'
+
+type User = ReturnType<typeof renderLayarPesanan>['user']
 
 const { pembeli, penyedia, management } = Peran
 const { menunggu, ditolak, diterima, dibayar, dikirim, selesai, disetujui } = StatusPesanan
@@ -25,11 +30,12 @@ function bukaDetail(
   siapkan?: (store: AppState, p: Pesanan) => void,
 ) {
   return renderLayarPesanan(
-    (store) => {
+    // Between an older and a newer order: the screen must stay about its own.
+    diApit((store) => {
       const p = buatPesananDengan(store, status, opsi)
       siapkan?.(store, p)
       return p
-    },
+    }),
     (p) => <PesananDetailScreen id={p.id} />,
     peran,
   )
@@ -136,8 +142,12 @@ describe('PesananDetailScreen', () => {
   })
 
   it('shows the order: title, parties, address, amounts and the timeline oldest first', () => {
-    bukaDetail(pembeli, dikirim, { produkId: 'j1', jumlah: 2, catatan: 'Unit di lantai 2' })
-    expect(screen.getByRole('heading', { name: 'Order #JSN-24051' })).toBeInTheDocument()
+    const { p } = bukaDetail(pembeli, dikirim, {
+      produkId: 'j1',
+      jumlah: 2,
+      catatan: 'Unit di lantai 2',
+    })
+    expect(screen.getByRole('heading', { name: `Order #${p.id}` })).toBeInTheDocument()
     for (const teks of [
       'Mitra Teknik Bandung',
       'Dimas Prakoso',
@@ -351,16 +361,77 @@ describe('PesananDetailScreen', () => {
     expect(within(snackBar()!).getByText('Pembayaran berhasil')).toBeVisible()
   })
 
-  it.each([
-    // The order set off at the fixed test date; the real clock, long after, has it arrived.
-    ['Lacak Posisi', pembeli, dikirim, 'Sudah tiba di lokasi'],
-    ['Foto Bukti & Selesai', penyedia, dikirim, 'Foto Bukti Selesai'],
-  ])('"%s" opens its screen for the order', async (tombol, peran, status, judul) => {
-    const { user } = bukaDetail(peran, status)
-    vi.useRealTimers() // the screen loads on demand
-    await user.click(screen.getByRole('button', { name: tombol }))
-    expect(await screen.findByRole('heading', { name: judul })).toBeInTheDocument()
-  })
+  /** The orders filed around the test's own, which nothing here may touch. */
+  const tetangga = (store: AppState, p: Pesanan) => store.pesanan.filter((q) => q.id !== p.id)
+
+  it.each<
+    [string, Peran, StatusPesanan, (store: AppState, p: Pesanan, user: User) => Promise<void>]
+  >([
+    [
+      'Chat',
+      pembeli,
+      dikirim,
+      async (store, p, user) => {
+        // The conversation of this order: its number on top, and a line sent lands in it.
+        const kolom = await screen.findByRole('textbox', { name: 'Tulis pesan...' })
+        expect(layarAtas().getByText(`Order #${p.id}`)).toBeInTheDocument()
+        await user.type(kolom, 'Halo{Enter}')
+        expect(kini(store, p).obrolan.map((c) => c.teks)).toEqual(['Halo'])
+        for (const q of tetangga(store, p)) expect(kini(store, q).obrolan).toEqual([])
+      },
+    ],
+    [
+      'Telepon',
+      pembeli,
+      dikirim,
+      async (store, p, user) => {
+        // Its provider rung, and the call's line kept in this order's conversation.
+        expect(await screen.findByRole('heading', { name: p.penyedia })).toBeInTheDocument()
+        await user.click(screen.getByRole('button', { name: 'Akhiri' }))
+        expect(kini(store, p).obrolan.map((c) => c.teks)).toEqual(['Panggilan dibatalkan'])
+        for (const q of tetangga(store, p)) expect(kini(store, q).obrolan).toEqual([])
+      },
+    ],
+    [
+      'Bayar Sekarang',
+      pembeli,
+      diterima,
+      async (_, p) => {
+        await screen.findByRole('heading', { name: 'Pembayaran' }, { timeout: 5000 })
+        expect(layarAtas().getByText(rupiah(p.total))).toBeInTheDocument()
+      },
+    ],
+    [
+      // The order set off at the fixed test date; the real clock, long after, has it arrived.
+      'Lacak Posisi',
+      pembeli,
+      dikirim,
+      async (_, p) => {
+        expect(await screen.findByRole('heading', { name: 'Sudah tiba di lokasi' })).toBeVisible()
+        expect(layarAtas().getByText(`Petugas ${p.penyedia}`)).toBeInTheDocument()
+      },
+    ],
+    [
+      'Foto Bukti & Selesai',
+      penyedia,
+      dikirim,
+      async (_, p) => {
+        await screen.findByRole('heading', { name: 'Foto Bukti Selesai' })
+        expect(
+          layarAtas().getByText(`${p.produk.nama} ×${p.jumlah} • Order #${p.id}`),
+        ).toBeInTheDocument()
+      },
+    ],
+  ])(
+    '"%s" opens its screen for this order, not the newer or the older one',
+    async (tombol, peran, status, periksa) => {
+      const { store, user, p } = bukaDetail(peran, status)
+      expect(store.pesanan.indexOf(p)).toBe(1)
+      vi.useRealTimers() // the screen loads on demand
+      await user.click(screen.getByRole('button', { name: tombol }))
+      await periksa(store, p, user)
+    },
+  )
 
   it.each([
     ['pembeli', 'menunggu', null],
@@ -399,13 +470,6 @@ describe('PesananDetailScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Telepon' }))
     expect(await screen.findByRole('heading', { name: nama })).toBeInTheDocument()
     expect(screen.getByText('Memanggil...')).toBeInTheDocument()
-  })
-
-  it('"Chat" opens the conversation of the order', async () => {
-    const { user } = bukaDetail(penyedia, dikirim)
-    vi.useRealTimers()
-    await user.click(screen.getByRole('button', { name: 'Chat' }))
-    expect(await screen.findByText('Belum ada pesan. Mulai percakapan.')).toBeInTheDocument()
   })
 
   it('a thumbnail opens its photo full screen', async () => {

@@ -62,13 +62,19 @@ describe('PesananScreen', () => {
     ).toBeInTheDocument()
   })
 
-  it('a card opens the order detail', async () => {
-    const { user } = await bukaDaftar(
-      Peran.pembeli,
-      (s) => void buatPesananDengan(s, StatusPesanan.menunggu),
-    )
-    await user.click(kartu()[0]!)
-    expect(await screen.findByRole('heading', { name: 'Order #JSN-24051' })).toBeInTheDocument()
+  it('among three orders, every card opens its own', async () => {
+    const { user } = await bukaDaftar(Peran.pembeli, (s) => {
+      for (const status of [StatusPesanan.dikirim, StatusPesanan.menunggu, StatusPesanan.diterima])
+        buatPesananDengan(s, status)
+    })
+    const ids = kartu().map((k) => k.textContent?.match(/#(JSN-\d+)/)?.[1])
+    expect(ids).toEqual(['JSN-24053', 'JSN-24052', 'JSN-24051'])
+    for (const [i, id] of ids.entries()) {
+      await user.click(kartu()[i]!)
+      expect(await screen.findByRole('heading', { name: `Order #${id}` })).toBeInTheDocument()
+      await user.click(screen.getByRole('button', { name: 'Kembali' }))
+      await screen.findByRole('heading', { name: 'Pesanan Saya' })
+    }
   })
 })
 
