@@ -94,8 +94,8 @@ export interface TimersMilik extends Timers {
 
 /**
  * The one way to arm a timer that dies with its owner: a component (through
- * `useTimers`), the overlay's state, the page's clock. Armed before `mulai`, a
- * timer waits; it runs only while the owner is there.
+ * `useTimers`), the overlay's state, the page's clock. A timer runs only
+ * between the owner's `mulai` and its `lepas`.
  */
 export function buatTimers(): TimersMilik {
   let ada = false
