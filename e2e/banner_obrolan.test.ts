@@ -1,6 +1,6 @@
+import { BALASAN_OTOMATIS_MS } from '../src/data/pihak_lain'
 import type { Page } from '@playwright/test'
 import { LAMA_BANNER_MS } from '../src/app/notifikasi_keadaan'
-import { BALASAN_OTOMATIS_MS } from '../src/data/app_state'
 import {
   banner,
   bukaPesanan,

@@ -1,5 +1,5 @@
+import { JEDA_GATEWAY_MS } from '../src/data/pihak_lain'
 import type { Page } from '@playwright/test'
-import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
 import {
   expect,
   hentikanJam,

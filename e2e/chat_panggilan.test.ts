@@ -1,5 +1,5 @@
+import { BALASAN_OTOMATIS_MS } from '../src/data/pihak_lain'
 import type { Page } from '@playwright/test'
-import { BALASAN_OTOMATIS_MS } from '../src/data/app_state'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import { LAMA_BERDERING_MS } from '../src/screens/obrolan/panggilan_screen'
 import {

@@ -3,7 +3,7 @@
 // about that one, the older as much as the newer.
 import type { Page } from '@playwright/test'
 import { Peran } from '../src/data/model'
-import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
+import { JEDA_GATEWAY_MS } from '../src/data/pihak_lain'
 import {
   BANNER_PERGI_MS,
   bukaPesanan,

@@ -1,5 +1,6 @@
 // The journeys' shared fixture: opens the app at a phone viewport and fails the
 // test on any console error or warning and on any page error.
+import { JEDA_GATEWAY_MS, LAMA_CARI_MS } from '../src/data/pihak_lain'
 import AxeBuilder from '@axe-core/playwright'
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { LAMA_BANNER_MS } from '../src/app/notifikasi_keadaan'
@@ -8,8 +9,6 @@ import { NAMA_PERAN } from '../src/data/nama_peran'
 import { ID_ANIMASI_JAM } from '../src/platform/animasi'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import { LAMA_SNACKBAR_MS } from '../src/platform/snackbar'
-import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
-import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
 import { animasiBerjalan } from './di_halaman'
 
 /** Room on the page clock past a bar's time on screen, for its way out. */

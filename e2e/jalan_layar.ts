@@ -1,12 +1,10 @@
 // One walk over every screen of the app, in the three roles, for journeys that
 // look at each screen the same way (at a text size, a viewport, a look).
+import { BALASAN_OTOMATIS_MS, JEDA_GATEWAY_MS, LAMA_CARI_MS } from '../src/data/pihak_lain'
 import type { Page } from '@playwright/test'
-import { BALASAN_OTOMATIS_MS } from '../src/data/app_state'
 import { DURASI_PERJALANAN } from '../src/screens/lacak/tiba'
 import { LAMA_BERDERING_MS } from '../src/screens/obrolan/panggilan_screen'
-import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
-import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
 import {
   banner,
   BANNER_PERGI_MS,

@@ -1,9 +1,7 @@
+import { BALASAN_OTOMATIS_MS, JEDA_GATEWAY_MS, LAMA_CARI_MS } from '../src/data/pihak_lain'
 import type { Locator, Page } from '@playwright/test'
 import { BATAS_TAWARAN } from '../src/app/notifikasi_keadaan'
-import { BALASAN_OTOMATIS_MS } from '../src/data/app_state'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
-import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
-import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
 import {
   BANNER_PERGI_MS,
   bayar,

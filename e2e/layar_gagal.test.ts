@@ -1,6 +1,6 @@
 // Screens whose code does not arrive, or that break: the rest of the app lives on.
+import { LAMA_CARI_MS } from '../src/data/pihak_lain'
 import type { BrowserContext, Page } from '@playwright/test'
-import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
 import {
   expect,
   masuk,

@@ -1,9 +1,8 @@
 // The whole app on a desktop browser with the keyboard alone: every control is
 // reached with Tab (or Shift+Tab), works with Enter, Space or the arrow keys,
 // and shows where the focus is.
+import { JEDA_GATEWAY_MS, LAMA_CARI_MS } from '../src/data/pihak_lain'
 import type { Locator, Page } from '@playwright/test'
-import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
-import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
 import { expect, kartuTawaran, masuk, snackBar, test } from './fixtures'
 import { Peran as PeranApp } from '../src/data/model'
 import { NAMA_PERAN } from '../src/data/nama_peran'

@@ -1,3 +1,4 @@
+import { JEDA_GATEWAY_MS } from '../src/data/pihak_lain'
 import { execFile } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { createServer } from 'node:http'
@@ -7,7 +8,6 @@ import { promisify } from 'node:util'
 import type { BrowserContext, Page } from '@playwright/test'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import { DURASI_PERJALANAN } from '../src/screens/lacak/tiba'
-import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
 import {
   bukaDetailSebagai,
   catatMasalah,

@@ -1,6 +1,5 @@
+import { JEDA_GATEWAY_MS, LAMA_CARI_MS } from '../src/data/pihak_lain'
 import { BATAS_TAWARAN } from '../src/app/notifikasi_keadaan'
-import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
-import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
 import {
   cekAksesibilitas,
   expect,

@@ -1,3 +1,4 @@
+import { JEDA_GATEWAY_MS } from '../src/data/pihak_lain'
 import type { Page } from '@playwright/test'
 import {
   banner,
@@ -21,7 +22,6 @@ import { LAMA_BANNER_MS } from '../src/app/notifikasi_keadaan'
 import { satuDesimal } from '../src/data/format'
 import { DURASI_PERJALANAN } from '../src/screens/lacak/tiba'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
-import { JEDA_GATEWAY_MS } from '../src/screens/pesan/pembayaran_screen'
 import { Peran } from '../src/data/model'
 
 /** On the page clock, a banner's time, its slide and the re-check after it. */

@@ -1,3 +1,4 @@
+import { LAMA_CARI_MS } from '../src/data/pihak_lain'
 import type { Locator, Page } from '@playwright/test'
 import {
   BANNER_PERGI_MS,
@@ -14,7 +15,6 @@ import {
   sudahMasuk,
   test,
 } from './fixtures'
-import { LAMA_CARI_MS } from '../src/screens/pesan/cari_penyedia_screen'
 import { KENDALI, KOSONG, LIAR as LIAR_DASAR, TAK_TAMPAK } from '../src/test/teks_liar'
 import { digitTampak } from './di_halaman'
 import { Peran } from '../src/data/model'

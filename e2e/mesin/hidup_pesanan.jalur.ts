@@ -1,6 +1,6 @@
+import { JEDA_GATEWAY_MS } from '../../src/data/pihak_lain'
 import { describe, expect } from 'vitest'
 import { DURASI_PERJALANAN } from '../../src/screens/lacak/tiba'
-import { JEDA_GATEWAY_MS } from '../../src/screens/pesan/pembayaran_screen'
 import { jalur, MESIN } from './jalur'
 import { BATAS_TUNGGU_MS, peran, teks, tombol } from './langkah'
 import {

@@ -1,5 +1,5 @@
+import { LAMA_CARI_MS } from '../../src/data/pihak_lain'
 import { describe, expect } from 'vitest'
-import { LAMA_CARI_MS } from '../../src/screens/pesan/cari_penyedia_screen'
 import { jalur, MESIN } from './jalur'
 import { BATAS_TUNGGU_MS, peran, teks, tombol } from './langkah'
 import { bukaApp, lewatiSnackBar, masuk } from './langkah_app'

@@ -1,8 +1,8 @@
 // The app's steps, written once for every engine over `Jalan`: what a person
 // does on each screen, waiting out the app's own times in real time.
+import { LAMA_CARI_MS } from '../../src/data/pihak_lain'
 import { Peran } from '../../src/data/model'
 import { NAMA_PERAN } from '../../src/data/nama_peran'
-import { LAMA_CARI_MS } from '../../src/screens/pesan/cari_penyedia_screen'
 import { BANNER_PERGI_MS, SNACKBAR_PERGI_MS } from '../fixtures'
 import type { Nama } from './cari'
 import { BATAS_TUNGGU_MS, peran, teks, tidur, tombol, type Jalan } from './langkah'

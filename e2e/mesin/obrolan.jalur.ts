@@ -1,5 +1,5 @@
+import { BALASAN_OTOMATIS_MS } from '../../src/data/pihak_lain'
 import { describe, expect } from 'vitest'
-import { BALASAN_OTOMATIS_MS } from '../../src/data/app_state'
 import { LAMA_BERDERING_MS } from '../../src/screens/obrolan/panggilan_screen'
 import { jalur, MESIN } from './jalur'
 import { BATAS_TUNGGU_MS, peran, teks, tombol } from './langkah'

@@ -24,6 +24,7 @@ document.addEventListener(
 // The served page already shows the login screen. The app's code is asked for
 // once that first paint is on the glass, so it does not share the line with the
 // fonts the paint waits on.
+// One per page: the page starts its app once.
 let dimulai = false
 const mulai = () => {
   if (dimulai) return

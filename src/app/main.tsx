@@ -15,6 +15,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client'
 import { AppScope, TampilJika, useStore, type Senggang } from '../data/app_scope'
 import { AppState } from '../data/app_state'
 import { Peran, StatusPesanan } from '../data/model'
+import { PihakLain } from '../data/pihak_lain'
 import { muatTampilan, NotifikasiLayer, TolakKembaliSaatKartu } from './notifikasi_layer'
 import { BatasLayar, BingkaiLayar, laporGalatTertangkap } from '../platform/batas_layar'
 import { jawabKetukanAwal, simpanKetikanAwal } from '../platform/ketikan_awal'
@@ -24,6 +25,7 @@ import { Navigator } from '../platform/navigator'
 import { saatSenggang } from '../platform/senggang'
 import { muatSnackbar, PemanasanSnackbar, SnackbarHost, useSnackbar } from '../platform/snackbar'
 import { theme } from '../platform/theme'
+import { buatJamHalaman } from '../platform/timers'
 import { MasukScreen } from '../screens/masuk/masuk_screen'
 
 // Not needed until someone has signed in, so it stays out of the first download;
@@ -54,10 +56,13 @@ export const KODE_DEMO: string = import.meta.env.VITE_DEMO_OTP || '480297'
 
 export function JasanusaApp({
   store,
+  pihakLain,
   kodeDemo = KODE_DEMO,
   saatHidup,
 }: {
   store: AppState
+  /** The demo's other party, made with `store`; a page drawn ahead of time has none. */
+  pihakLain?: PihakLain
   kodeDemo?: string
   /** Once, when the drawn page has become the live app. */
   saatHidup?: () => void
@@ -68,7 +73,7 @@ export function JasanusaApp({
     saatHidup?.()
   }, [saatHidup])
   return (
-    <AppScope store={store} senggang={senggangPembaca}>
+    <AppScope store={store} pihakLain={pihakLain} senggang={senggangPembaca}>
       {/* The plain provider: the theme has no CSS variables, so their provider would be dead weight. */}
       <ThemeProvider theme={theme} themeId={THEME_ID}>
         <CssBaseline />
@@ -157,13 +162,14 @@ export function main(): void {
   if (!root) return
   pasangPenjagaKetukan()
   const store = new AppState()
+  const pihakLain = new PihakLain(store, buatJamHalaman())
   // Only the bench's own build hands the store out, to fill it with thousands of
   // orders, with the numbers of the roles and statuses it steps through by name.
   if (import.meta.env.MODE === 'bench')
     Object.assign(window, { jasanusaBench: { store, Peran, StatusPesanan } })
   const app = (
     <StrictMode>
-      <JasanusaApp store={store} saatHidup={saatHidup} />
+      <JasanusaApp store={store} pihakLain={pihakLain} saatHidup={saatHidup} />
     </StrictMode>
   )
   const opsi = { onCaughtError: laporGalatTertangkap }

@@ -4,6 +4,7 @@ import { Peran, type Notifikasi, type Pesanan } from '../data/model'
 import { NAMA_PERAN } from '../data/nama_peran'
 import { getar } from '../platform/haptics'
 import { umumkan } from '../platform/pengumum'
+import { buatTimers } from '../platform/timers'
 
 /** Seconds an offer stays on the card before it lapses unanswered. */
 export const BATAS_TAWARAN = 30
@@ -47,22 +48,23 @@ export class KeadaanNotifikasi {
   private mulaiBanner = 0
   private timerBanner?: Id
   private timerTawaran?: Id
-  private timerPeriksa = new Set<Id>()
+  // The card and the banner read the clock at each run themselves, so they
+  // wait on the timers' count (`tunda`), not on a moment by the clock.
+  private readonly timers = buatTimers()
   private store?: AppState
 
   constructor(private readonly gambarUlang: () => void) {}
 
   pasang(store: AppState): void {
     this.store = store
+    this.timers.mulai()
   }
 
   /** Gone from the screen: every timer dies, and whatever fires late does nothing. */
   lepas(): void {
     this.store = undefined
-    clearTimeout(this.timerTawaran)
-    clearTimeout(this.timerBanner)
-    for (const id of this.timerPeriksa) clearTimeout(id)
-    this.timerPeriksa.clear()
+    this.timers.lepas()
+    this.timerTawaran = this.timerBanner = undefined
     this.tawaran = this.banner = undefined
   }
 
@@ -138,11 +140,11 @@ export class KeadaanNotifikasi {
   /** Closes the banner once its 4 s are over by the clock, or waits for the rest. */
   private cekBanner = (): void => {
     if (!this.store || !this.banner) return
-    clearTimeout(this.timerBanner)
+    this.timers.batal(this.timerBanner)
     const sisa = this.mulaiBanner + LAMA_BANNER_MS - Date.now()
     // A device clock set back since it opened: it has stood long enough.
     if (sisa <= 0 || sisa > LAMA_BANNER_MS) this.tutupBanner()
-    else this.timerBanner = setTimeout(this.cekBanner, sisa)
+    else this.timerBanner = this.timers.tunda(sisa, this.cekBanner)
   }
 
   /** A tap on the banner: it goes, and so does the rest of its conversation. */
@@ -156,15 +158,11 @@ export class KeadaanNotifikasi {
 
   private tutupBanner = (): void => {
     if (!this.store) return
-    clearTimeout(this.timerBanner)
+    this.timers.batal(this.timerBanner)
     this.timerBanner = undefined
     this.banner = undefined
     this.gambarUlang()
-    const id = setTimeout(() => {
-      this.timerPeriksa.delete(id)
-      this.periksa()
-    }, PERIKSA_ULANG_MS)
-    this.timerPeriksa.add(id)
+    this.timers.tunda(PERIKSA_ULANG_MS, this.periksa)
   }
 
   jawab = (ya: boolean): void => {
@@ -186,7 +184,7 @@ export class KeadaanNotifikasi {
   private detak = (): void => {
     const store = this.store
     if (!store || !this.tawaran) return
-    clearTimeout(this.timerTawaran)
+    this.timers.batal(this.timerTawaran)
     // A device clock set back: go on from what the card shows.
     const tampil = (BATAS_TAWARAN - this.sisa) * 1000
     this.mulaiTawaran = Math.min(this.mulaiTawaran, Date.now() - tampil)
@@ -200,11 +198,11 @@ export class KeadaanNotifikasi {
       this.sisa = sisa
       this.gambarUlang()
     }
-    this.timerTawaran = setTimeout(this.detak, 1000 - (lewat % 1000))
+    this.timerTawaran = this.timers.tunda(1000 - (lewat % 1000), this.detak)
   }
 
   private tutupKartu(): Pesanan | undefined {
-    clearTimeout(this.timerTawaran)
+    this.timers.batal(this.timerTawaran)
     this.timerTawaran = undefined
     const pesanan = this.tawaran
     this.tawaran = undefined

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AppState } from '../data/app_state'
 import { Notifikasi, Peran, StatusPesanan, type Pesanan } from '../data/model'
@@ -6,7 +6,7 @@ import { getar } from '../platform/haptics'
 import { warna } from '../platform/theme'
 import { JEDA_UMUMKAN_MS } from '../platform/pengumum'
 import { buatPesananDengan, diumumkan, ketukSekaligus, maju, renderApp } from '../test/fixtures'
-import { KABAR_TAWARAN } from './notifikasi_keadaan'
+import { KABAR_TAWARAN, LAMA_BANNER_MS } from './notifikasi_keadaan'
 import { bawaKe, kini, sebagai, tanpaKabar } from '../test/pesanan_fixture'
 
 vi.mock('../platform/haptics', () => ({ getar: vi.fn() }))
@@ -339,6 +339,16 @@ describe('NotifikasiLayer', () => {
     })
   })
 
+  it('takes every timer of its card and banner with it when it goes', async () => {
+    const { store } = await renderApp({ peran: Peran.penyedia })
+    act(() => void buatPesananDengan(store, StatusPesanan.dibayar))
+    act(() => void buatPesananDengan(store, StatusPesanan.menunggu, { produkId: 'm1' }))
+    expect([kartu(), banner()]).toEqual([expect.anything(), expect.stringContaining('Pembayaran')])
+    cleanup()
+    maju(0)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   describe('time on the clock, after the page was hidden or frozen', () => {
     /** The page frozen for `ms`: the clock moves on, no timer runs. */
     const beku = (ms: number) => vi.setSystemTime(Date.now() + ms)
@@ -391,6 +401,26 @@ describe('NotifikasiLayer', () => {
       expect(sisa()).toBe('27 detik')
       maju(27_000)
       expect(kartu()).toBeNull()
+    })
+
+    it('a device clock set back with the page in view: the card and the banner go on at their pace', async () => {
+      const { store } = await renderApp({ peran: Peran.penyedia })
+      act(() => void buatPesananDengan(store, StatusPesanan.menunggu))
+      maju(2000)
+      beku(-3_600_000)
+      // Its next tick finds the clock behind what it shows, and goes on from there.
+      maju(1000)
+      expect(sisa()).toBe('28 detik')
+      maju(1000)
+      expect(sisa()).toBe('27 detik')
+      maju(27_000)
+      expect(kartu()).toBeNull()
+      act(() => void buatPesananDengan(store, StatusPesanan.dibayar))
+      maju(0)
+      expect(banner()).toContain('Pembayaran diterima')
+      beku(-3_600_000)
+      maju(LAMA_BANNER_MS)
+      expect(banner()).toBeNull()
     })
 
     it.each(['resume', 'visibilitychange'])(

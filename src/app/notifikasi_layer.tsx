@@ -18,6 +18,7 @@ import { saatKembali } from '../platform/timers'
 // The card and the banner need the icon table and the widgets, which the login
 // screen does not: they are fetched while the login sits idle, or at the
 // latest at the first check after someone has signed in.
+// One per page, as a module's code arrives once.
 type Tampilan = typeof import('./notifikasi_tampilan')
 let tampilan: Tampilan | undefined
 let memuat: Promise<Tampilan> | undefined

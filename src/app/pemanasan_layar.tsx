@@ -12,6 +12,7 @@ import { AppScope } from '../data/app_scope'
 import { AppState } from '../data/app_state'
 import { produkMenurutId } from '../data/katalog'
 import { Peran, type Pesanan } from '../data/model'
+import { PihakLain, type Jam } from '../data/pihak_lain'
 import { theme } from '../platform/theme'
 import { DasborScreen } from '../screens/akun/dasbor_screen'
 import { SheetSumber } from '../screens/bukti/bukti_selesai_screen'
@@ -25,10 +26,12 @@ const tanpaPortal = {
 }
 
 const diam = () => undefined
+/** A drawn hidden tree runs no effect and takes no tap: nothing is ever asked of it. */
+const JAM_DIAM: Jam = { setelah: () => diam, sekarang: () => 0 }
 const CONTOH = () => produkMenurutId('j1')
 
 /** A store of its own with one order taken up to the provider's departure, in `peran`. */
-function tokoContoh(peran: Peran): { store: AppState; pesanan: Pesanan } {
+function tokoContoh(peran: Peran): Toko & { pesanan: Pesanan } {
   const store = new AppState()
   store.masuk('81234567890')
   const produk = CONTOH()
@@ -40,12 +43,18 @@ function tokoContoh(peran: Peran): { store: AppState; pesanan: Pesanan } {
   store.gantiPeran(Peran.penyedia)
   store.kirim(p)
   store.gantiPeran(peran)
-  return { store, pesanan: store.pesananMenurutId(p.id) ?? p }
+  const pihakLain = new PihakLain(store, JAM_DIAM)
+  return { store, pihakLain, pesanan: store.pesananMenurutId(p.id) ?? p }
 }
 
-function Contoh({ store, children }: { store: AppState; children: ReactNode }) {
+interface Toko {
+  store: AppState
+  pihakLain: PihakLain
+}
+
+function Contoh({ toko, children }: { toko: Toko; children: ReactNode }) {
   return (
-    <AppScope store={store}>
+    <AppScope store={toko.store} pihakLain={toko.pihakLain}>
       <ThemeProvider theme={tanpaPortal} themeId={THEME_ID}>
         {children}
       </ThemeProvider>
@@ -60,8 +69,8 @@ export async function daftarPemanasan(): Promise<(() => ReactNode)[]> {
   const penyedia = tokoContoh(Peran.penyedia)
   const management = tokoContoh(Peran.management)
   const { pesanan } = pembeli
-  const sebagaiPembeli = (isi: ReactNode) => () => <Contoh store={pembeli.store}>{isi}</Contoh>
-  const sebagaiPenyedia = (isi: ReactNode) => () => <Contoh store={penyedia.store}>{isi}</Contoh>
+  const sebagaiPembeli = (isi: ReactNode) => () => <Contoh toko={pembeli}>{isi}</Contoh>
+  const sebagaiPenyedia = (isi: ReactNode) => () => <Contoh toko={penyedia}>{isi}</Contoh>
   return [
     sebagaiPembeli(<RUTE.produkDetail produk={CONTOH()} />),
     sebagaiPembeli(<RUTE.pesananDetail id={pesanan.id} />),
@@ -85,7 +94,7 @@ export async function daftarPemanasan(): Promise<(() => ReactNode)[]> {
       <BannerNotifikasi notif={pembeli.store.notifikasi[0]} jumlah={1} tampil onTap={diam} />,
     ),
     () => (
-      <Contoh store={management.store}>
+      <Contoh toko={management}>
         <DasborScreen />
       </Contoh>
     ),

@@ -13,8 +13,11 @@ import {
 } from 'react'
 import type { AppState } from './app_state'
 import type { Pesanan } from './model'
+import type { PihakLain } from './pihak_lain'
+import { useTerbaru } from './terbaru'
 
 const Context = createContext<AppState | null>(null)
+const PihakLainContext = createContext<PihakLain | null>(null)
 
 /** Runs `kerja` at a quiet moment of the page; returns the cancel. */
 export type Senggang = (kerja: () => void) => () => void
@@ -28,21 +31,27 @@ const segera: Senggang = (kerja) => {
 const SenggangContext = createContext<Senggang>(segera)
 
 /**
- * Publishes the one store to the whole tree. `senggang` says when readers out
- * of view (see `TampilJika`) catch up with the store's changes.
+ * Publishes the one store, and the demo's other party made with it, to the
+ * whole tree. `senggang` says when readers out of view (see `TampilJika`)
+ * catch up with the store's changes.
  */
 export function AppScope({
   store,
+  pihakLain,
   senggang = segera,
   children,
 }: {
   store: AppState
+  /** Only a tree whose screens wait on it needs one (the login's drawn page does not). */
+  pihakLain?: PihakLain
   senggang?: Senggang
   children: ReactNode
 }) {
   return (
     <Context.Provider value={store}>
-      <SenggangContext.Provider value={senggang}>{children}</SenggangContext.Provider>
+      <PihakLainContext.Provider value={pihakLain ?? null}>
+        <SenggangContext.Provider value={senggang}>{children}</SenggangContext.Provider>
+      </PihakLainContext.Provider>
     </Context.Provider>
   )
 }
@@ -136,6 +145,13 @@ export function useAppScopeRead(): AppState {
   return store
 }
 
+/** The demo's other party (gateway, search), for a screen that waits on it. */
+export function usePihakLain(): PihakLain {
+  const pihakLain = useContext(PihakLainContext)
+  if (!pihakLain) throw new Error('usePihakLain outside an AppScope that has one')
+  return pihakLain
+}
+
 /**
  * What `pilih` takes from the store; the caller renders again only when a
  * change of the store changes that, as `sama` judges. A record may be
@@ -161,10 +177,7 @@ export function useStore<T>(
     return baru
   }
   // The latest selector, for the subscription to tell whether a change out of view touched it.
-  const ambilTerbaru = useRef(ambil)
-  useLayoutEffect(() => {
-    ambilTerbaru.current = ambil
-  })
+  const ambilTerbaru = useTerbaru(ambil)
   const subscribe = useCallback(
     (ubah: () => void) => {
       // `ubah` is a render in the change's own task (React takes a store's
@@ -182,7 +195,7 @@ export function useStore<T>(
         lepasLapis?.()
       }
     },
-    [store, lapis],
+    [store, lapis, ambilTerbaru],
   )
   return useSyncExternalStore(subscribe, ambil, ambil)
 }

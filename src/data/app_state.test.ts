@@ -389,62 +389,6 @@ describe('chat', () => {
   const teks = (store: AppState, p: PesananT) =>
     kini(store, p).obrolan.map((c) => [c.dari, c.teks, c.sistem])
 
-  it('answers the buyer’s first line once, after 2 s, with no notification', () => {
-    const store = baru()
-    const p = buatPesananDengan(store, S.diterima)
-    store.kirimObrolan(p, 'Halo')
-    expect(ringkasNotif(store, 1)).toEqual([
-      {
-        untuk: penyedia,
-        judul: 'Pesan dari Dimas Prakoso',
-        isi: 'Halo',
-        ikon: 'chat',
-        tawaran: false,
-      },
-    ])
-    const notifSebelum = store.notifikasi.length
-    vi.advanceTimersByTime(1999)
-    expect(kini(store, p).obrolan).toHaveLength(1)
-    store.kirimObrolan(p, 'Lagi')
-    vi.advanceTimersByTime(1)
-    expect(teks(store, p)).toEqual([
-      [pembeli, 'Halo', false],
-      [pembeli, 'Lagi', false],
-      [penyedia, 'Baik, pesanan sedang saya proses. Mohon ditunggu ya.', false],
-    ])
-    vi.advanceTimersByTime(5000)
-    expect(kini(store, p).obrolan).toHaveLength(3)
-    expect(store.notifikasi.length).toBe(notifSebelum + 1)
-  })
-
-  it('gives the provider no reply once the scripted line counts as its first', () => {
-    const store = baru()
-    const p = buatPesananDengan(store, S.diterima)
-    store.kirimObrolan(p, 'Halo')
-    vi.advanceTimersByTime(2000)
-    store.gantiPeran(penyedia)
-    store.kirimObrolan(p, 'Siap')
-    expect(ringkasNotif(store, 1)[0]).toMatchObject({
-      untuk: pembeli,
-      judul: 'Pesan dari Mitra Teknik Bandung',
-    })
-    vi.advanceTimersByTime(5000)
-    expect(kini(store, p).obrolan).toHaveLength(3)
-  })
-
-  it('replies to the provider’s first line as the buyer', () => {
-    const store = baru()
-    const p = buatPesananDengan(store, S.diterima)
-    store.gantiPeran(penyedia)
-    store.kirimObrolan(p, 'Saya berangkat')
-    store.keluar() // the reply lands whatever happens meanwhile
-    vi.advanceTimersByTime(2000)
-    expect(kini(store, p).obrolan.at(-1)).toMatchObject({
-      dari: pembeli,
-      teks: 'Baik, terima kasih. Saya tunggu di lokasi.',
-    })
-  })
-
   it('stores management’s lines as the buyer’s', () => {
     const store = baru()
     const p = buatPesananDengan(store, S.diterima)

@@ -16,6 +16,7 @@ import {
   type Langkah,
   NAMA_PEMBELI,
   namaSisi,
+  type Sisi,
   sisiLawan,
   sisiSendiri,
   tawaranTerbuka,
@@ -23,9 +24,8 @@ import {
 import { bersihkanKetikan } from './teks_ketikan'
 
 type Pendengar = () => void
-
-/** The other side's scripted answer to a first chat line comes this long after it. */
-export const BALASAN_OTOMATIS_MS = 2000
+/** Hears each line someone typed into an order's chat, with the order as it holds it. */
+type PendengarObrolan = (pesanan: Pesanan, baris: PesanObrolan) => void
 
 /**
  * The one store. Its records are values (see `model`): an operation replaces
@@ -53,6 +53,7 @@ export class AppState {
   private readonly menurutId = new Map<string, Pesanan>()
 
   private readonly pendengar: Pendengar[] = []
+  private readonly pendengarObrolan: PendengarObrolan[] = []
   private nomorVersi = 0
 
   /** Raised by every notification; the snapshot screens subscribe to. */
@@ -65,6 +66,15 @@ export class AppState {
     return () => {
       const i = this.pendengar.indexOf(dengar)
       if (i >= 0) this.pendengar.splice(i, 1)
+    }
+  }
+
+  /** For the demo's other party (`pihak_lain`), which answers a first line. */
+  dengarObrolan(dengar: PendengarObrolan): () => void {
+    this.pendengarObrolan.push(dengar)
+    return () => {
+      const i = this.pendengarObrolan.indexOf(dengar)
+      if (i >= 0) this.pendengarObrolan.splice(i, 1)
     }
   }
 
@@ -318,23 +328,24 @@ export class AppState {
     if (teks === '') return false
     const dari = sisiSendiri(this._peran)
     const lawan = sisiLawan(dari)
-    const kini = this.ganti(p, { obrolan: [...p.obrolan, new PesanObrolan(dari, teks)] })
+    const baris = new PesanObrolan(dari, teks)
+    const kini = this.ganti(p, { obrolan: [...p.obrolan, baris] })
     this.notif(lawan, `Pesan dari ${namaSisi(dari, kini)}`, teks, 'chat', kini)
-    const baris = kini.obrolan.filter((c) => c.dari === dari && !c.sistem).length
     this.notify()
-    if (baris === 1) {
-      // A scripted first answer; it lands whatever screen or role is current by then.
-      const balasan =
-        lawan === Peran.penyedia
-          ? 'Baik, pesanan sedang saya proses. Mohon ditunggu ya.'
-          : 'Baik, terima kasih. Saya tunggu di lokasi.'
-      setTimeout(() => {
-        const nanti = this.menurutId.get(p.id)
-        if (!nanti) return
-        this.ganti(nanti, { obrolan: [...nanti.obrolan, new PesanObrolan(lawan, balasan)] })
-        this.notify()
-      }, BALASAN_OTOMATIS_MS)
-    }
+    for (const dengar of [...this.pendengarObrolan]) dengar(kini, baris)
+    return true
+  }
+
+  /**
+   * The other side's line, as `dari`, whatever role is current: the demo's
+   * scripted answer. Unlike a typed line it tells no one, and it lands in the
+   * order as the store holds it now.
+   */
+  jawabObrolan(pesanan: Pesanan, dari: Sisi, teks: string): boolean {
+    const p = this.menurutId.get(pesanan.id)
+    if (!p) return false
+    this.ganti(p, { obrolan: [...p.obrolan, new PesanObrolan(dari, teks)] })
+    this.notify()
     return true
   }
 

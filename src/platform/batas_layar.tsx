@@ -9,6 +9,7 @@ export class GagalMuat extends Error {
   }
 }
 
+// One per page: the downloads it lets be tried again (`layarMalas`) are the page's.
 let percobaan = 0
 
 /** Counts the user's new tries (a push, "Coba lagi"); a failed download is tried again after one. */

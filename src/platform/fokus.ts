@@ -14,7 +14,10 @@ export function setelahLukis(kerja: () => void): () => void {
   }
 }
 
-/** Focuses placed by a screen that have not run yet: the page's own mending waits for them. */
+/**
+ * Focuses placed by a screen that have not run yet: the page's own mending
+ * waits for them. One per page, as the focus is.
+ */
 let menunggu = 0
 
 /** Focuses what `sasaran` returns after the paint; `sasaran` may return nothing. */
@@ -45,7 +48,8 @@ export const SASARAN_FOKUS = { 'data-sasaran-fokus': '' } as const
 const ISIAN = 'input, textarea, select, [contenteditable]'
 
 // Whether the last thing the person did was a key. A field is a target only
-// then: its focus would raise a phone's keyboard after a tap.
+// then: its focus would raise a phone's keyboard after a tap. One per page:
+// one person at one keyboard and one screen.
 let lewatPapan = false
 
 const terlihat = (el: HTMLElement) =>

@@ -16,6 +16,7 @@ export function gayaTetap(tag: 'div' | 'header' | 'section', aturan: CSSObject) 
   return Komponen
 }
 
+// One per page: each container is made once, as its module loads.
 const semua: ComponentType[] = []
 
 /**

@@ -3,6 +3,7 @@
 // the app holds, and the tap would reach no handler. What was typed and what
 // was tapped is kept here and handed to the app once it is live.
 
+// One per page: the drawn login is taken over once, by the one app of the page.
 const ketikan = new Map<string, string>()
 
 const ATRIBUT = 'data-ketikan-awal'

@@ -19,6 +19,7 @@ const JEDA_TERTAHAN_MS = 1500
 
 // In the clock of event stamps; a page's own clock may be paused or faked.
 const sekarang = () => new Event('jasanusa').timeStamp
+// One per page: one screen under one finger, whoever drew what appeared.
 let munculPada = -Infinity
 
 /**

@@ -20,6 +20,7 @@ export const LAMA_SNACKBAR_MS = 4000
 
 // The bar itself, and what places it, are fetched while the first screen sits
 // idle, long before a first message, so they stay out of the first download.
+// One per page, as the module it comes from is fetched once.
 let ikutiLayar: typeof import('./snackbar_letak').ikutiLayar | undefined
 const Snackbar = layarMalas(() =>
   Promise.all([import('@mui/material/Snackbar'), import('./snackbar_letak')]).then(([m, l]) => {

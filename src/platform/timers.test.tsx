@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { halamanKembali, halamanPergi } from '../test/halaman_pergi'
-import { sejak, useBerlalu, useTimers } from './timers'
+import { buatJamHalaman, buatTimers, sejak, useBerlalu, useTimers } from './timers'
 
 describe('useTimers', () => {
   beforeEach(() => {
@@ -115,5 +115,66 @@ describe('time read off the clock', () => {
     const awal = Date.now()
     vi.setSystemTime(awal - 60_000)
     expect(sejak(awal)).toBe(0)
+  })
+})
+
+describe('timers of an owner that is no component', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+
+  it('run only between mulai and lepas, and again after a new mulai', () => {
+    const t = buatTimers()
+    const sebelum = vi.fn()
+    t.tunda(100, sebelum)
+    vi.advanceTimersByTime(100)
+    t.mulai()
+    const dilepas = vi.fn()
+    t.setelah(100, dilepas)
+    t.tunda(100, dilepas)
+    t.setiap(100, dilepas)
+    t.lepas()
+    vi.advanceTimersByTime(1000)
+    expect([sebelum.mock.calls.length, dilepas.mock.calls.length, t.masihAda()]).toEqual([
+      0,
+      0,
+      false,
+    ])
+    expect(vi.getTimerCount()).toBe(0)
+    t.mulai()
+    const lagi = vi.fn()
+    t.tunda(100, lagi)
+    vi.advanceTimersByTime(100)
+    expect(lagi).toHaveBeenCalledTimes(1)
+  })
+
+  // [the one-off, after a device clock set back an hour: ms it still waits]
+  it.each([
+    ['setelah waits for its moment by the clock', 'setelah', 3_600_000 + 1000],
+    ['tunda waits on its own count only', 'tunda', 1000],
+  ] as const)('%s', (_n, cara, tunggu) => {
+    const t = buatTimers()
+    t.mulai()
+    const fn = vi.fn()
+    t[cara](1000, fn)
+    vi.setSystemTime(Date.now() - 3_600_000)
+    vi.advanceTimersByTime(tunggu - 1)
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(fn).toHaveBeenCalledTimes(1)
+    t.lepas()
+  })
+
+  it('the page clock runs its work at its moment and not once cancelled', () => {
+    const jam = buatJamHalaman()
+    const jalan = vi.fn()
+    const batal = vi.fn()
+    jam.setelah(2000, jalan)
+    jam.setelah(2000, batal)()
+    expect(jam.sekarang()).toBe(Date.now())
+    vi.advanceTimersByTime(1999)
+    expect(jalan).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect([jalan.mock.calls.length, batal.mock.calls.length]).toEqual([1, 0])
   })
 })

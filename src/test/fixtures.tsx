@@ -7,6 +7,7 @@ import { useEffect, useRef, type ReactNode } from 'react'
 import { vi } from 'vitest'
 import { AppScope, TampilJika } from '../data/app_scope'
 import { AppState } from '../data/app_state'
+import { PihakLain } from '../data/pihak_lain'
 import { Peran, type Pesanan } from '../data/model'
 import { NAMA_PERAN } from '../data/nama_peran'
 import { JasanusaApp } from '../app/main'
@@ -15,6 +16,7 @@ import { Navigator, useNavigator } from '../platform/navigator'
 import { layarDariTabel, type ParamRute, type TabelRute, type TanpaParam } from '../platform/rute'
 import { SnackbarHost } from '../platform/snackbar'
 import { theme } from '../platform/theme'
+import { buatJamHalaman } from '../platform/timers'
 
 export { buatPesananDengan } from './pesanan_fixture'
 
@@ -87,6 +89,8 @@ export async function renderApp({
   siapkan,
 }: { peran?: Peran; masuk?: boolean; siapkan?: (store: AppState) => void } = {}) {
   const store = new AppState()
+  // On the page's clock, which a test's fake timers drive.
+  const pihakLain = new PihakLain(store, buatJamHalaman())
   if (masuk) store.masuk(NOMOR_UJI)
   siapkan?.(store)
   store.gantiPeran(peran)
@@ -94,10 +98,10 @@ export async function renderApp({
   // The home shell is loaded on demand, which takes real time.
   const palsu = vi.isFakeTimers()
   if (palsu) vi.useRealTimers()
-  render(<JasanusaApp store={store} kodeDemo="480297" />)
+  render(<JasanusaApp store={store} pihakLain={pihakLain} kodeDemo="480297" />)
   if (masuk) await screen.findByRole('button', { name: 'Akun' })
   if (palsu) vi.useFakeTimers()
-  return { store, user }
+  return { store, pihakLain, user }
 }
 
 /** Switches the role the way a person does: on the account tab, by the role's name. */
@@ -141,6 +145,7 @@ export function renderLayar(
   } = {},
 ) {
   const store = new AppState()
+  const pihakLain = new PihakLain(store, buatJamHalaman())
   store.masuk(NOMOR_UJI)
   siapkan?.(store)
   store.gantiPeran(peran)
@@ -148,7 +153,7 @@ export function renderLayar(
   const isi = layar(store)
   const rute = layarDariTabel<ParamUji>({ ...RUTE, ...pengganti, uji: () => isi })
   render(
-    <AppScope store={store}>
+    <AppScope store={store} pihakLain={pihakLain}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <SnackbarHost>
@@ -159,7 +164,7 @@ export function renderLayar(
       </ThemeProvider>
     </AppScope>,
   )
-  return { store, user }
+  return { store, pihakLain, user }
 }
 
 /**

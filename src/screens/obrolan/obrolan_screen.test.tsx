@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { BALASAN_OTOMATIS_MS, type AppState } from '../../data/app_state'
+import type { AppState } from '../../data/app_state'
+import { BALASAN_OTOMATIS_MS } from '../../data/pihak_lain'
 import { Peran, PesanObrolan, StatusPesanan, type Pesanan } from '../../data/model'
 import { buatPesananDengan, maju, renderLayarPesanan } from '../../test/fixtures'
 import { diApit, kini, potretTetangga, tanpaKabar } from '../../test/pesanan_fixture'

@@ -4,6 +4,7 @@ import { keyframes } from '@mui/material/styles'
 import { memo, useEffect, useRef } from 'react'
 import { angkaPendek, satuDesimal } from '../../data/format'
 import type { PenyediaTerdekat } from '../../data/model'
+import { useTerbaru } from '../../data/terbaru'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { warna } from '../../platform/theme'
 import { IkonBulat, Kartu } from '../../widgets/kartu'
@@ -19,12 +20,9 @@ import {
 /** The canvas of the radar's rings and dots, painted again when they change. */
 export function RadarKanvas(keadaan: KeadaanRadar) {
   const kanvas = useRef<HTMLCanvasElement>(null)
-  const terbaru = useRef(keadaan)
+  const terbaru = useTerbaru(keadaan)
   const radar = useRef<Radar | undefined>(undefined)
-  useEffect(() => {
-    terbaru.current = keadaan
-    radar.current?.gambar()
-  })
+  useEffect(() => radar.current?.gambar())
   useEffect(() => {
     const el = kanvas.current
     if (!el) return
@@ -34,7 +32,7 @@ export function RadarKanvas(keadaan: KeadaanRadar) {
       r.henti()
       radar.current = undefined
     }
-  }, [])
+  }, [terbaru])
   return <canvas ref={kanvas} aria-hidden />
 }
 

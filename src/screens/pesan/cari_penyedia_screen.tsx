@@ -1,15 +1,17 @@
 import Button from '@mui/material/Button'
 import IconButton from '@mui/material/IconButton'
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { useAppScopeRead } from '../../data/app_scope'
-import { cariPenyediaTerdekat, KANDIDAT_TERBANYAK } from '../../data/cari_penyedia'
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react'
+import { usePihakLain } from '../../data/app_scope'
+import { cariPenyediaTerdekat } from '../../data/cari_penyedia'
+import { DETAK_CARI_MS } from '../../data/pihak_lain'
+import { useTerbaru } from '../../data/terbaru'
 import { Kategori, type Produk } from '../../data/model'
 import { gayaTetap, TEKS } from '../../platform/gaya'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
 import { useJudulHalaman } from '../../platform/judul_halaman'
 import { WARNA_PAKSA, warna } from '../../platform/theme'
-import { useBerlalu, useSaatMuncul, useTimers } from '../../platform/timers'
+import { useBerlalu, useSaatMuncul } from '../../platform/timers'
 import { IkonBulat } from '../../widgets/kartu'
 import { PERIODE_RADAR, TINGGI_RADAR } from './radar'
 import {
@@ -23,16 +25,6 @@ import {
 } from './cari_penyedia_bagian'
 import { rem } from '../../platform/ukuran_teks'
 
-/** One tick of the search: a candidate revealed, or the nearest announced. */
-export const DETAK_CARI_MS = 800
-/** Ticks the announced provider stays on screen before the order is sent. */
-const JEDA = 2
-
-/** From the screen's first render to the order sent, for `kandidat` candidates. */
-export const lamaCariMs = (kandidat: number) => (kandidat + 1 + JEDA + 1) * DETAK_CARI_MS
-/** The longest search, with the most candidates an offer has. */
-export const LAMA_CARI_MS = lamaCariMs(KANDIDAT_TERBANYAK)
-
 interface Masukan {
   produk: Produk
   jumlah: number
@@ -40,7 +32,10 @@ interface Masukan {
   catatan: string
 }
 
-/** The simulated search: reveals the candidates, names the nearest and sends it the order. */
+/**
+ * The simulated search: reveals the candidates and names the nearest, while
+ * the demo's other party (`pihak_lain`) sends it the order when that is over.
+ */
 export function CariPenyediaScreen(masukan: Masukan) {
   useJudulHalaman('Cari Penyedia')
   // The look's container stays out of the ticks: only what it holds renders again.
@@ -132,36 +127,27 @@ export default CariPenyediaScreen
  * since the screen came (a hidden or frozen page misses ticks), which also
  * sets the moment the order goes out.
  */
-function useCariPenyediaState({ produk, jumlah, alamat, catatan }: Masukan) {
-  const store = useAppScopeRead()
+function useCariPenyediaState(masukan: Masukan) {
+  const pihakLain = usePihakLain()
   const nav = useNavigator()
-  const timers = useTimers()
-  const [daftar] = useState(() => cariPenyediaTerdekat(produk))
+  const [daftar] = useState(() => cariPenyediaTerdekat(masukan.produk))
   const jarak = useMemo(() => daftar.map((p) => p.jarak), [daftar])
   const mulai = useSaatMuncul()
   const detak = Math.floor(useBerlalu(mulai, DETAK_CARI_MS) / DETAK_CARI_MS)
   const tampil = Math.min(detak, daftar.length)
   const ditemukan = detak > daftar.length
 
-  const kirim = () => {
-    const terdekat = daftar[0]
-    if (!terdekat) return
-    const order = store.buatPesanan(produk, jumlah, alamat, catatan, terdekat.nama, terdekat.jarak)
-    // Sliced like the search's own opening (see the product screen).
-    startTransition(() => nav.replaceTop('pesananDetail', { id: order.id }))
-  }
-  // The timer runs for the screen's whole life; it reaches the latest inputs through here.
-  const kirimTerbaru = useRef(kirim)
-  useEffect(() => {
-    kirimTerbaru.current = kirim
-  })
-
-  useEffect(() => {
-    // One tick to reveal each candidate, one to announce the nearest, then the pause.
-    const saat = lamaCariMs(daftar.length)
-    const id = timers.setelah(saat, () => kirimTerbaru.current(), mulai)
-    return () => timers.batal(id)
-  }, [timers, daftar, mulai])
+  // Armed once, for the screen's whole life: its inputs are the route's, and
+  // the navigator it hands over with is the latest.
+  const terbaru = useTerbaru({ masukan, nav })
+  useEffect(
+    () =>
+      pihakLain.cari(terbaru.current.masukan, mulai, (order) =>
+        // Sliced like the search's own opening (see the product screen).
+        startTransition(() => terbaru.current.nav.replaceTop('pesananDetail', { id: order.id })),
+      ),
+    [pihakLain, terbaru, mulai],
+  )
 
   const tutup = useCallback(() => nav.pop(), [nav])
   return { daftar, jarak, tampil, ditemukan, tutup }

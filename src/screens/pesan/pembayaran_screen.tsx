@@ -2,14 +2,13 @@ import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import Typography from '@mui/material/Typography'
 import { useEffect, useId, useRef, useState } from 'react'
-import { samaSelainObrolan, useAppScopeRead, usePesanan } from '../../data/app_scope'
+import { samaSelainObrolan, usePesanan, usePihakLain } from '../../data/app_scope'
 import { rupiah } from '../../data/format'
 import { SASARAN_FOKUS } from '../../platform/fokus'
 import { Ikon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
 import type { ParamPesanan } from '../../platform/rute'
 import { useSnackbar } from '../../platform/snackbar'
-import { useTimers } from '../../platform/timers'
 import { warna } from '../../platform/theme'
 import { BilahAtas } from '../../widgets/bilah'
 import { IsiGulir } from '../../widgets/halaman'
@@ -18,25 +17,21 @@ import { TombolUtama } from '../../widgets/tombol_berikon'
 import { PilihanMetode } from './pembayaran_metode'
 import { rem } from '../../platform/ukuran_teks'
 
-/** The simulated payment gateway always answers after this long. */
-export const JEDA_GATEWAY_MS = 2000
-
 /**
- * Pays an accepted order with one of four methods. Leaving during the
- * gateway's wait pays nothing: the timer dies with the screen, which says so
- * over the screen that comes back.
+ * Pays an accepted order with one of four methods through the demo's gateway
+ * (`pihak_lain`). Leaving during the gateway's wait pays nothing: the wait
+ * dies with the screen, which says so over the screen that comes back.
  */
 export function PembayaranScreen({ id }: ParamPesanan) {
-  const store = useAppScopeRead()
+  const pihakLain = usePihakLain()
   const p = usePesanan(id, samaSelainObrolan)
   const nav = useNavigator()
   const snackbar = useSnackbar()
-  const timers = useTimers()
   const [metode, setMetode] = useState('QRIS')
   const [memproses, setMemproses] = useState(false)
   const dimulai = useRef(false)
-  // From the tap until the gateway answers.
-  const menunggu = useRef(false)
+  // From the tap until the gateway answers: its cancel.
+  const menunggu = useRef<(() => void) | undefined>(undefined)
   const idJudul = useId()
   const idProses = useId()
 
@@ -45,21 +40,21 @@ export function PembayaranScreen({ id }: ParamPesanan) {
   useEffect(() => {
     const tunggu = menunggu
     return () => {
-      if (tunggu.current) snackbar('Pembayaran dibatalkan')
+      if (!tunggu.current) return
+      tunggu.current()
+      tunggu.current = undefined
+      snackbar('Pembayaran dibatalkan')
     }
   }, [snackbar])
 
   const bayar = () => {
     if (dimulai.current) return
     dimulai.current = true
-    menunggu.current = true
-    // Fixed at the tap: the cards stop reacting from here on anyway.
-    const dipilih = metode
     setMemproses(true)
-    timers.setelah(JEDA_GATEWAY_MS, () => {
-      menunggu.current = false
+    // The method is fixed at the tap: the cards stop reacting from here on anyway.
+    menunggu.current = pihakLain.bayar(p, metode, (dibayar) => {
+      menunggu.current = undefined
       // Paid already, or no longer the buyer's to pay: back, with no word of success.
-      const dibayar = store.bayar(p, dipilih)
       nav.pop()
       if (dibayar) snackbar('Pembayaran berhasil')
     })
