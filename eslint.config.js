@@ -110,6 +110,11 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // The navigator's effects of the screen on top take deps as useEffect does.
+      'react-hooks/exhaustive-deps': [
+        'warn',
+        { additionalHooks: '^(useSaatDiAtas|useSaatDiAtasSebelumLukis)$' },
+      ],
     },
   },
   lapisan(['src/data/**'], 'data'),
