@@ -295,9 +295,7 @@ export function Navigator({
   const refTumpukan = useRef<HTMLDivElement>(null)
   useEffect(
     () =>
-      pasangPemulihFokus(() =>
-        refTumpukan.current?.querySelector<HTMLElement>(PILIH_LAYAR_ATAS),
-      ),
+      pasangPemulihFokus(() => refTumpukan.current?.querySelector<HTMLElement>(PILIH_LAYAR_ATAS)),
     [],
   )
 
