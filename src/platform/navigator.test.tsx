@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { readFileSync } from 'node:fs'
 import { lazy, useEffect, useState, type ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { SASARAN_FOKUS } from './fokus'
@@ -8,6 +9,8 @@ import { useJudulHalaman } from './judul_halaman'
 import {
   BagianTampil,
   KELAS_LAYAR,
+  KELAS_MASUK,
+  KELAS_TUMPUKAN,
   Navigator,
   useKembali,
   useNavigator,
@@ -147,6 +150,13 @@ describe('Navigator', () => {
       )
     })
   })
+
+  // The page's stylesheet cannot import the names: it must still style the ones set.
+  const gayaHalaman = readFileSync('src/index.css', 'utf8')
+  it.each([KELAS_TUMPUKAN, KELAS_LAYAR, ...Object.values(KELAS_MASUK)])(
+    'index.css lays out the class the navigator sets, %s',
+    (kelas) => expect(gayaHalaman).toMatch(new RegExp(String.raw`\.${kelas}(?![\w-])[^{]*\{`)),
+  )
 
   it('keeps covered screens mounted with their state, but inert and hidden', async () => {
     const user = mulai()
