@@ -21,8 +21,9 @@ import {
 import { diTepiLayar, kontrolTakTerjangkau, petaDanPanel, tertutupSnackBar } from './cek_tata_letak'
 import { simpanLayar } from './gambar_layar'
 import { jalaniSetiapLayar } from './jalan_layar'
+import { PILIH_LAYAR_TERBUKA } from '../src/platform/tanda_navigator'
 
-const atas = (page: Page) => page.locator('.jsn-layar:not([data-tertutup])').last()
+const atas = (page: Page) => page.locator(PILIH_LAYAR_TERBUKA).last()
 
 test.describe('every line of a card can be scrolled to and is whole', () => {
   for (const [nama, ongkir] of [

@@ -16,6 +16,8 @@ export const ATRIBUT_TERSEMBUNYI = 'data-tersembunyi'
 
 /** Whatever lies inside one of these is not on screen. */
 export const PILIH_TAK_TAMPAK = `[${ATRIBUT_TERTUTUP}], [${ATRIBUT_TERSEMBUNYI}]`
+/** A screen with none above it (the journeys take the last of them). */
+export const PILIH_LAYAR_TERBUKA = `.${KELAS_LAYAR}:not([${ATRIBUT_TERTUTUP}])`
 /** The screen on top, from the stack's box. */
 export const PILIH_LAYAR_ATAS = `:scope > .${KELAS_LAYAR}:not([${ATRIBUT_TERTUTUP}]):last-child`
 /** The screen on top, from the page. */
