@@ -20,6 +20,11 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // The navigator's effects of the screen on top take deps as useEffect does.
+      'react-hooks/exhaustive-deps': [
+        'warn',
+        { additionalHooks: '^(useSaatDiAtas|useSaatDiAtasSebelumLukis)$' },
+      ],
     },
   },
   // Playwright fixtures hand over with a callback named `use`, which is no React hook.

@@ -10,6 +10,7 @@ import { ID_ANIMASI_JAM } from '../src/platform/animasi'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'
 import { LAMA_SNACKBAR_MS } from '../src/platform/snackbar'
 import { animasiBerjalan } from './di_halaman'
+import { PILIH_LAYAR_TERBUKA } from '../src/platform/tanda_navigator'
 
 /** Room on the page clock past a bar's time on screen, for its way out. */
 const KELUAR_MS = 1000
@@ -311,7 +312,7 @@ export async function tombolTertutup(page: Page, penutup: Locator): Promise<stri
   const a = await penutup.boundingBox()
   if (!a) throw new Error('nothing covers')
   const tombol = page.locator(
-    '.jsn-layar:not([data-tertutup]) :is(button, [role="button"], a, input):visible',
+    `${PILIH_LAYAR_TERBUKA} :is(button, [role="button"], a, input):visible`,
   )
   const hasil: string[] = []
   for (const t of await tombol.all()) {

@@ -22,6 +22,7 @@ import {
   tungguAnimasi,
 } from './fixtures'
 import { Peran } from '../src/data/model'
+import { PILIH_LAYAR_TERBUKA } from '../src/platform/tanda_navigator'
 
 const MENIT = 60_000
 
@@ -61,11 +62,10 @@ async function pergi(page: Page, ms: number, cara: 'tidur' | 'latar') {
   })
 }
 
-const judul = (page: Page) => page.locator('.jsn-layar:not([data-tertutup]) h1').last()
+const judul = (page: Page) => page.locator(`${PILIH_LAYAR_TERBUKA} h1`).last()
 const kandidat = (page: Page) =>
   page.getByRole('list', { name: 'Penyedia di sekitar' }).getByRole('listitem')
-const riwayat = (page: Page) =>
-  page.locator('.jsn-layar:not([data-tertutup]) ol > li > p').allTextContents()
+const riwayat = (page: Page) => page.locator(`${PILIH_LAYAR_TERBUKA} ol > li > p`).allTextContents()
 
 /**
  * Paid, and set off by the provider with the page clock stopped from that

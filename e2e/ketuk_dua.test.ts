@@ -28,9 +28,10 @@ import {
   tungguAnimasi,
 } from './fixtures'
 import { Peran } from '../src/data/model'
+import { KELAS_LAYAR, PILIH_LAYAR_TERBUKA } from '../src/platform/tanda_navigator'
 
-const judul = (page: Page) => page.locator('.jsn-layar:not([data-tertutup]) h1').last()
-const layar = (page: Page) => page.locator('.jsn-layar')
+const judul = (page: Page) => page.locator(`${PILIH_LAYAR_TERBUKA} h1`).last()
+const layar = (page: Page) => page.locator(`.${KELAS_LAYAR}`)
 
 /** A finger's double tap `ms` apart, or a mouse's double click. */
 async function duaKali(page: Page, target: Locator, cara: number | 'klik ganda') {
@@ -43,8 +44,7 @@ async function duaKali(page: Page, target: Locator, cara: number | 'klik ganda')
 }
 
 /** The steps of the order on the top screen's timeline. */
-const riwayat = (page: Page) =>
-  page.locator('.jsn-layar:not([data-tertutup]) ol > li > p').allTextContents()
+const riwayat = (page: Page) => page.locator(`${PILIH_LAYAR_TERBUKA} ol > li > p`).allTextContents()
 
 /** After the pair: what a late second tap could still have done has had its time. */
 async function reda(page: Page) {
@@ -439,7 +439,7 @@ test.describe('every step of an order, tapped twice, is taken once', () => {
 
 /** A button of the top screen (covered screens are hidden from the accessibility tree). */
 const tombolAtas = (page: Page, nama: string | RegExp) =>
-  page.locator('.jsn-layar:not([data-tertutup])').getByRole('button', { name: nama, exact: true })
+  page.locator(PILIH_LAYAR_TERBUKA).getByRole('button', { name: nama, exact: true })
 
 /** What each screen has at its foot, for a finger to reach past any snack bar. */
 const KONTROL_BAWAH = {

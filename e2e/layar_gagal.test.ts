@@ -11,6 +11,7 @@ import {
   pesananSelesai,
   test,
 } from './fixtures'
+import { PILIH_LAYAR_TERBUKA } from '../src/platform/tanda_navigator'
 
 // The service worker would serve the code from its cache, past the cut network.
 const SW_DIBLOKIR = 'warning: Service Worker registration blocked by Playwright'
@@ -19,7 +20,7 @@ test.use({
   konsolBoleh: new RegExp(`^(error: Failed to load resource|${SW_DIBLOKIR})`),
 })
 
-const judul = (page: Page) => page.locator('.jsn-layar:not([data-tertutup]) h1').last()
+const judul = (page: Page) => page.locator(`${PILIH_LAYAR_TERBUKA} h1`).last()
 const pesanGagal = (page: Page) => page.locator('.jsn-gagal[role=alert]')
 const tombol = (page: Page, nama: string | RegExp) =>
   page.getByRole('button', { name: nama }).first()

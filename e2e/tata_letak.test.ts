@@ -22,8 +22,9 @@ import { diTepiLayar, kontrolTakTerjangkau, petaDanPanel, tertutupSnackBar } fro
 import { simpanLayar } from './gambar_layar'
 import { jalaniSetiapLayar } from './jalan_layar'
 import { Peran } from '../src/data/model'
+import { PILIH_LAYAR_TERBUKA } from '../src/platform/tanda_navigator'
 
-const atas = (page: Page) => page.locator('.jsn-layar:not([data-tertutup])').last()
+const atas = (page: Page) => page.locator(PILIH_LAYAR_TERBUKA).last()
 
 test.describe('every line of a card can be scrolled to and is whole', () => {
   for (const [nama, ongkir] of [

@@ -20,6 +20,7 @@ import {
   test,
 } from './fixtures'
 import { Peran } from '../src/data/model'
+import { KELAS_LAYAR } from '../src/platform/tanda_navigator'
 
 const MENIT = 60_000
 
@@ -225,12 +226,12 @@ test.describe('every other timed screen, left mid-timer, does nothing afterwards
       await tinggalkan(page)
       await page.waitForTimeout(JEDA_KETUKAN_MS)
       const judul = await page.getByRole('heading', { level: 1 }).last().textContent()
-      const layar = await page.locator('.jsn-layar').count()
+      const layar = await page.locator(`.${KELAS_LAYAR}`).count()
       await page.clock.runFor(5 * MENIT)
       // Real time for whatever a late timer set off to be drawn: nothing should be.
       await page.waitForTimeout(300)
       await expect(page.getByRole('heading', { level: 1 }).last()).toHaveText(judul ?? '')
-      await expect(page.locator('.jsn-layar')).toHaveCount(layar)
+      await expect(page.locator(`.${KELAS_LAYAR}`)).toHaveCount(layar)
       await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0)
       await periksa(page)
     })
@@ -244,8 +245,8 @@ test('signing out leaves no screen behind for the next sign-in', async ({ app: p
   await page.getByRole('button', { name: 'Akun', exact: true }).tap()
   await page.getByRole('button', { name: 'Keluar' }).tap()
   await expect(page.getByRole('button', { name: 'Kirim Kode OTP' })).toBeVisible()
-  await expect(page.locator('.jsn-layar')).toHaveCount(1)
+  await expect(page.locator(`.${KELAS_LAYAR}`)).toHaveCount(1)
   await masuk(page)
   await expect(page.getByRole('heading', { name: 'Mau cari apa hari ini?' })).toBeVisible()
-  await expect(page.locator('.jsn-layar')).toHaveCount(1)
+  await expect(page.locator(`.${KELAS_LAYAR}`)).toHaveCount(1)
 })

@@ -9,6 +9,7 @@ import { BERBENTUK, kotakIkon, periksaBentuk, type KotakIkon } from './bentuk_pa
 import { expect, test, tungguAnimasi } from './fixtures'
 import { DI_README, simpanLayar } from './gambar_layar'
 import { jalaniSetiapLayar } from './jalan_layar'
+import { PILIH_LAYAR_TERBUKA } from '../src/platform/tanda_navigator'
 
 /** The contrast a shape needs against its backdrop (WCAG's 3:1 for what is not text). */
 const BATAS = 3
@@ -126,7 +127,7 @@ async function periksaLayar(page: Page, nama: string, tampilan: string, jamBerhe
   expect
     .soft(await page.evaluate(periksaBentuk, ['tab', BERBENTUK, BATAS] as const), nama)
     .toEqual([])
-  const kanvas = page.locator('.jsn-layar:not([data-tertutup]) canvas')
+  const kanvas = page.locator(`${PILIH_LAYAR_TERBUKA} canvas`)
   if (await kanvas.count()) {
     const radar = nama.startsWith('radar-')
     const { menonjol, arah } = await kanvasTerbaca(kanvas.last(), radar)

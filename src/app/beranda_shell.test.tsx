@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react'
 import { flushSync } from 'react-dom'
 import { describe, expect, it, vi } from 'vitest'
 import { Peran, StatusPesanan } from '../data/model'
+import { ATRIBUT_TERSEMBUNYI } from '../platform/navigator'
 import { buatPesananDengan, gantiPeran, NOMOR_UJI, renderApp } from '../test/fixtures'
 
 // The order list tab, made to break while it renders where a test asks.
@@ -84,16 +85,33 @@ describe('BerandaShell and AkunScreen', () => {
     expect(screen.getByRole('heading', { name: 'Dashboard Management' })).toBeInTheDocument()
   })
 
-  it('hides the tabs that are not selected from touch and assistive tech', async () => {
-    const { user } = await renderApp()
-    await user.click(screen.getByRole('button', { name: 'Akun' }))
-    const beranda = screen.getByText('Mau cari apa hari ini?').closest('.jsn-tab')
-    expect(beranda).toHaveAttribute('inert')
-    expect(beranda).toHaveAttribute('aria-hidden', 'true')
-    expect(
-      screen.queryByRole('heading', { name: 'Mau cari apa hari ini?' }),
-    ).not.toBeInTheDocument()
-  })
+  // A text only each tab shows, by the tab's button.
+  const ISI_TAB = [
+    ['Beranda', 'Mau cari apa hari ini?'],
+    ['Pesanan', 'Pesanan Saya'],
+    ['Akun', 'JASANUSA v1.0.3 (prototipe)'],
+  ] as const
+
+  it.each(ISI_TAB)(
+    'on %s, shows that tab alone: the others are out of sight, touch and assistive tech',
+    async (dipilih) => {
+      const { user } = await renderApp()
+      await user.click(screen.getByRole('button', { name: dipilih }))
+      for (const [tab, teks] of ISI_TAB) {
+        const isi = screen.getByText(teks)
+        const bagian = isi.closest(`[${ATRIBUT_TERSEMBUNYI}]`)
+        if (tab === dipilih) {
+          expect(isi).toBeVisible()
+          expect(bagian).toBeNull()
+          expect(isi.closest('[inert], [aria-hidden="true"]')).toBeNull()
+        } else {
+          expect(isi).not.toBeVisible()
+          expect(bagian).toHaveAttribute('inert')
+          expect(bagian).toHaveAttribute('aria-hidden', 'true')
+        }
+      }
+    },
+  )
 
   it('shows the profile, and tapping the current role changes nothing visible', async () => {
     const { user, store } = await renderApp()

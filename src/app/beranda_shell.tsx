@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box'
 import Paper from '@mui/material/Paper'
 import type { SxProps, Theme } from '@mui/material/styles'
-import { useEffect, useMemo, useState, type ReactNode } from 'react'
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react'
 import { useStore } from '../data/app_scope'
 import { Peran } from '../data/model'
 import { NAMA_PERAN } from '../data/nama_peran'
@@ -76,6 +76,16 @@ const NAVIGASI: SxProps<Theme> = {
   },
 }
 
+/** Each tab fills the room over the tab bar, kept alive while another one is shown. */
+const GAYA_TAB = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  // The tab bar under the tabs keeps that room itself.
+  '--jsn-tepi-bawah': '0px',
+} as CSSProperties
+
 /** Three tabs kept alive side by side; the first two depend on the role. */
 export default function BerandaShell() {
   const peran = useStore((s) => s.peran)
@@ -128,23 +138,13 @@ export default function BerandaShell() {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        {tabs.map((t, i) => {
-          const tersembunyi = i !== tab
-          return (
-            <div
-              key={i}
-              className="jsn-tab"
-              inert={tersembunyi}
-              aria-hidden={tersembunyi || undefined}
-              data-tersembunyi={tersembunyi || undefined}
-            >
-              {/* A tab that breaks leaves the tab bar and the other tabs working. */}
-              <BagianTampil tampil={!tersembunyi}>
-                <BatasLayar>{t.isi}</BatasLayar>
-              </BagianTampil>
-            </div>
-          )
-        })}
+        {tabs.map((t, i) => (
+          // Out of sight and of reach but the selected one, which alone counts as shown.
+          <BagianTampil key={i} tampil={i === tab} style={GAYA_TAB}>
+            {/* A tab that breaks leaves the tab bar and the other tabs working. */}
+            <BatasLayar>{t.isi}</BatasLayar>
+          </BagianTampil>
+        ))}
       </Box>
       <Paper elevation={8} square sx={{ pb: 'env(safe-area-inset-bottom)' }} {...BILAH_BAWAH}>
         <Box component="nav" aria-label="Navigasi utama" sx={NAVIGASI}>

@@ -11,7 +11,7 @@ import {
 } from 'react'
 import { useAppScopeRead, useStore } from '../data/app_scope'
 import { fokusSetelahLukis } from '../platform/fokus'
-import { useKembali } from '../platform/navigator'
+import { diBagianTampak, layarAtas, useKembali } from '../platform/navigator'
 import { KLIP } from '../platform/theme'
 import { saatKembali } from '../platform/timers'
 
@@ -134,8 +134,9 @@ function useFokusKembali(kartuTerbuka: boolean) {
     return fokusSetelahLukis(() => {
       const el = asal.current
       asal.current = undefined
-      if (el?.isConnected && !el.closest('[inert]')) return el
-      return [...document.querySelectorAll<HTMLElement>('.jsn-layar:not([data-tertutup])')].pop()
+      // Covered or in a hidden tab meanwhile: the screen on top instead.
+      if (el?.isConnected && diBagianTampak(el)) return el
+      return layarAtas()
     })
   }, [kartuTerbuka])
 }

@@ -36,7 +36,8 @@ it('draws every first-opened screen, sheet and dialog hidden, from a store of it
       ))}
     </>
   ))
-  await screen.findByRole('heading', { name: 'Layar bawah', hidden: true })
+  // Covered by the screen under test, so out of sight and nameless: found by its text.
+  await screen.findByText('Layar bawah')
   const versi = store.versi
   const judul = document.title
   for (const [i, tanda] of TANDA.entries())

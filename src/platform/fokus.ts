@@ -1,3 +1,5 @@
+import { diBagianTampak, KELAS_LAYAR } from './tanda_navigator'
+
 /**
  * Runs `kerja` once the frame under way has painted: work that can wait (a
  * focus, which would force the new screen's style and layout; a history entry)
@@ -106,7 +108,7 @@ const CELAH_TAMPAK = 8
 export function fokuskan(el: HTMLElement): void {
   el.focus({ preventScroll: true })
   if (!lewatPapan) return
-  const layar = el.closest('.jsn-layar')
+  const layar = el.closest(`.${KELAS_LAYAR}`)
   let gulir: HTMLElement | null = el.parentElement
   while (gulir && !bisaGulir(gulir)) gulir = gulir.parentElement
   if (!gulir || !layar) return
@@ -118,7 +120,7 @@ export function fokuskan(el: HTMLElement): void {
   }
   let bawah = Math.min(kotak.bottom, innerHeight)
   for (const b of layar.querySelectorAll('[data-bilah-bawah]'))
-    if (!b.closest('[inert]')) bawah = Math.min(bawah, b.getBoundingClientRect().top)
+    if (diBagianTampak(b)) bawah = Math.min(bawah, b.getBoundingClientRect().top)
   const r = el.getBoundingClientRect()
   let geser = 0
   if (r.top < atas + CELAH_TAMPAK) geser = r.top - atas - CELAH_TAMPAK

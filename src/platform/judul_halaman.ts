@@ -1,7 +1,6 @@
 // The page's title names the screen in view: what a screen reader says of the
 // page, and what the phone's list of open apps shows.
-import { useEffect } from 'react'
-import { useDiAtas } from './navigator'
+import { useSaatDiAtas } from './navigator'
 
 export const NAMA_APP = 'JASANUSA'
 
@@ -9,10 +8,12 @@ export const NAMA_APP = 'JASANUSA'
 export const judulHalaman = (judul?: string): string =>
   judul ? `${judul} · ${NAMA_APP}` : NAMA_APP
 
-/** Sets the page's title to `judul` while the caller's screen (and its tab) is the one shown. */
+/**
+ * Sets the page's title to `judul` when the caller's screen (and its tab)
+ * comes on top, and as it changes there: a covered screen never sets it.
+ */
 export function useJudulHalaman(judul: string): void {
-  const diAtas = useDiAtas()
-  useEffect(() => {
-    if (diAtas) document.title = judulHalaman(judul)
-  }, [diAtas, judul])
+  useSaatDiAtas(() => {
+    document.title = judulHalaman(judul)
+  }, [judul])
 }

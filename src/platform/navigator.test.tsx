@@ -1,10 +1,23 @@
 import Dialog from '@mui/material/Dialog'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { readFileSync } from 'node:fs'
 import { lazy, useEffect, useState, type ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { SASARAN_FOKUS } from './fokus'
-import { Navigator, useKembali, useNavigator, useTolakKembali } from './navigator'
+import { useJudulHalaman } from './judul_halaman'
+import {
+  BagianTampil,
+  KELAS_LAYAR,
+  KELAS_MASUK,
+  KELAS_TUMPUKAN,
+  Navigator,
+  useKembali,
+  useNavigator,
+  useSaatDiAtas,
+  useSaatDiAtasSebelumLukis,
+  useTolakKembali,
+} from './navigator'
 import { layarDariTabel, type TanpaParam } from './rute'
 import { LAMA_SNACKBAR_MS } from './snackbar'
 
@@ -138,16 +151,25 @@ describe('Navigator', () => {
     })
   })
 
+  // The page's stylesheet cannot import the names: it must still style the ones set.
+  const gayaHalaman = readFileSync('src/index.css', 'utf8')
+  it.each([KELAS_TUMPUKAN, KELAS_LAYAR, ...Object.values(KELAS_MASUK)])(
+    'index.css lays out the class the navigator sets, %s',
+    (kelas) => expect(gayaHalaman).toMatch(new RegExp(String.raw`\.${kelas}(?![\w-])[^{]*\{`)),
+  )
+
   it('keeps covered screens mounted with their state, but inert and hidden', async () => {
     const user = mulai()
     await user.click(screen.getByRole('button', { name: 'Hitung 0' }))
     await user.click(screen.getByRole('button', { name: 'Push' }))
     expect(judul()).toBe('A+')
-    const a = screen.getByText('A').closest('.jsn-layar')
+    const a = screen.getByText('A').closest(`.${KELAS_LAYAR}`)
     expect(a).toHaveAttribute('inert')
     expect(a).toHaveAttribute('aria-hidden', 'true')
+    expect(a).not.toBeVisible()
     await user.click(screen.getByRole('button', { name: 'Pop' }))
     expect(judul()).toBe('A')
+    expect(a).toBeVisible()
     expect(screen.getByRole('button', { name: 'Hitung 1' })).toBeInTheDocument()
   })
 
@@ -209,16 +231,17 @@ describe('Navigator', () => {
     const user = mulai()
     await user.click(screen.getByRole('button', { name: 'Push' }))
     await user.click(screen.getByRole('button', { name: 'Push' }))
+    // The entry is put in after the new screen's paint.
+    await waitFor(() => expect(window.history.state).toEqual({ jasanusa: true }))
     expect(window.history.length).toBe(awal + 1)
-    expect(window.history.state).toEqual({ jasanusa: true })
   })
 
   it('drops that entry after popping to the bottom in the app, so the next back leaves', async () => {
     window.history.replaceState(null, '')
     const user = mulai()
     await user.click(screen.getByRole('button', { name: 'Push' }))
-    const [, atas] = screen.getAllByRole('button', { name: 'Pop', hidden: true })
-    await user.click(atas!)
+    // The covered screen's is out of sight, so nameless: this is the top one's.
+    await user.click(screen.getByRole('button', { name: 'Pop' }))
     await waitFor(() => expect(window.history.state).toBeNull())
     expect(judul()).toBe('A')
     // The browser's own popstate for that step was no back action: A is still shown.
@@ -445,5 +468,104 @@ describe('Navigator', () => {
       document.removeEventListener('focusin', catat)
       expect(diluar).toEqual([])
     })
+  })
+})
+
+describe('the screen on top, as the navigator tells it', () => {
+  type RuteAtas = { atas: { nama: string } }
+  const catatan: string[] = []
+  const kabar = (nama: string) => window.dispatchEvent(new CustomEvent('kabar', { detail: nama }))
+
+  /** A screen that notes its on-top effect, titled `nama` and a count the test can raise. */
+  function layarDengan(pakai: typeof useSaatDiAtas) {
+    return function Atas({ nama }: { nama: string }) {
+      const nav = useNavigator<RuteAtas>()
+      const [ke, setKe] = useState(1)
+      useEffect(() => {
+        const naik = (e: Event) => {
+          if ((e as CustomEvent).detail === nama) setKe((n) => n + 1)
+        }
+        window.addEventListener('kabar', naik)
+        return () => window.removeEventListener('kabar', naik)
+      }, [nama])
+      pakai(() => {
+        catatan.push(`${nama}${ke} jalan`)
+        return () => void catatan.push(`${nama}${ke} henti`)
+      }, [nama, ke])
+      useJudulHalaman(`${nama}${ke}`)
+      return (
+        <>
+          <h1>{nama}</h1>
+          <button onClick={() => void nav.push('atas', { nama: `${nama}+` })}>Push</button>
+          <button onClick={() => nav.pop()}>Pop</button>
+        </>
+      )
+    }
+  }
+
+  function mulaiAtas(
+    pakai: typeof useSaatDiAtas,
+    dasar: (A: ReturnType<typeof layarDengan>) => ReactNode,
+  ) {
+    catatan.length = 0
+    const Atas = layarDengan(pakai)
+    render(<Navigator rute={layarDariTabel<RuteAtas>({ atas: Atas })}>{dasar(Atas)}</Navigator>)
+    return userEvent.setup()
+  }
+  const ketuk = (user: ReturnType<typeof userEvent.setup>, nama: string) =>
+    user.click(screen.getByRole('button', { name: nama }))
+
+  describe.each([
+    ['after the paint', useSaatDiAtas],
+    ['before the paint', useSaatDiAtasSebelumLukis],
+  ])('an effect run %s', (_kapan, pakai) => {
+    it('runs on top, is cleaned up when covered, and runs again when uncovered', async () => {
+      const user = mulaiAtas(pakai, (A) => <A nama="A" />)
+      expect(catatan).toEqual(['A1 jalan'])
+      await ketuk(user, 'Push')
+      expect(catatan).toEqual(['A1 jalan', 'A1 henti', 'A+1 jalan'])
+      // A covered screen's own change starts nothing.
+      act(() => kabar('A'))
+      expect(catatan).toEqual(['A1 jalan', 'A1 henti', 'A+1 jalan'])
+      await ketuk(user, 'Pop')
+      expect(catatan).toEqual(['A1 jalan', 'A1 henti', 'A+1 jalan', 'A+1 henti', 'A2 jalan'])
+      // On top, a change of its deps runs it afresh.
+      act(() => kabar('A'))
+      expect(catatan.slice(-2)).toEqual(['A2 henti', 'A3 jalan'])
+    })
+
+    it('runs inside a part of the top screen only while that part is shown', () => {
+      function Bagian({ Isi }: { Isi: ReturnType<typeof layarDengan> }) {
+        const [tampil, setTampil] = useState(false)
+        return (
+          <>
+            <button onClick={() => setTampil((t) => !t)}>Tab</button>
+            <BagianTampil tampil={tampil}>
+              <Isi nama="T" />
+            </BagianTampil>
+          </>
+        )
+      }
+      mulaiAtas(pakai, (A) => <Bagian Isi={A} />)
+      const tab = screen.getByRole('button', { name: 'Tab' })
+      expect(catatan).toEqual([])
+      act(() => tab.click())
+      expect(catatan).toEqual(['T1 jalan'])
+      act(() => tab.click())
+      expect(catatan).toEqual(['T1 jalan', 'T1 henti'])
+    })
+  })
+
+  it('the page title is set by the screen on top only, never by a covered one', async () => {
+    const user = mulaiAtas(useSaatDiAtas, (A) => <A nama="A" />)
+    expect(document.title).toBe('A1 · JASANUSA')
+    await ketuk(user, 'Push')
+    expect(document.title).toBe('A+1 · JASANUSA')
+    act(() => kabar('A'))
+    expect(document.title).toBe('A+1 · JASANUSA')
+    act(() => kabar('A+'))
+    expect(document.title).toBe('A+2 · JASANUSA')
+    await ketuk(user, 'Pop')
+    expect(document.title).toBe('A2 · JASANUSA')
   })
 })

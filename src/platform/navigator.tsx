@@ -9,6 +9,9 @@ import {
   useRef,
   useState,
   type ComponentType,
+  type CSSProperties,
+  type DependencyList,
+  type EffectCallback,
   type ReactNode,
 } from 'react'
 import { BatasLayar, BingkaiLayar, cobaMuatLagi } from './batas_layar'
@@ -23,6 +26,16 @@ import {
 import { catatMuncul } from './ketukan'
 import type { ArgRute, LayarRute, ParamRute } from './rute'
 import { LAMA_SNACKBAR_MS } from './snackbar'
+import {
+  ATRIBUT_TERSEMBUNYI,
+  ATRIBUT_TERTUTUP,
+  KELAS_LAYAR,
+  KELAS_MASUK,
+  KELAS_TUMPUKAN,
+  PILIH_LAYAR_ATAS,
+} from './tanda_navigator'
+
+export * from './tanda_navigator'
 
 /** Answers a back action; true when it was handled (or refused) here. */
 type PenanganKembali = () => boolean
@@ -92,10 +105,53 @@ export function useDiAtas(): boolean {
   return useContext(DiAtasContext)
 }
 
-/** A part of a screen that is shown only at times (a home tab): inside it, `useDiAtas` says so. */
-export function BagianTampil({ tampil, children }: { tampil: boolean; children: ReactNode }) {
+/**
+ * Runs `efek` while the caller's screen (and its tab) is the one shown: when it
+ * comes on top, cleaned up when it is covered or goes. Every screen of the
+ * stack stays mounted, so work only the top screen should do (a title, a
+ * moving map) goes here. `deps` as for `useEffect`, checked by the lint.
+ */
+export function useSaatDiAtas(efek: EffectCallback, deps: DependencyList): void {
+  const diAtas = useDiAtas()
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps, checked at the call
+  useEffect(() => (diAtas ? efek() : undefined), [diAtas, ...deps])
+}
+
+/** The same, in the commit that covers or uncovers, before its frame is painted. */
+export function useSaatDiAtasSebelumLukis(efek: EffectCallback, deps: DependencyList): void {
+  const diAtas = useDiAtas()
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps, checked at the call
+  useLayoutEffect(() => (diAtas ? efek() : undefined), [diAtas, ...deps])
+}
+
+/** A hidden part is out of sight as well as out of reach. */
+const GAYA_TERSEMBUNYI: CSSProperties = { visibility: 'hidden' }
+
+/**
+ * A part of a screen that is shown only at times (a home tab), laid out by
+ * `style`: hidden, it is out of sight, of touch and of a screen reader, and
+ * inside it `useDiAtas` says so.
+ */
+export function BagianTampil({
+  tampil,
+  style,
+  children,
+}: {
+  tampil: boolean
+  style?: CSSProperties
+  children: ReactNode
+}) {
   const luar = useDiAtas()
-  return <DiAtasContext.Provider value={luar && tampil}>{children}</DiAtasContext.Provider>
+  return (
+    <div
+      inert={!tampil}
+      aria-hidden={!tampil || undefined}
+      {...{ [ATRIBUT_TERSEMBUNYI]: !tampil || undefined }}
+      style={tampil ? style : { ...style, ...GAYA_TERSEMBUNYI }}
+    >
+      <DiAtasContext.Provider value={luar && tampil}>{children}</DiAtasContext.Provider>
+    </div>
+  )
 }
 
 /** A screen that refuses the device's back action while it is shown. */
@@ -239,11 +295,7 @@ export function Navigator({
   const refTumpukan = useRef<HTMLDivElement>(null)
   useEffect(
     () =>
-      pasangPemulihFokus(() =>
-        refTumpukan.current?.querySelector<HTMLElement>(
-          ':scope > .jsn-layar:not([data-tertutup]):last-child',
-        ),
-      ),
+      pasangPemulihFokus(() => refTumpukan.current?.querySelector<HTMLElement>(PILIH_LAYAR_ATAS)),
     [],
   )
 
@@ -284,7 +336,7 @@ export function Navigator({
   return (
     <NavigatorContext.Provider value={api}>
       <KembaliContext.Provider value={kembali}>
-        <div ref={refTumpukan} className="jsn-tumpukan">
+        <div ref={refTumpukan} className={KELAS_TUMPUKAN}>
           <Layar tertutup={tumpukan.length > 0} Tampil={keterlihatan}>
             {children}
           </Layar>
@@ -303,6 +355,15 @@ export function Navigator({
       </KembaliContext.Provider>
     </NavigatorContext.Provider>
   )
+}
+
+/**
+ * A covered screen is hidden once the screen above has slid over it (under
+ * reduced motion at once: index.css cuts every transition there).
+ */
+const GAYA_TERTUTUP: CSSProperties = {
+  visibility: 'hidden',
+  transition: 'visibility 0s linear 260ms',
 }
 
 function Layar({
@@ -380,10 +441,11 @@ function Layar({
       onFocus={(e) => {
         if (e.target !== e.currentTarget) fokusTadi.current = e.target
       }}
-      className={masuk ? `jsn-layar jsn-layar-${masuk}` : 'jsn-layar'}
+      className={masuk ? `${KELAS_LAYAR} ${KELAS_MASUK[masuk]}` : KELAS_LAYAR}
       inert={tertutup}
       aria-hidden={tertutup || undefined}
-      data-tertutup={tertutup || undefined}
+      {...{ [ATRIBUT_TERTUTUP]: tertutup || undefined }}
+      style={tertutup ? GAYA_TERTUTUP : undefined}
     >
       {/* Screens load on demand; each waits for, or fails on, its own code without blanking the rest. */}
       <DiAtasContext.Provider value={!tertutup}>

@@ -1,6 +1,7 @@
 // Where a snack bar sits, kept apart from the host: it comes with the bar
 // itself, after the first download.
 import { dalamPohonTersembunyi } from './fokus'
+import { diBagianTampak, KELAS_LAYAR, KELAS_TUMPUKAN } from './tanda_navigator'
 
 /** The gap between a snack bar and the bar it rises above, or the app bar it sits under. */
 const CELAH = 8
@@ -16,12 +17,12 @@ interface Sasaran {
 }
 
 function cariSasaran(tumpukan: Element): Sasaran | null {
-  const layar = tumpukan.querySelectorAll(':scope > .jsn-layar')
+  const layar = tumpukan.querySelectorAll(`:scope > .${KELAS_LAYAR}`)
   const atas = layar[layar.length - 1]
   if (!atas) return null
   const bawah = [...atas.querySelectorAll('[data-bilah-bawah]')].filter(
     // A hidden tab's bars are not on screen, nor those of a home drawn ahead under the login.
-    (el) => !el.closest('[inert]') && !dalamPohonTersembunyi(el),
+    (el) => diBagianTampak(el) && !dalamPohonTersembunyi(el),
   )
   // The app bar heads the screen; a header inside its page is part of the page.
   return { layar: atas, bawah, atas: atas.querySelector(':scope > header') }
@@ -71,7 +72,7 @@ function letak({ layar, bawah, atas }: Sasaran, tanpaBilah: string, bar: HTMLEle
  * yet. Returns the end of it.
  */
 export function ikutiLayar(el: HTMLElement, tanpaBilah: string): () => void {
-  const tumpukan = document.querySelector('.jsn-tumpukan')
+  const tumpukan = document.querySelector(`.${KELAS_TUMPUKAN}`)
   if (!tumpukan || typeof ResizeObserver === 'undefined') return () => undefined
   let sasaran: Sasaran | null = null
   let sekarang: string | undefined

@@ -1,11 +1,21 @@
 import { act, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest'
 import type { AppState } from '../../data/app_state'
 import { produkMenurutId } from '../../data/katalog'
 import { Pesanan, StatusPesanan } from '../../data/model'
 import { buatPesananDengan, JUDUL_BAWAH, maju, renderLayarPesanan } from '../../test/fixtures'
 import { bawaKe, diApit, kini } from '../../test/pesanan_fixture'
 import { halamanPergi } from '../../test/halaman_pergi'
+import { RUTE as RUTE_APP } from '../../app/rute'
 import { titikPada, ukurRute, type Titik } from './peta_rute'
 import { DURASI_PERJALANAN } from './tiba'
 import LacakScreen from './lacak_screen'
@@ -126,6 +136,8 @@ function diTitik(p: Titik, q: Titik) {
 
 let galat: MockInstance
 let peringatan: MockInstance
+// The chat that covers the map comes in the same frame as the tap, as once its code is in.
+beforeAll(() => RUTE_APP.obrolan.muat())
 beforeEach(() => {
   // The journey runs on animation frames and the clock; fake both.
   vi.useFakeTimers({
@@ -256,18 +268,18 @@ describe.each([
     expect(judul()).toBe('Sudah tiba di lokasi')
   })
 
-  it('paints nothing while covered and catches up when shown again', async () => {
+  it('paints nothing while another screen covers it and catches up when shown again', () => {
     buka((s) => pesananBerjarak(s, dikirim, 'm1', 4.2))
-    const layar = screen.getByRole('heading').closest('.jsn-layar')
-    if (!layar) throw new Error('no screen')
-    layar.setAttribute('inert', '')
-    await act(async () => undefined)
+    const panel = screen.getByRole('heading')
+    act(() => screen.getByRole('button', { name: 'Chat' }).click())
+    expect(screen.getByRole('textbox', { name: 'Tulis pesan...' })).toBeInTheDocument()
     maju(20_000)
-    expect(judul()).toBe('25 menit • 4.2 km')
+    expect(panel).toHaveTextContent('25 menit • 4.2 km')
+    // The chat on top asks for none either: every timer there would be the map's.
     expect(vi.getTimerCount()).toBe(0)
     expect(AnimasiTiruan.semua.filter((a) => a.playState === 'running')).toEqual([])
-    layar.removeAttribute('inert')
-    await act(async () => undefined)
+    act(() => screen.getByRole('button', { name: 'Kembali' }).click())
+    expect(screen.getByRole('heading')).toBe(panel)
     maju(16)
     expect(judul()).toBe('13 menit • 2.1 km')
     diTitik(pusatKendaraan(), titikPada(RUTE, 20_016 / DURASI_PERJALANAN))

@@ -14,7 +14,7 @@ import { samaSelainObrolan, usePesanan } from '../../data/app_scope'
 import { Kategori, StatusPesanan, type Pesanan } from '../../data/model'
 import { Ikon, type NamaIkon } from '../../platform/icons'
 import { setelahLukis } from '../../platform/fokus'
-import { useNavigator } from '../../platform/navigator'
+import { useNavigator, useSaatDiAtasSebelumLukis } from '../../platform/navigator'
 import { useJudulHalaman } from '../../platform/judul_halaman'
 import { saatKembali, sejak, useTimers, type Timers } from '../../platform/timers'
 import { denganAlpha, WARNA_PAKSA, warna } from '../../platform/theme'
@@ -371,6 +371,9 @@ function usePerjalanan(rute: RuteTerukur, bergerak: boolean, pesanan: Pesanan) {
   const [panel] = useState(sumberNilai)
   const masukan = useRef<Masukan>({ rute, bergerak, pesanan })
   const pengemudi = useRef<Pengemudi | undefined>(undefined)
+  // A covered screen stays mounted: nothing moves or paints until it is shown
+  // again, then it stands where the clock says.
+  const diAtas = useRef(false)
   const timers = useTimers()
 
   useLayoutEffect(() => {
@@ -381,7 +384,7 @@ function usePerjalanan(rute: RuteTerukur, bergerak: boolean, pesanan: Pesanan) {
     const ringkas = (n: number) =>
       `${teksTiba(n, masukan.current.pesanan.jarak)} ${Math.round(isiKemajuan(true, n) * 100)}`
     let teks = ringkas(0)
-    const tertutup = () => el.closest('[inert]') !== null
+    const tertutup = () => !diAtas.current
     // The map is first painted after the screen's first frame: the tap that
     // opens it pays neither for the canvas nor for its paint.
     let lukisPeta: ReturnType<typeof pelukisPeta> | undefined
@@ -410,33 +413,32 @@ function usePerjalanan(rute: RuteTerukur, bergerak: boolean, pesanan: Pesanan) {
     }
     const p = bisaAnimasiKomposit(k) ? pengemudiKomposit(bagian, timers) : pengemudiBingkai(bagian)
     pengemudi.current = p
-    // A covered screen stays mounted: nothing moves or paints until it is shown
-    // again, then it stands where the clock says.
-    const pengamat = new MutationObserver(() => {
-      if (tertutup()) p.jeda()
-      else p.lanjut()
-    })
-    pengamat.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['inert'] })
-    // Back from a hidden or frozen page: at once, not at the next frame.
-    const lepas = saatKembali(() => {
-      if (!tertutup()) p.tampil()
-    })
     return () => {
       batalLukis()
       p.henti()
-      pengamat.disconnect()
-      lepas()
       pengemudi.current = undefined
     }
   }, [timers, panel])
+
+  useSaatDiAtasSebelumLukis(() => {
+    diAtas.current = true
+    pengemudi.current?.lanjut()
+    // Back from a hidden or frozen page: at once, not at the next frame.
+    const lepas = saatKembali(() => pengemudi.current?.tampil())
+    return () => {
+      diAtas.current = false
+      pengemudi.current?.jeda()
+      lepas()
+    }
+  }, [])
 
   // A new size or a change of status shows at once, not at the next frame; a
   // departure starts the run.
   useLayoutEffect(() => {
     masukan.current = { rute, bergerak, pesanan }
     const p = pengemudi.current
-    if (kanvas.current?.closest('[inert]')) p?.tampil()
-    else p?.lanjut()
+    if (diAtas.current) p?.lanjut()
+    else p?.tampil()
   })
 
   return { kanvas, kendaraan, batang, panel }
