@@ -366,6 +366,25 @@ describe('getters', () => {
     expect(store.versi).toBe(versi + 1)
   })
 
+  it('tandaiDitampilkan marks what surfaced with new records, and tells no one', () => {
+    const store = baru()
+    buatPesananDengan(store, S.diterima)
+    const [terima, tawaran] = store.notifikasi
+    const dengar = vi.fn()
+    store.subscribe(dengar)
+    const versi = store.versi
+    store.tandaiDitampilkan([tawaran!])
+    const [terimaKini, tawaranKini] = store.notifikasi
+    expect([terimaKini, tawaranKini?.ditampilkan, tawaranKini?.id]).toEqual([
+      terima,
+      true,
+      tawaran?.id,
+    ])
+    expect(tawaranKini).not.toBe(tawaran)
+    // The offer card rises as it marks: a change then would render every reader under it.
+    expect([store.versi, dengar.mock.calls.length]).toEqual([versi, 0])
+  })
+
   it('logout forgets the number and the role, and keeps everything else', () => {
     const store = baru()
     store.gantiPeran(management)

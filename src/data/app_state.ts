@@ -365,14 +365,18 @@ export class AppState {
     this.notify()
   }
 
-  /** These have surfaced (as a banner, or the offer card): none of them surfaces again. */
+  /**
+   * These have surfaced (as a banner, or the offer card): none of them surfaces
+   * again. The overlay that surfaced them is the only one to ask, and it knows,
+   * so it tells no one: a change the moment the offer card rises would render
+   * every reader of the store under the card's first frames.
+   */
   tandaiDitampilkan(daftar: Iterable<Notifikasi>): void {
     const tampil = new Set(daftar)
     if (![...tampil].some((n) => !n.ditampilkan)) return
     this._notifikasi = this._notifikasi.map((n) =>
       tampil.has(n) && !n.ditampilkan ? n.dengan({ ditampilkan: true }) : n,
     )
-    this.notify()
   }
 
   // ---- private steps ----
