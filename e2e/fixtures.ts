@@ -1,6 +1,7 @@
 // The journeys' shared fixture: opens the app at a phone viewport and fails the
 // test on any console error or warning and on any page error.
-import { JEDA_GATEWAY_MS, LAMA_CARI_MS } from '../src/data/pihak_lain'
+import { LAMA_CARI_MS } from '../src/data/cari_penyedia'
+import { JEDA_GATEWAY_MS } from '../src/data/pihak_lain'
 import AxeBuilder from '@axe-core/playwright'
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { LAMA_BANNER_MS } from '../src/app/notifikasi_keadaan'

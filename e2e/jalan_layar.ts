@@ -1,6 +1,7 @@
 // One walk over every screen of the app, in the three roles, for journeys that
 // look at each screen the same way (at a text size, a viewport, a look).
-import { BALASAN_OTOMATIS_MS, JEDA_GATEWAY_MS, LAMA_CARI_MS } from '../src/data/pihak_lain'
+import { LAMA_CARI_MS } from '../src/data/cari_penyedia'
+import { BALASAN_OTOMATIS_MS, JEDA_GATEWAY_MS } from '../src/data/pihak_lain'
 import type { Page } from '@playwright/test'
 import { DURASI_PERJALANAN } from '../src/screens/lacak/tiba'
 import { LAMA_BERDERING_MS } from '../src/screens/obrolan/panggilan_screen'

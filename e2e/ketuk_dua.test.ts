@@ -1,4 +1,5 @@
-import { BALASAN_OTOMATIS_MS, JEDA_GATEWAY_MS, LAMA_CARI_MS } from '../src/data/pihak_lain'
+import { LAMA_CARI_MS } from '../src/data/cari_penyedia'
+import { BALASAN_OTOMATIS_MS, JEDA_GATEWAY_MS } from '../src/data/pihak_lain'
 import type { Locator, Page } from '@playwright/test'
 import { BATAS_TAWARAN } from '../src/app/notifikasi_keadaan'
 import { JEDA_KETUKAN_MS } from '../src/platform/ketukan'

@@ -1,5 +1,5 @@
 // Screens whose code does not arrive, or that break: the rest of the app lives on.
-import { LAMA_CARI_MS } from '../src/data/pihak_lain'
+import { LAMA_CARI_MS } from '../src/data/cari_penyedia'
 import type { BrowserContext, Page } from '@playwright/test'
 import {
   expect,

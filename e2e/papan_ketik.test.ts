@@ -1,7 +1,8 @@
 // The whole app on a desktop browser with the keyboard alone: every control is
 // reached with Tab (or Shift+Tab), works with Enter, Space or the arrow keys,
 // and shows where the focus is.
-import { JEDA_GATEWAY_MS, LAMA_CARI_MS } from '../src/data/pihak_lain'
+import { LAMA_CARI_MS } from '../src/data/cari_penyedia'
+import { JEDA_GATEWAY_MS } from '../src/data/pihak_lain'
 import type { Locator, Page } from '@playwright/test'
 import { expect, kartuTawaran, masuk, snackBar, test } from './fixtures'
 import { Peran as PeranApp } from '../src/data/model'

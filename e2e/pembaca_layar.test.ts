@@ -2,7 +2,8 @@
 // roles: at each step the focused element's role and name from Chromium's
 // accessibility tree, every live region's change (and whether it came while the
 // page was hidden under a dialog), and the page's title.
-import { BALASAN_OTOMATIS_MS, JEDA_GATEWAY_MS, LAMA_CARI_MS } from '../src/data/pihak_lain'
+import { LAMA_CARI_MS } from '../src/data/cari_penyedia'
+import { BALASAN_OTOMATIS_MS, JEDA_GATEWAY_MS } from '../src/data/pihak_lain'
 import type { CDPSession, Page } from '@playwright/test'
 import { KABAR_TAWARAN } from '../src/app/notifikasi_keadaan'
 import { fokusTakTampak } from './cek_tata_letak'

@@ -1,4 +1,5 @@
-import { JEDA_GATEWAY_MS, LAMA_CARI_MS } from '../src/data/pihak_lain'
+import { LAMA_CARI_MS } from '../src/data/cari_penyedia'
+import { JEDA_GATEWAY_MS } from '../src/data/pihak_lain'
 import { BATAS_TAWARAN } from '../src/app/notifikasi_keadaan'
 import {
   cekAksesibilitas,

@@ -1,4 +1,4 @@
-import { LAMA_CARI_MS } from '../src/data/pihak_lain'
+import { LAMA_CARI_MS } from '../src/data/cari_penyedia'
 import type { Locator, Page } from '@playwright/test'
 import {
   BANNER_PERGI_MS,

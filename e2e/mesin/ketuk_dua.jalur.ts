@@ -1,4 +1,4 @@
-import { LAMA_CARI_MS } from '../../src/data/pihak_lain'
+import { LAMA_CARI_MS } from '../../src/data/cari_penyedia'
 import { describe, expect } from 'vitest'
 import { jalur, MESIN } from './jalur'
 import { BATAS_TUNGGU_MS, peran, teks, tombol } from './langkah'

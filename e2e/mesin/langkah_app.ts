@@ -1,6 +1,6 @@
 // The app's steps, written once for every engine over `Jalan`: what a person
 // does on each screen, waiting out the app's own times in real time.
-import { LAMA_CARI_MS } from '../../src/data/pihak_lain'
+import { LAMA_CARI_MS } from '../../src/data/cari_penyedia'
 import { Peran } from '../../src/data/model'
 import { NAMA_PERAN } from '../../src/data/nama_peran'
 import { BANNER_PERGI_MS, SNACKBAR_PERGI_MS } from '../fixtures'

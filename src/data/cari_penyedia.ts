@@ -1,4 +1,5 @@
 import { bulat } from './format'
+import { lamaCariMs } from './pihak_lain'
 import { Kategori, type PenyediaTerdekat, type Produk } from './model'
 
 const PENYEDIA_LAIN: Record<Kategori, readonly string[]> = {
@@ -16,6 +17,9 @@ const SLOT: readonly { jarak: (d: number) => number; rating: number }[] = [
 
 /** The offer's own provider and one for each slot. */
 export const KANDIDAT_TERBANYAK = 1 + SLOT.length
+
+/** The longest search, with the most candidates an offer has. */
+export const LAMA_CARI_MS = lamaCariMs(KANDIDAT_TERBANYAK)
 
 /**
  * The candidates for an offer, nearest first: the offer's own provider plus the

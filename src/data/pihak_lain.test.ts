@@ -2,21 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { JamPalsu } from '../test/jam_palsu'
 import { buatPesananDengan, kini, sebagai } from '../test/pesanan_fixture'
 import { AppState } from './app_state'
-import { cariPenyediaTerdekat } from './cari_penyedia'
+import { cariPenyediaTerdekat, LAMA_CARI_MS } from './cari_penyedia'
 import { produkMenurutId } from './katalog'
 import { Peran, StatusPesanan, type Pesanan } from './model'
-import {
-  BALASAN_OTOMATIS_MS,
-  JEDA_GATEWAY_MS,
-  lamaCariMs,
-  LAMA_CARI_MS,
-  PihakLain,
-} from './pihak_lain'
+import { BALASAN_OTOMATIS_MS, JEDA_GATEWAY_MS, lamaCariMs, PihakLain } from './pihak_lain'
 
 const { pembeli, penyedia, management } = Peran
 const DARI_PENYEDIA = 'Baik, pesanan sedang saya proses. Mohon ditunggu ya.'
 const DARI_PEMBELI = 'Baik, terima kasih. Saya tunggu di lokasi.'
-
 function siapkan(status: StatusPesanan = StatusPesanan.diterima) {
   const store = new AppState()
   store.masuk('+62812345678')
@@ -141,7 +134,7 @@ describe('the provider search', () => {
       const selesai = vi.fn()
       const ada = store.pesanan.length
       const daftar = cariPenyediaTerdekat(minta.produk)
-      pihakLain.cari(minta, jam.sekarang() - lalu, selesai)
+      pihakLain.cari(minta, daftar, jam.sekarang() - lalu, selesai)
       jam.maju(lamaCariMs(daftar.length) - lalu - 1)
       expect([store.pesanan.length, selesai.mock.calls]).toEqual([ada, []])
       jam.maju(1)
@@ -166,7 +159,7 @@ describe('the provider search', () => {
     const { store, jam, pihakLain } = siapkan()
     const ada = store.pesanan.length
     const selesai = vi.fn()
-    const batal = pihakLain.cari(minta, jam.sekarang(), selesai)
+    const batal = pihakLain.cari(minta, cariPenyediaTerdekat(minta.produk), jam.sekarang(), selesai)
     jam.maju(LAMA_CARI_MS / 2)
     akhiri(store, batal)
     jam.maju(10 * LAMA_CARI_MS)

@@ -2,9 +2,8 @@
 // gateway and the provider search. It answers through the store's own
 // operations, on a clock it is given, so that tests drive it on a clock of their own.
 import type { AppState } from './app_state'
-import { cariPenyediaTerdekat, KANDIDAT_TERBANYAK } from './cari_penyedia'
 import { type Sisi, sisiLawan, sisiSendiri } from './hidup_pesanan'
-import { Peran, type PesanObrolan, type Pesanan, type Produk } from './model'
+import { Peran, type PenyediaTerdekat, type PesanObrolan, type Pesanan, type Produk } from './model'
 
 /** What the other party waits on. */
 export interface Jam {
@@ -25,8 +24,6 @@ const JEDA_CARI = 2
 
 /** From the search's start to the order sent, for `kandidat` candidates. */
 export const lamaCariMs = (kandidat: number) => (kandidat + 1 + JEDA_CARI + 1) * DETAK_CARI_MS
-/** The longest search, with the most candidates an offer has. */
-export const LAMA_CARI_MS = lamaCariMs(KANDIDAT_TERBANYAK)
 
 const BALASAN: Record<Sisi, string> = {
   [Peran.pembeli]: 'Baik, terima kasih. Saya tunggu di lokasi.',
@@ -72,12 +69,18 @@ export class PihakLain {
   }
 
   /**
-   * Sends the order to the nearest provider when the search, begun at `mulai`
-   * (a `Date.now()` stamp), has shown every candidate and named it; then hands
-   * the order to `selesai`. Returns the cancel.
+   * Sends the order to the nearest of `daftar` (the candidates the search
+   * shows, nearest first) when the search, begun at `mulai` (a `Date.now()`
+   * stamp), has shown each and named it; then hands the order to `selesai`.
+   * The search finds them itself: their table stays out of the first download,
+   * which this module is in. Returns the cancel.
    */
-  cari(minta: PermintaanCari, mulai: number, selesai: (pesanan: Pesanan) => void): () => void {
-    const daftar = cariPenyediaTerdekat(minta.produk)
+  cari(
+    minta: PermintaanCari,
+    daftar: readonly PenyediaTerdekat[],
+    mulai: number,
+    selesai: (pesanan: Pesanan) => void,
+  ): () => void {
     const sisa = mulai + lamaCariMs(daftar.length) - this.jam.sekarang()
     return this.nanti(sisa, () => {
       const terdekat = daftar[0]

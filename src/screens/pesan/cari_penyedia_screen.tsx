@@ -142,11 +142,11 @@ function useCariPenyediaState(masukan: Masukan) {
   const terbaru = useTerbaru({ masukan, nav })
   useEffect(
     () =>
-      pihakLain.cari(terbaru.current.masukan, mulai, (order) =>
+      pihakLain.cari(terbaru.current.masukan, daftar, mulai, (order) =>
         // Sliced like the search's own opening (see the product screen).
         startTransition(() => terbaru.current.nav.replaceTop('pesananDetail', { id: order.id })),
       ),
-    [pihakLain, terbaru, mulai],
+    [pihakLain, terbaru, daftar, mulai],
   )
 
   const tutup = useCallback(() => nav.pop(), [nav])
