@@ -312,6 +312,15 @@ async function signIn(page) {
   await page.getByRole('navigation', { name: 'Navigasi utama' }).waitFor()
 }
 
+/** Signs in and files one order through the search, back on the home: a store to fill. @param {Page} page */
+async function signInWithOrder(page) {
+  await signIn(page)
+  await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
+  await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
+  await page.getByRole('heading', { name: /^Order #/ }).waitFor({ timeout: 15_000 })
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+}
+
 /** The demo code in the snack bar's words. @param {string | null} text */
 function kode(text) {
   const k = /\d{6}/.exec(text ?? '')?.[0]
@@ -783,11 +792,7 @@ function fill([orders, lines, more]) {
 async function scaleOnce(browser, side, size) {
   const { page, cdp, context } = await newPage(browser, side.bench)
   try {
-    await signIn(page)
-    await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
-    await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
-    await page.getByRole('heading', { name: /^Order #/ }).waitFor({ timeout: 15_000 })
-    await page.getByRole('button', { name: 'Kembali' }).tap()
+    await signInWithOrder(page)
     await page.evaluate(fill, size)
     await page.waitForTimeout(600)
     const list = await tapToPaint(
@@ -862,11 +867,7 @@ function fillApproved(orders) {
 async function dashboardOnce(browser, side, orders) {
   const { page, cdp, context } = await newPage(browser, side.bench)
   try {
-    await signIn(page)
-    await page.getByRole('button', { name: 'Service & Cuci AC' }).first().tap()
-    await page.getByRole('button', { name: 'Pesan Sekarang' }).tap()
-    await page.getByRole('heading', { name: /^Order #/ }).waitFor({ timeout: 15_000 })
-    await page.getByRole('button', { name: 'Kembali' }).tap()
+    await signInWithOrder(page)
     await page.evaluate(fillApproved, orders)
     const approved = await page.evaluate(
       () =>
