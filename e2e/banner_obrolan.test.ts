@@ -1,6 +1,6 @@
 import { BALASAN_OTOMATIS_MS } from '../src/data/pihak_lain'
 import type { Page } from '@playwright/test'
-import { LAMA_BANNER_MS } from '../src/app/notifikasi_keadaan'
+import { LAMA_BANNER_MS, PILIH_BANNER } from '../src/app/notifikasi_keadaan'
 import {
   banner,
   bukaPesanan,
@@ -20,11 +20,11 @@ const BARIS = 200
 
 /** From now on, the texts of every banner that comes down, in turn (`null` while none is). */
 async function catatBanner(page: Page) {
-  await page.evaluate(() => {
+  await page.evaluate((pilihBanner) => {
     const w = window as unknown as { banner: (string | null)[] }
     w.banner = []
     const baca = () =>
-      document.querySelector('[role="status"]:not([inert]) [role="button"]')?.textContent ?? null
+      document.querySelector(`${pilihBanner}:not([inert]) [role="button"]`)?.textContent ?? null
     new MutationObserver(() => {
       const teks = baca()
       if (teks !== (w.banner.at(-1) ?? null)) w.banner.push(teks)
@@ -34,7 +34,7 @@ async function catatBanner(page: Page) {
       attributes: true,
       characterData: true,
     })
-  })
+  }, PILIH_BANNER)
   return () => page.evaluate(() => (window as unknown as { banner: (string | null)[] }).banner)
 }
 
@@ -70,11 +70,11 @@ test('two hundred chat lines come to the provider as one banner that leaves the 
   await bukaPesanan(page, 'Pesanan Masuk')
   const kembali = page.getByRole('button', { name: 'Kembali' })
   const tertutup = () =>
-    kembali.evaluate((el) => {
+    kembali.evaluate((el, pilihBanner) => {
       const r = el.getBoundingClientRect()
       const d = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-      return d?.closest('[role="status"]') !== null
-    })
+      return d?.closest(pilihBanner) !== null
+    }, PILIH_BANNER)
   expect(await tertutup()).toBe(true)
 
   // Its time on the page's clock, and no more.

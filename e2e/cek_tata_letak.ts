@@ -1,6 +1,7 @@
 // What the layout journeys check on a screen: the phone's size, its notch and
 // its gesture bar.
 import type { Page } from '@playwright/test'
+import { PILIH_BANNER } from '../src/app/notifikasi_keadaan'
 
 /** The controls a finger can reach on screen now: none of a covered screen, tab or page. */
 const KONTROL =
@@ -296,7 +297,7 @@ export async function petaDanPanel(page: Page): Promise<string[]> {
  * 48 px), or when nothing has the focus.
  */
 export async function fokusTakTampak(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((pilihBanner) => {
     const el = document.activeElement
     if (!(el instanceof HTMLElement) || el === document.body) return []
     const nama = `${el.tagName.toLowerCase()} ${(el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 30)}`
@@ -329,10 +330,7 @@ export async function fokusTakTampak(page: Page): Promise<string[]> {
           el.checkVisibility(),
         ) ?? null,
       ],
-      [
-        'the banner',
-        document.querySelector('[role="status"] > [role="button"]:not([aria-hidden])'),
-      ],
+      ['the banner', document.querySelector(`${pilihBanner} > [role="button"]:not([aria-hidden])`)],
     ]
     for (const [apa, p] of penutup) {
       if (!p || p.contains(el)) continue
@@ -343,5 +341,5 @@ export async function fokusTakTampak(page: Page): Promise<string[]> {
         hasil.push(`${nama}: ${Math.round(tumpang)} px under ${apa}`)
     }
     return hasil
-  })
+  }, PILIH_BANNER)
 }

@@ -308,7 +308,7 @@ async function hidupPesanan(page: Page) {
         fokus: PEMBELI,
         judul: judul('Akun'),
         dibaca: [
-          'JASANUSA sekarang Pesanan diterima Mitra Teknik Bandung menerima pesanan Service & Cuci AC. Silakan bayar.',
+          'Pesanan diterima. Mitra Teknik Bandung menerima pesanan Service & Cuci AC. Silakan bayar.',
         ],
       },
     },
@@ -408,8 +408,8 @@ async function hidupPesanan(page: Page) {
         fokus: `heading: ${ORDER}`,
         judul: judul(ORDER),
         dibaca: [
-          'JASANUSA sekarang Pembayaran diterima Order #JSN-24051 sudah dibayar (E-Wallet). Siapkan pesanan.',
-          'JASANUSA sekarang Pesan dari Dimas Prakoso Halo',
+          'Pembayaran diterima. Order #JSN-24051 sudah dibayar (E-Wallet). Siapkan pesanan.',
+          'Pesan dari Dimas Prakoso. Halo',
         ],
       },
     },
@@ -471,8 +471,8 @@ async function hidupPesanan(page: Page) {
         fokus: `heading: ${ORDER}`,
         judul: judul(ORDER),
         dibaca: [
-          'JASANUSA sekarang Petugas menuju lokasi Mitra Teknik Bandung sedang menuju alamat Anda. Lacak posisinya di peta.',
-          'JASANUSA sekarang Pekerjaan selesai Mitra Teknik Bandung menandai pesanan selesai dengan 1 foto bukti. Periksa lalu tekan Setuju.',
+          'Petugas menuju lokasi. Mitra Teknik Bandung sedang menuju alamat Anda. Lacak posisinya di peta.',
+          'Pekerjaan selesai. Mitra Teknik Bandung menandai pesanan selesai dengan 1 foto bukti. Periksa lalu tekan Setuju.',
         ],
       },
     },
@@ -516,8 +516,8 @@ async function hidupPesanan(page: Page) {
         judul: judul('Akun'),
         dibaca: [
           'Penyedia terdekat ditemukan Pesanan dikirim ke Mitra Teknik Bandung',
-          'JASANUSA sekarang Dana diteruskan Rp 95.000 untuk order #JSN-24051 masuk ke saldo Anda.',
-          KABAR_TAWARAN.lewat,
+          // The banner comes at once after the lapse: said after it, both heard.
+          `${KABAR_TAWARAN.lewat} Dana diteruskan. Rp 95.000 untuk order #JSN-24051 masuk ke saldo Anda.`,
         ],
       },
     },

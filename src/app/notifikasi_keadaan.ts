@@ -20,10 +20,24 @@ export const KABAR_TAWARAN = {
   lewat: `Waktu tawaran habis. Pesanan tetap ada di ${NAMA_PERAN[Peran.penyedia].tabPesanan}.`,
 } as const
 
+/** Marks the banner's box on the page, for what must find it there (the layout checks). */
+export const TANDA_BANNER = 'data-banner'
+export const PILIH_BANNER = `[${TANDA_BANNER}]`
+
 /** What the banner holds: one notification, or a conversation's newest line and how many came. */
 export interface IsiBanner {
   readonly notif: Notifikasi
   readonly jumlah: number
+}
+
+/**
+ * What a screen reader is told as a banner shows, or as a line joins it. The
+ * banner itself is no live region: it enters the accessibility tree with its
+ * words as it slides in, and a region that comes with its words is not read.
+ */
+export function kabarBanner({ notif, jumlah }: IsiBanner): string {
+  const bagian = [notif.judul, notif.isi, ...(jumlah > 1 ? [`${jumlah} pesan baru`] : [])]
+  return bagian.map((b, i) => (i < bagian.length - 1 && !/[.!?…]$/.test(b) ? `${b}.` : b)).join(' ')
 }
 
 /** A chat line: the store gives its chat notifications, and only those, the chat icon. */
@@ -96,8 +110,7 @@ export class KeadaanNotifikasi {
       this.mulaiBanner = Date.now()
       if (barisObrolan(berikut)) this.gabung(store, { notif: berikut, jumlah: 0 })
       else {
-        this.banner = this.isiBanner = { notif: berikut, jumlah: 1 }
-        this.gambarUlang()
+        this.tampilkanBanner({ notif: berikut, jumlah: 1 })
         store.tandaiDitampilkan([berikut])
       }
       this.cekBanner()
@@ -120,9 +133,14 @@ export class KeadaanNotifikasi {
     // The store's list is newest first.
     const terbaru = menunggu[0]
     if (!terbaru) return
-    this.banner = this.isiBanner = { notif: terbaru, jumlah: isi.jumlah + menunggu.length }
-    this.gambarUlang()
+    this.tampilkanBanner({ notif: terbaru, jumlah: isi.jumlah + menunggu.length })
     store.tandaiDitampilkan(menunggu)
+  }
+
+  private tampilkanBanner(isi: IsiBanner): void {
+    this.banner = this.isiBanner = isi
+    this.gambarUlang()
+    umumkan(kabarBanner(isi))
   }
 
   /** The chat lines of `baris`'s conversation and role that have not surfaced, newest first. */

@@ -339,6 +339,46 @@ describe('NotifikasiLayer', () => {
     })
   })
 
+  describe('what a screen reader is told of a banner', () => {
+    it('each banner once as it shows, in its turn, and nothing from the box that slides in', async () => {
+      const { store } = await renderApp({ peran: Peran.management })
+      act(() => {
+        buatPesananDengan(store, StatusPesanan.dibayar)
+        bawaKe(store, store.pesanan[0]!, StatusPesanan.dikirim)
+      })
+      peran(store, Peran.pembeli)
+      act(() => maju(JEDA_UMUMKAN_MS))
+      expect(diumumkan().sopan).toBe(
+        'Pesanan diterima. Mitra Teknik Bandung menerima pesanan Service & Cuci AC. Silakan bayar.',
+      )
+      // The banner's box comes into the accessibility tree with its words: a
+      // live region of its own would not be read.
+      const kotak = screen.getByRole('button', { name: /^JASANUSA sekarang / }).parentElement!
+      expect(kotak.closest('[role="status"], [role="alert"], [aria-live]')).toBeNull()
+      act(() => maju(LAMA_BANNER_MS - JEDA_UMUMKAN_MS + 400 + JEDA_UMUMKAN_MS))
+      expect(banner()).toContain('Petugas menuju lokasi')
+      expect(diumumkan().sopan).toMatch(/^Petugas menuju lokasi\. Mitra Teknik Bandung sedang/)
+    })
+
+    it.each([
+      ['one line', ['Halo'], 'Pesan dari Dimas Prakoso. Halo'],
+      ['three lines', ['Satu', 'Dua', 'Tiga'], 'Pesan dari Dimas Prakoso. Tiga. 3 pesan baru'],
+    ])('a chat banner of %s; a line that joins it is told too', async (_, baris, kabar) => {
+      const { store } = await renderApp({ peran: Peran.penyedia })
+      act(() => tulis(store, buatPesananDengan(store, StatusPesanan.diterima), ...baris))
+      act(() => maju(JEDA_UMUMKAN_MS))
+      expect(diumumkan().sopan).toBe(kabar)
+      act(() => {
+        barisDiam(store, store.pesanan[0]!, 'Lagi?')
+        store.gantiPeran(Peran.penyedia) // any change of the store
+      })
+      act(() => maju(JEDA_UMUMKAN_MS))
+      expect(diumumkan().sopan.trim()).toBe(
+        `Pesan dari Dimas Prakoso. Lagi? ${baris.length + 1} pesan baru`,
+      )
+    })
+  })
+
   it('takes every timer of its card and banner with it when it goes', async () => {
     const { store } = await renderApp({ peran: Peran.penyedia })
     act(() => void buatPesananDengan(store, StatusPesanan.dibayar))

@@ -16,6 +16,7 @@ import { TombolGaris, TombolUtama } from '../widgets/tombol_berikon'
 import { rem } from '../platform/ukuran_teks'
 
 // The overlay's logic travels with its views, out of the first download.
+import { TANDA_BANNER } from './notifikasi_keadaan'
 export { BATAS_TAWARAN, KeadaanNotifikasi } from './notifikasi_keadaan'
 
 const LOGO = `${import.meta.env.BASE_URL}assets/logo.png`
@@ -201,8 +202,9 @@ export function BannerNotifikasi({
   onTap: () => void
 }) {
   return (
+    // Heard through `umumkan` (kabarBanner), not as a live region of its own.
     <Box
-      role="status"
+      {...{ [TANDA_BANNER]: '' }}
       inert={!tampil}
       sx={{
         position: 'absolute',

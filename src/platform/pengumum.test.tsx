@@ -53,6 +53,23 @@ describe('umumkan', () => {
     expect(berturut[1]).not.toBe(berturut[2])
   })
 
+  it.each([
+    [
+      'two texts',
+      ['Waktu tawaran habis.', 'Dana diteruskan.'],
+      'Waktu tawaran habis. Dana diteruskan.',
+    ],
+    ['the same text twice', ['Pesanan ditolak.', 'Pesanan ditolak.'], 'Pesanan ditolak.'],
+  ])('%s given before the first is said are said together, nothing lost', (_, teks, kabar) => {
+    act(() => {
+      umumkan(teks[0]!)
+      maju(JEDA_UMUMKAN_MS / 2)
+      umumkan(teks[1]!)
+    })
+    act(() => maju(JEDA_UMUMKAN_MS))
+    expect(diumumkan().sopan).toBe(kabar)
+  })
+
   it('waits while a dialog hides the page, and speaks once it has gone', async () => {
     act(() => bukaDialog(true))
     act(() => umumkan('Foto 1 dari 3 (minimal 1)'))

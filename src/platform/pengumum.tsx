@@ -86,11 +86,18 @@ function jadwalkan(): void {
   jadwal ??= setTimeout(tulis, JEDA_UMUMKAN_MS)
 }
 
-/** Tells a screen reader `teks`; a newer text of the same kind replaces one not yet said. */
+/**
+ * Tells a screen reader `teks`. A text given while another of the same kind
+ * still waits is said after it, in the same words (an offer lapsing and the
+ * banner that follows at once); the same text again is said once.
+ */
 export function umumkan(teks: string, sifat: Sifat = 'sopan'): void {
-  kosongkan(sifat)
-  giliran[sifat] = giliran[sifat] === 0 ? 1 : 0
-  antrian[sifat] = teks
+  const menunggu = antrian[sifat]
+  if (menunggu === undefined) {
+    kosongkan(sifat)
+    giliran[sifat] = giliran[sifat] === 0 ? 1 : 0
+    antrian[sifat] = teks
+  } else if (!menunggu.endsWith(teks)) antrian[sifat] = `${menunggu} ${teks}`
   jadwalkan()
 }
 
