@@ -6,7 +6,7 @@ import { getar } from '../platform/haptics'
 import { warna } from '../platform/theme'
 import { JEDA_UMUMKAN_MS } from '../platform/pengumum'
 import { buatPesananDengan, diumumkan, ketukSekaligus, maju, renderApp } from '../test/fixtures'
-import { KABAR_TAWARAN, LAMA_BANNER_MS } from './notifikasi_keadaan'
+import { KABAR_TAWARAN, LAMA_BANNER_MS, PERIKSA_ULANG_MS } from './notifikasi_keadaan'
 import { bawaKe, kini, sebagai, tanpaKabar } from '../test/pesanan_fixture'
 
 vi.mock('../platform/haptics', () => ({ getar: vi.fn() }))
@@ -355,7 +355,8 @@ describe('NotifikasiLayer', () => {
       // live region of its own would not be read.
       const kotak = screen.getByRole('button', { name: /^JASANUSA sekarang / }).parentElement!
       expect(kotak.closest('[role="status"], [role="alert"], [aria-live]')).toBeNull()
-      act(() => maju(LAMA_BANNER_MS - JEDA_UMUMKAN_MS + 400 + JEDA_UMUMKAN_MS))
+      // Its 4 s, the pause before the next, and that one's words.
+      act(() => maju(LAMA_BANNER_MS + PERIKSA_ULANG_MS))
       expect(banner()).toContain('Petugas menuju lokasi')
       expect(diumumkan().sopan).toMatch(/^Petugas menuju lokasi\. Mitra Teknik Bandung sedang/)
     })

@@ -14,9 +14,9 @@ import { DUA_BARIS } from '../widgets/halaman'
 import { IkonBulat, Kartu } from '../widgets/kartu'
 import { TombolGaris, TombolUtama } from '../widgets/tombol_berikon'
 import { rem } from '../platform/ukuran_teks'
+import { TANDA_BANNER } from './notifikasi_keadaan'
 
 // The overlay's logic travels with its views, out of the first download.
-import { TANDA_BANNER } from './notifikasi_keadaan'
 export { BATAS_TAWARAN, KeadaanNotifikasi } from './notifikasi_keadaan'
 
 const LOGO = `${import.meta.env.BASE_URL}assets/logo.png`
