@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles'
 import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useEffect, useRef, type ReactNode } from 'react'
-import { vi } from 'vitest'
+import { expect, vi } from 'vitest'
 import { AppScope, TampilJika } from '../data/app_scope'
 import { AppState } from '../data/app_state'
 import { PihakLain } from '../data/pihak_lain'
@@ -108,6 +108,27 @@ export async function renderApp({
 export async function gantiPeran(user: ReturnType<typeof userEvent.setup>, peran: Peran) {
   await user.click(screen.getByRole('button', { name: 'Akun' }))
   await user.click(screen.getByRole('button', { name: new RegExp(`^${NAMA_PERAN[peran].judul}`) }))
+}
+
+/**
+ * Opens each of the list's order cards in turn and goes back: each card's
+ * detail must be the order it names. Gives the orders' numbers, top first.
+ */
+export async function bukaSetiapKartu(
+  user: ReturnType<typeof userEvent.setup>,
+  kartu: () => HTMLElement[],
+  judulDaftar: string,
+): Promise<(string | undefined)[]> {
+  const ids = kartu().map((k) => k.textContent?.match(/#(JSN-\d+)/)?.[1])
+  for (const [i, id] of ids.entries()) {
+    const k = kartu()[i]
+    if (!k) throw new Error(`card ${i + 1} of ${ids.length} is gone`)
+    await user.click(k)
+    expect(await screen.findByRole('heading', { name: `Order #${id}` })).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Kembali' }))
+    await screen.findByRole('heading', { name: judulDaftar })
+  }
+  return ids
 }
 
 /** The screen under the one being tested: popping it shows this. */

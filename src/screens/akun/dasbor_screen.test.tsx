@@ -4,7 +4,7 @@ import type { AppState } from '../../data/app_state'
 import { produkMenurutId } from '../../data/katalog'
 import { Peran, StatusPesanan, type Pesanan } from '../../data/model'
 import { PX_PER_REM, rem } from '../../platform/ukuran_teks'
-import { buatPesananDengan, renderApp } from '../../test/fixtures'
+import { bukaSetiapKartu, buatPesananDengan, renderApp } from '../../test/fixtures'
 import { bawaKe, sebagai } from '../../test/pesanan_fixture'
 
 const { menunggu, ditolak, dikirim, selesai, disetujui } = StatusPesanan
@@ -182,14 +182,11 @@ describe('DasborScreen', () => {
       buatPesananDengan(s, disetujui, { produkId: 'm3' })
       buatPesananDengan(s, disetujui, { produkId: 'p1' })
     })
-    const ids = kartu().map((k) => k.textContent?.match(/#(JSN-\d+)/)?.[1])
-    expect(ids).toEqual(['JSN-24053', 'JSN-24052', 'JSN-24051'])
-    for (const [i, id] of ids.entries()) {
-      await user.click(kartu()[i]!)
-      expect(await screen.findByRole('heading', { name: `Order #${id}` })).toBeInTheDocument()
-      await user.click(screen.getByRole('button', { name: 'Kembali' }))
-      await screen.findByRole('heading', { name: 'Dashboard Management' })
-    }
+    expect(await bukaSetiapKartu(user, kartu, 'Dashboard Management')).toEqual([
+      'JSN-24053',
+      'JSN-24052',
+      'JSN-24051',
+    ])
   })
 
   it('draws a value too wide for its tile smaller until it fits, and never larger', async () => {

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { AppState } from '../../data/app_state'
 import { Peran, StatusPesanan, type Pesanan } from '../../data/model'
-import { buatPesananDengan, gantiPeran, renderApp } from '../../test/fixtures'
+import { bukaSetiapKartu, buatPesananDengan, gantiPeran, renderApp } from '../../test/fixtures'
 
 async function bukaDaftar(peran: Peran, siapkan?: (store: AppState) => void) {
   const app = await renderApp({ peran, siapkan })
@@ -67,14 +67,11 @@ describe('PesananScreen', () => {
       for (const status of [StatusPesanan.dikirim, StatusPesanan.menunggu, StatusPesanan.diterima])
         buatPesananDengan(s, status)
     })
-    const ids = kartu().map((k) => k.textContent?.match(/#(JSN-\d+)/)?.[1])
-    expect(ids).toEqual(['JSN-24053', 'JSN-24052', 'JSN-24051'])
-    for (const [i, id] of ids.entries()) {
-      await user.click(kartu()[i]!)
-      expect(await screen.findByRole('heading', { name: `Order #${id}` })).toBeInTheDocument()
-      await user.click(screen.getByRole('button', { name: 'Kembali' }))
-      await screen.findByRole('heading', { name: 'Pesanan Saya' })
-    }
+    expect(await bukaSetiapKartu(user, kartu, 'Pesanan Saya')).toEqual([
+      'JSN-24053',
+      'JSN-24052',
+      'JSN-24051',
+    ])
   })
 })
 
