@@ -90,7 +90,8 @@ describe('odd text is kept as text', () => {
     fireEvent.change(kolom, { target: { value: teks } })
     await user.type(kolom, '{Enter}')
     expect(await screen.findByText('Tidak ditemukan')).toBeInTheDocument()
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(`Hasil: ${teks}`)
+    // Searched by a key, the home stays in the tree a moment under the results.
+    expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe(`Hasil: ${teks}`)
     tidakAdaYangDisisipkan()
   })
 

@@ -54,6 +54,9 @@ const ISIAN = 'input, textarea, select, [contenteditable]'
 // one person at one keyboard and one screen.
 let lewatPapan = false
 
+/** Whether the last thing the person did was a key, not a touch or a click. */
+export const terakhirLewatPapan = (): boolean => lewatPapan
+
 const terlihat = (el: HTMLElement) =>
   !el.closest('[inert], [aria-hidden="true"], [hidden]') &&
   !el.matches(':disabled') &&

@@ -1,5 +1,5 @@
 import Dialog from '@mui/material/Dialog'
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { readFileSync } from 'node:fs'
 import { lazy, useEffect, useState, type ReactNode } from 'react'
@@ -12,6 +12,7 @@ import {
   KELAS_MASUK,
   KELAS_TUMPUKAN,
   Navigator,
+  TAHAN_TERTUTUP_MS,
   useKembali,
   useNavigator,
   useSaatDiAtas,
@@ -148,6 +149,47 @@ describe('Navigator', () => {
       await waitFor(() =>
         expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'A' })),
       )
+    })
+  })
+
+  // A desktop screen reader (Orca over Firefox) says nothing of a focus that
+  // comes with the removal of the control it was on.
+  describe('a screen covered after a key', () => {
+    beforeEach(() => void vi.useFakeTimers())
+    afterEach(() => void vi.useRealTimers())
+    const lewat = (ms: number) => act(() => void vi.advanceTimersByTime(ms))
+    /** Pushes A+ by Enter on "Push"; gives A's screen. */
+    const dorongLewatPapan = () => {
+      mulai()
+      const tombol = screen.getByRole('button', { name: 'Push' })
+      tombol.focus()
+      fireEvent.keyDown(tombol, { key: 'Enter' })
+      act(() => void fireEvent.click(tombol))
+      return tombol.closest<HTMLElement>(`.${KELAS_LAYAR}`)!
+    }
+
+    it('stays in the accessibility tree until the new screen holds the focus', async () => {
+      const a = dorongLewatPapan()
+      await lewat(50)
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'A+' }))
+      expect(a).not.toHaveAttribute('aria-hidden')
+      expect(a).not.toHaveAttribute('inert')
+      // Covered all the same: the page's style takes touch from it.
+      expect(a).toHaveAttribute('data-tertutup')
+      await lewat(TAHAN_TERTUTUP_MS)
+      expect(a).toHaveAttribute('aria-hidden', 'true')
+      expect(a).toHaveAttribute('inert')
+    })
+
+    it('sends a focus that comes into it meanwhile up to the new screen, and is gone back to where it was left', async () => {
+      const a = dorongLewatPapan()
+      await lewat(50)
+      act(() => within(a).getByRole('button', { name: 'Hitung 0' }).focus())
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'A+' }))
+      await lewat(TAHAN_TERTUTUP_MS)
+      act(() => void fireEvent.click(screen.getByRole('button', { name: 'Pop' })))
+      await lewat(50)
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Push' }))
     })
   })
 

@@ -22,6 +22,7 @@ import {
   pasangPemulihFokus,
   sasaranFokus,
   setelahLukis,
+  terakhirLewatPapan,
 } from './fokus'
 import { catatMuncul } from './ketukan'
 import type { ArgRute, LayarRute, ParamRute } from './rute'
@@ -33,6 +34,7 @@ import {
   KELAS_MASUK,
   KELAS_TUMPUKAN,
   PILIH_LAYAR_ATAS,
+  PILIH_LAYAR_ATAS_HALAMAN,
 } from './tanda_navigator'
 
 export * from './tanda_navigator'
@@ -357,6 +359,8 @@ export function Navigator({
   )
 }
 
+/** How long a screen covered after a key stays in a screen reader's tree: the slide's time. */
+export const TAHAN_TERTUTUP_MS = 260
 /**
  * A covered screen is hidden once the screen above has slid over it (under
  * reduced motion at once: index.css cuts every transition there).
@@ -389,13 +393,32 @@ function Layar({
     if (node && datang.current) catatMuncul()
   }, [])
 
-  // Covered, it is hidden from a screen reader at once: a focus left inside would
-  // be hidden with it until the new screen takes it after its paint.
+  // Covered after a key, a screen stays in a screen reader's tree (and in sight)
+  // until the screen above has slid over it and taken the focus: Orca over
+  // Firefox says nothing of a focus that comes in one batch with the removal of
+  // the control it was on, so the new screen's title would go unheard. Held, it
+  // passes on any focus (and index.css takes touch from every covered screen).
+  // Covered after a touch, it goes at once.
+  const [ditahan, setDitahan] = useState(false)
+  const [tadi, setTadi] = useState(tertutup)
+  if (tadi !== tertutup) {
+    setTadi(tertutup)
+    setDitahan(tertutup && terakhirLewatPapan())
+  }
+  useEffect(() => {
+    if (!ditahan) return
+    const waktu = setTimeout(() => setDitahan(false), TAHAN_TERTUTUP_MS)
+    return () => clearTimeout(waktu)
+  }, [ditahan])
+  const tersembunyi = tertutup && !ditahan
+
+  // Covered at once, it lets go of a focus left inside, which it would hide
+  // until the new screen takes it after its paint.
   useLayoutEffect(() => {
     const el = ref.current
     const kini = document.activeElement
-    if (tertutup && el && kini instanceof HTMLElement && el.contains(kini)) kini.blur()
-  }, [tertutup])
+    if (tersembunyi && el && kini instanceof HTMLElement && el.contains(kini)) kini.blur()
+  }, [tersembunyi])
 
   // A screen that comes in, or comes back on top, takes the focus, so a
   // keyboard or a screen reader goes on from there and not from the page's
@@ -439,13 +462,17 @@ function Layar({
     <div
       ref={pasang}
       onFocus={(e) => {
-        if (e.target !== e.currentTarget) fokusTadi.current = e.target
+        if (ditahan) {
+          // A Tab that leaves the new screen while this one is held goes back there.
+          const atas = document.querySelector<HTMLElement>(PILIH_LAYAR_ATAS_HALAMAN)
+          if (atas) fokuskan(sasaranFokus(atas))
+        } else if (e.target !== e.currentTarget) fokusTadi.current = e.target
       }}
       className={masuk ? `${KELAS_LAYAR} ${KELAS_MASUK[masuk]}` : KELAS_LAYAR}
-      inert={tertutup}
-      aria-hidden={tertutup || undefined}
+      inert={tersembunyi}
+      aria-hidden={tersembunyi || undefined}
       {...{ [ATRIBUT_TERTUTUP]: tertutup || undefined }}
-      style={tertutup ? GAYA_TERTUTUP : undefined}
+      style={tersembunyi ? GAYA_TERTUTUP : undefined}
     >
       {/* Screens load on demand; each waits for, or fails on, its own code without blanking the rest. */}
       <DiAtasContext.Provider value={!tertutup}>

@@ -1,7 +1,7 @@
-import { act, renderHook } from '@testing-library/react'
+import { renderHook } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { halamanKembali, halamanPergi } from '../test/halaman_pergi'
-import { buatJamHalaman, buatTimers, sejak, useBerlalu, useTimers } from './timers'
+import { buatJamHalaman, buatTimers, sejak, useTimers } from './timers'
 
 describe('useTimers', () => {
   beforeEach(() => {
@@ -90,25 +90,6 @@ describe('time read off the clock', () => {
     halamanPergi(5000)
     vi.advanceTimersByTime(5000)
     expect([dibatal.mock.calls.length, yatim.mock.calls.length]).toEqual([0, 0])
-  })
-
-  it('useBerlalu renders at each whole step and stands at the clock when the page comes back', () => {
-    const awal = Date.now()
-    const { result, unmount } = renderHook(() => useBerlalu(awal, 1000))
-    expect(result.current).toBe(0)
-    act(() => vi.advanceTimersByTime(999))
-    expect(result.current).toBe(0)
-    act(() => vi.advanceTimersByTime(1))
-    expect(result.current).toBe(1000)
-    halamanPergi(7 * 60_000 + 300)
-    expect(result.current).toBe(7 * 60_000 + 1300)
-    // The next render is at the next whole second since the start.
-    act(() => vi.advanceTimersByTime(699))
-    expect(result.current).toBe(7 * 60_000 + 1300)
-    act(() => vi.advanceTimersByTime(1))
-    expect(result.current).toBe(7 * 60_000 + 2000)
-    unmount()
-    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('sejak never reads below 0 when the clock is set back', () => {

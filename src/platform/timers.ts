@@ -32,40 +32,6 @@ export function saatKembali(fn: () => void): () => void {
   }
 }
 
-/** The moment the caller first rendered, as a `Date.now()` stamp, fixed for its life. */
-export function useSaatMuncul(): number {
-  const [saat] = useState(Date.now)
-  return saat
-}
-
-/**
- * For a clock on screen: the time since `awal` (fixed for the caller's life),
- * rendered again at every whole `langkah` ms after it and at once when the
- * page comes back.
- */
-export function useBerlalu(awal: number, langkah: number): number {
-  const [berlalu, setBerlalu] = useState(() => sejak(awal))
-  useEffect(() => {
-    let id: Id | undefined
-    const jadwal = (b: number) => {
-      clearTimeout(id)
-      id = setTimeout(baca, langkah - (b % langkah))
-    }
-    const baca = () => {
-      const b = sejak(awal)
-      setBerlalu(b)
-      jadwal(b)
-    }
-    jadwal(sejak(awal))
-    const lepas = saatKembali(baca)
-    return () => {
-      clearTimeout(id)
-      lepas()
-    }
-  }, [awal, langkah])
-  return berlalu
-}
-
 export interface Timers {
   /**
    * Runs once when `ms` have passed since `dari` (a `Date.now()` stamp, now by

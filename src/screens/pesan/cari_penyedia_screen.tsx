@@ -11,7 +11,7 @@ import { Ikon, type NamaIkon } from '../../platform/icons'
 import { useNavigator } from '../../platform/navigator'
 import { useJudulHalaman } from '../../platform/judul_halaman'
 import { WARNA_PAKSA, warna } from '../../platform/theme'
-import { useBerlalu, useSaatMuncul } from '../../platform/timers'
+import { useBerlalu, useSaatMuncul } from '../../platform/jam_layar'
 import { IkonBulat } from '../../widgets/kartu'
 import { PERIODE_RADAR, TINGGI_RADAR } from './radar'
 import {
