@@ -181,6 +181,19 @@ describe('Navigator', () => {
       expect(a).toHaveAttribute('inert')
     })
 
+    it('takes no second Enter on the control that opened the new screen', async () => {
+      mulai()
+      const user = userEvent.setup({ delay: null })
+      const tombol = screen.getByRole('button', { name: 'Push' })
+      tombol.focus()
+      await user.keyboard('{Enter}')
+      // Until the new screen's paint the focus is still there.
+      expect(document.activeElement).toBe(tombol)
+      await user.keyboard('{Enter}')
+      await lewat(50)
+      expect(screen.getAllByRole('heading', { name: 'A+' })).toHaveLength(1)
+    })
+
     it('sends a focus that comes into it meanwhile up to the new screen, and is gone back to where it was left', async () => {
       const a = dorongLewatPapan()
       await lewat(50)

@@ -13,6 +13,7 @@ import {
   type DependencyList,
   type EffectCallback,
   type ReactNode,
+  type SyntheticEvent,
 } from 'react'
 import { BatasLayar, BingkaiLayar, cobaMuatLagi } from './batas_layar'
 import {
@@ -359,6 +360,11 @@ export function Navigator({
   )
 }
 
+const batalkan = (e: SyntheticEvent) => {
+  e.preventDefault()
+  e.stopPropagation()
+}
+
 /** How long a screen covered after a key stays in a screen reader's tree: the slide's time. */
 export const TAHAN_TERTUTUP_MS = 260
 /**
@@ -468,6 +474,8 @@ function Layar({
           if (atas) fokuskan(sasaranFokus(atas))
         } else if (e.target !== e.currentTarget) fokusTadi.current = e.target
       }}
+      // Its control keeps the focus until the new screen's paint: a second Enter there does nothing.
+      onKeyDownCapture={ditahan ? batalkan : undefined}
       className={masuk ? `${KELAS_LAYAR} ${KELAS_MASUK[masuk]}` : KELAS_LAYAR}
       inert={tersembunyi}
       aria-hidden={tersembunyi || undefined}
