@@ -418,8 +418,8 @@ function Layar({
   }, [ditahan])
   const tersembunyi = tertutup && !ditahan
 
-  // Covered at once, it lets go of a focus left inside, which it would hide
-  // until the new screen takes it after its paint.
+  // Hidden, it lets go of a focus left inside (after a touch, the new screen
+  // takes it only after its paint).
   useLayoutEffect(() => {
     const el = ref.current
     const kini = document.activeElement
