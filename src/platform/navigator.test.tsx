@@ -174,11 +174,13 @@ describe('Navigator', () => {
       expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'A+' }))
       expect(a).not.toHaveAttribute('aria-hidden')
       expect(a).not.toHaveAttribute('inert')
+      expect(a).toBeVisible() // hidden, it would leave the tree as well
       // Covered all the same: the page's style takes touch from it.
       expect(a).toHaveAttribute('data-tertutup')
       await lewat(TAHAN_TERTUTUP_MS)
       expect(a).toHaveAttribute('aria-hidden', 'true')
       expect(a).toHaveAttribute('inert')
+      expect(a).not.toBeVisible()
     })
 
     it('takes no second Enter on the control that opened the new screen', async () => {
