@@ -169,6 +169,11 @@ export default defineConfig({
   build: {
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
+      // Emotion imports these for its `withTheme`, which nothing here calls; as
+      // CommonJS they count as having effects and would stay in the first download.
+      treeshake: {
+        moduleSideEffects: (id) => !/node_modules\/(hoist-non-react-statics|react-is)\//.test(id),
+      },
       output: {
         codeSplitting: {
           groups: [

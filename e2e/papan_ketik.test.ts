@@ -4,7 +4,7 @@
 import { LAMA_CARI_MS } from '../src/data/cari_penyedia'
 import { JEDA_GATEWAY_MS } from '../src/data/pihak_lain'
 import type { Locator, Page } from '@playwright/test'
-import { expect, kartuTawaran, masuk, snackBar, test } from './fixtures'
+import { BANNER_PERGI_MS, expect, kartuTawaran, masuk, snackBar, test } from './fixtures'
 import { Peran as PeranApp } from '../src/data/model'
 import { NAMA_PERAN } from '../src/data/nama_peran'
 
@@ -55,7 +55,7 @@ function cincinTakTerlihat(target: Locator): Promise<string | null> {
     const g = getComputedStyle(cincin)
     const lebar = parseFloat(g.outlineWidth)
     if (g.outlineStyle === 'none' || !(lebar >= 2))
-      return `outline ${g.outlineStyle} ${g.outlineWidth}`
+      return `outline ${g.outlineStyle} ${g.outlineWidth}, :focus-visible ${cincin.matches(':focus-visible')}`
     // How far the ring reaches outside the box, so how much room it needs.
     const luar = Math.max(0, parseFloat(g.outlineOffset) + lebar)
     const r = cincin.getBoundingClientRect()
@@ -83,20 +83,30 @@ function cincinTakTerlihat(target: Locator): Promise<string | null> {
 }
 
 /**
- * Whether `target` has the focus; fails when the focus has landed on what
- * nobody sees or hears (a hidden tab page, a covered screen).
+ * Whether `target` has the focus; fails when the focus stays on what nobody
+ * sees or hears (a hidden tab page, a covered screen) past the next frames:
+ * in the commit that covers a control (the offer card rising over it) it is
+ * still focused, until the browser lets go of it at the next frame.
  */
 async function berfokus(target: Locator): Promise<boolean> {
-  const { di, tersembunyi } = await target.evaluateAll((els) => {
+  const { di, tersembunyi } = await target.evaluateAll(async (els) => {
+    const diTersembunyi = () => {
+      const a = document.activeElement
+      const tak =
+        a instanceof HTMLElement &&
+        a !== document.body &&
+        (a.closest('[aria-hidden="true"], [inert]') !== null ||
+          !a.checkVisibility({ visibilityProperty: true }))
+      return tak ? (a.getAttribute('aria-label') ?? a.textContent ?? a.tagName) : null
+    }
+    const bingkai = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+    for (let i = 0; i < 3 && diTersembunyi() !== null; i++) await bingkai()
     const a = document.activeElement
-    const tak =
-      a instanceof HTMLElement &&
-      a !== document.body &&
-      (a.closest('[aria-hidden="true"], [inert]') !== null ||
-        !a.checkVisibility({ visibilityProperty: true }))
     return {
-      di: els.some((el) => el === a),
-      tersembunyi: tak ? (a.getAttribute('aria-label') ?? a.textContent ?? a.tagName) : null,
+      // The control that opened the screen on top keeps the focus until that
+      // screen's paint: the one of the same name reached is on the top one.
+      di: els.some((el) => el === a && !el.closest('[data-tertutup]')),
+      tersembunyi: diTersembunyi(),
     }
   })
   expect(tersembunyi, 'focused while hidden').toBeNull()
@@ -466,9 +476,19 @@ test('the focus goes on where a person expects when its control goes', async ({ 
       fokus: status('Selesai - menunggu Setuju'),
     },
     {
-      aksi: '"Setuju" in the approval dialog',
+      aksi: 'the banner of the proof, gone while it had the focus: back to where the focus came from',
       sebelum: async () => {
         await kembali(page)
+        await tekan(page, 'button', 'Akun')
+        await tekan(page, 'button', new RegExp(`^${NAMA_PERAN[PeranApp.pembeli].judul}`))
+        await tabKe(page, 'button', /^JASANUSA sekarang/)
+      },
+      lakukan: () => page.clock.runFor(BANNER_PERGI_MS),
+      fokus: page.getByRole('button', { name: 'Akun', exact: true }),
+    },
+    {
+      aksi: '"Setuju" in the approval dialog',
+      sebelum: async () => {
         await bukaPesanan(PeranApp.pembeli)
         await tekan(page, 'button', 'Setuju & Selesaikan')
         await expect(page.getByRole('dialog', { name: 'Setujui pesanan?' })).toBeVisible()

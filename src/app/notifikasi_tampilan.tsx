@@ -3,12 +3,13 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import Typography from '@mui/material/Typography'
-import { useEffect, useId, useRef } from 'react'
+import { useEffect, useId, useLayoutEffect, useRef, type FocusEvent, type RefObject } from 'react'
 import { rupiah, satuDesimal } from '../data/format'
 import type { Notifikasi, Pesanan } from '../data/model'
-import { fokusSetelahLukis } from '../platform/fokus'
+import { fokuskan, fokusSetelahLukis, sasaranFokus } from '../platform/fokus'
 import { Ikon } from '../platform/icons'
 import { useCatatMuncul } from '../platform/ketukan'
+import { diBagianTampak, layarAtas } from '../platform/tanda_navigator'
 import { LAYAR_PENDEK, WARNA_PAKSA, warna } from '../platform/theme'
 import { DUA_BARIS } from '../widgets/halaman'
 import { IkonBulat, Kartu } from '../widgets/kartu'
@@ -201,10 +202,14 @@ export function BannerNotifikasi({
   tampil: boolean
   onTap: () => void
 }) {
+  const ref = useRef<HTMLDivElement>(null)
+  const onFocus = useFokusPulangSaatPergi(ref, tampil)
   return (
     // Heard through `umumkan` (kabarBanner), not as a live region of its own.
     <Box
       {...{ [TANDA_BANNER]: '' }}
+      ref={ref}
+      onFocus={onFocus}
       inert={!tampil}
       sx={{
         position: 'absolute',
@@ -297,4 +302,29 @@ export function BannerNotifikasi({
       )}
     </Box>
   )
+}
+
+/**
+ * A banner that goes (its time up, or tapped) while it holds the focus gives it
+ * back where it came from, or to the screen on top, in the commit that hides
+ * it: left to the browser, the focus would fall to the page's start.
+ */
+function useFokusPulangSaatPergi(ref: RefObject<HTMLElement | null>, tampil: boolean) {
+  const asal = useRef<Element | null>(null)
+  useLayoutEffect(() => {
+    if (tampil || !ref.current?.contains(document.activeElement)) return
+    const tadi = asal.current
+    if (
+      tadi instanceof HTMLElement &&
+      tadi.isConnected &&
+      diBagianTampak(tadi) &&
+      !tadi.closest('[inert]')
+    )
+      return fokuskan(tadi)
+    const layar = layarAtas()
+    if (layar) fokuskan(sasaranFokus(layar))
+  }, [ref, tampil])
+  return (e: FocusEvent) => {
+    if (!ref.current?.contains(e.relatedTarget)) asal.current = e.relatedTarget
+  }
 }

@@ -63,9 +63,9 @@ const terlihat = (el: HTMLElement) =>
   !dalamPohonTersembunyi(el)
 
 /**
- * Inside a tree drawn ahead of time (the home under the login, a screen drawn
- * hidden once), which React keeps out of sight by an inline `display: none`:
- * told without reading the layout.
+ * Inside a tree drawn ahead of time (the home under the login), which React
+ * keeps out of sight by an inline `display: none`: told without reading the
+ * layout.
  */
 export function dalamPohonTersembunyi(el: Element): boolean {
   for (let n: Element | null = el; n; n = n.parentElement)

@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles'
 import { act, render } from '@testing-library/react'
-import { useEffect, useLayoutEffect } from 'react'
+import { useEffect, useInsertionEffect, useLayoutEffect } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { Pemanasan } from './pemanasan'
 
@@ -10,42 +10,32 @@ const gayaHalaman = () =>
     .join('')
 
 describe('drawing screens hidden before their first tap', () => {
-  it('draws each item in turn, out of sight and with no effect run, puts its styles into the page, then drops it', async () => {
+  it('draws each item in turn, off the page and with no effect run, puts its styles into the page, then drops it', async () => {
     const terjadi: string[] = []
     // A colour no other test uses: the page's style sheet outlives each test.
     const Kotak = styled('div')({ color: 'rgb(1, 2, 3)' })
     function Layar({ nama }: { nama: string }) {
-      terjadi.push(`gambar ${nama}`)
+      // The only effects a hidden tree runs: they tell when it came and went.
+      useInsertionEffect(() => {
+        terjadi.push(`datang ${nama}`)
+        return () => void terjadi.push(`pergi ${nama}`)
+      }, [nama])
       useEffect(() => void terjadi.push(`efek ${nama}`), [nama])
       useLayoutEffect(() => void terjadi.push(`tata ${nama}`), [nama])
-      return <Kotak data-testid={nama}>{nama}</Kotak>
+      return <Kotak>{nama}</Kotak>
     }
-    // What came into the page and went, in order, and whether it could be seen.
-    const jejak: string[] = []
+    // Whatever came into the page's body, even for a moment (the test's own empty box aside).
+    const masukHalaman: Node[] = []
     const amati = new MutationObserver((catatan) => {
-      const bernama = (n: Node) =>
-        n instanceof Element
-          ? [n, ...n.querySelectorAll('*')].filter((el) => el.matches('[data-testid]'))
-          : []
-      for (const c of catatan) {
-        for (const el of [...c.addedNodes].flatMap(bernama))
-          jejak.push(
-            `${el.getAttribute('data-testid')}${el.closest('[style*="none"]') ? '' : ' tampak'}`,
-          )
-        for (const el of [...c.removedNodes].flatMap(bernama))
-          jejak.push(`${el.getAttribute('data-testid')} pergi`)
-      }
+      for (const c of catatan) masukHalaman.push(...c.addedNodes)
     })
     amati.observe(document.body, { childList: true, subtree: true })
-    render(
-      <div>
-        <Pemanasan daftar={[() => <Layar nama="satu" />, () => <Layar nama="dua" />]} />
-      </div>,
-    )
-    await vi.waitFor(() => expect(jejak).toContain('dua pergi'))
+    render(<Pemanasan daftar={[() => <Layar nama="satu" />, () => <Layar nama="dua" />]} />)
+    await vi.waitFor(() => expect(terjadi).toContain('pergi dua'))
     amati.disconnect()
-    expect(jejak).toEqual(['satu', 'satu pergi', 'dua', 'dua pergi'])
-    expect(new Set(terjadi)).toEqual(new Set(['gambar satu', 'gambar dua']))
+    expect(terjadi).toEqual(['datang satu', 'pergi satu', 'datang dua', 'pergi dua'])
+    // Into the page came the styles alone, never a copy of the screen.
+    expect(masukHalaman.map((n) => n.textContent).filter(Boolean)).toEqual([])
     expect(gayaHalaman()).toMatch(/rgb\(1, ?2, ?3\)/)
   })
 

@@ -1,6 +1,7 @@
 // The first time a screen is drawn costs most: its code is compiled and its
 // styles are turned into CSS and put into the page. Drawn once beforehand,
 // hidden, while the phone is idle, the tap that first shows it pays neither.
+import { createPortal } from 'react-dom'
 import {
   Activity,
   useCallback,
@@ -11,10 +12,15 @@ import {
 } from 'react'
 import { saatSenggang } from './senggang'
 
+// Off the page, in a box of its own: a hidden copy of a screen, however brief,
+// is still one more match for every look-up by text or selector in the page.
+let wadah: HTMLElement | undefined
+const luarHalaman = () => (wadah ??= document.createElement('div'))
+
 /**
- * Draws each of `daftar` in turn, one per idle moment, hidden and with no
- * effect run (no timer, no subscription, no focus, no title), then drops it.
- * Only the styles it inserts and the code it ran stay behind.
+ * Draws each of `daftar` in turn, one per idle moment, hidden, off the page and
+ * with no effect run (no timer, no subscription, no focus, no title), then
+ * drops it. Only the styles it inserts and the code it ran stay behind.
  */
 export function Pemanasan({ daftar }: { daftar: readonly (() => ReactNode)[] }) {
   const [sudah, setSudah] = useState(0)
@@ -30,11 +36,13 @@ export function Pemanasan({ daftar }: { daftar: readonly (() => ReactNode)[] }) 
   }, [menggambar, sudah, daftar.length])
 
   if (!menggambar || sudah >= daftar.length) return null
-  return (
-    <Activity mode="hidden" key={sudah}>
+  return createPortal(
+    <Activity mode="hidden">
       {daftar[sudah]?.()}
       <Tergambar saat={selesai} />
-    </Activity>
+    </Activity>,
+    luarHalaman(),
+    String(sudah),
   )
 }
 
