@@ -314,15 +314,14 @@ function useFokusPulangSaatPergi(ref: RefObject<HTMLElement | null>, tampil: boo
   useLayoutEffect(() => {
     if (tampil || !ref.current?.contains(document.activeElement)) return
     const tadi = asal.current
-    if (
+    const masihAda =
       tadi instanceof HTMLElement &&
       tadi.isConnected &&
       diBagianTampak(tadi) &&
       !tadi.closest('[inert]')
-    )
-      return fokuskan(tadi)
     const layar = layarAtas()
-    if (layar) fokuskan(sasaranFokus(layar))
+    const sasaran = masihAda ? tadi : layar && sasaranFokus(layar)
+    if (sasaran) fokuskan(sasaran)
   }, [ref, tampil])
   return (e: FocusEvent) => {
     if (!ref.current?.contains(e.relatedTarget)) asal.current = e.relatedTarget
