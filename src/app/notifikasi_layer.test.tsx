@@ -221,6 +221,36 @@ describe('NotifikasiLayer', () => {
     expect(banner()).toContain('Diam-diam')
   })
 
+  describe('a banner that goes while it holds the focus gives it back', () => {
+    const bannerDiterima = () => screen.getByRole('button', { name: /Pesanan diterima/ })
+    it.each([
+      {
+        cara: 'its time up, reached by a key from the bell: to the bell',
+        dari: () => screen.getByRole('button', { name: 'Notifikasi' }),
+        lewat: (el: Element) => void fireEvent.keyDown(el, { key: 'Tab' }),
+        pergi: () => maju(LAMA_BANNER_MS),
+        ke: () => screen.getByRole('button', { name: 'Notifikasi' }),
+      },
+      {
+        cara: 'tapped, from the search field: to the screen, never to the field and its keyboard',
+        dari: () => screen.getByRole('searchbox', { name: 'Cari jasa atau material...' }),
+        lewat: (el: Element) => void fireEvent.pointerDown(el),
+        pergi: () => void fireEvent.click(bannerDiterima()),
+        ke: () => screen.getByRole('heading', { level: 1, name: 'Mau cari apa hari ini?' }),
+      },
+    ])('$cara', async (c) => {
+      const { store } = await renderApp({ peran: Peran.pembeli })
+      act(() => void buatPesananDengan(store, StatusPesanan.diterima))
+      const dari = c.dari()
+      act(() => dari.focus())
+      c.lewat(bannerDiterima())
+      act(() => bannerDiterima().focus())
+      act(c.pergi)
+      expect(banner()).toBeNull()
+      expect(document.activeElement).toBe(c.ke())
+    })
+  })
+
   it('an offer opens its card over a banner in view; the banner keeps its 4 s', async () => {
     const { store } = await renderApp({ peran: Peran.penyedia })
     act(() => void buatPesananDengan(store, StatusPesanan.dibayar))

@@ -6,10 +6,10 @@ import Typography from '@mui/material/Typography'
 import { useEffect, useId, useLayoutEffect, useRef, type FocusEvent, type RefObject } from 'react'
 import { rupiah, satuDesimal } from '../data/format'
 import type { Notifikasi, Pesanan } from '../data/model'
-import { fokuskan, fokusSetelahLukis, sasaranFokus } from '../platform/fokus'
+import { bolehKembaliKe, fokuskan, fokusSetelahLukis, sasaranFokus } from '../platform/fokus'
 import { Ikon } from '../platform/icons'
 import { useCatatMuncul } from '../platform/ketukan'
-import { diBagianTampak, layarAtas } from '../platform/tanda_navigator'
+import { layarAtas } from '../platform/tanda_navigator'
 import { LAYAR_PENDEK, WARNA_PAKSA, warna } from '../platform/theme'
 import { DUA_BARIS } from '../widgets/halaman'
 import { IkonBulat, Kartu } from '../widgets/kartu'
@@ -314,13 +314,8 @@ function useFokusPulangSaatPergi(ref: RefObject<HTMLElement | null>, tampil: boo
   useLayoutEffect(() => {
     if (tampil || !ref.current?.contains(document.activeElement)) return
     const tadi = asal.current
-    const masihAda =
-      tadi instanceof HTMLElement &&
-      tadi.isConnected &&
-      diBagianTampak(tadi) &&
-      !tadi.closest('[inert]')
     const layar = layarAtas()
-    const sasaran = masihAda ? tadi : layar && sasaranFokus(layar)
+    const sasaran = bolehKembaliKe(tadi) ? tadi : layar && sasaranFokus(layar)
     if (sasaran) fokuskan(sasaran)
   }, [ref, tampil])
   return (e: FocusEvent) => {

@@ -74,6 +74,17 @@ export function dalamPohonTersembunyi(el: Element): boolean {
 }
 
 /**
+ * Whether the focus may go back to `el`: still there, shown and enabled, and
+ * no field after a touch (its focus would raise a phone's keyboard unasked).
+ */
+export const bolehKembaliKe = (el: Element | null): el is HTMLElement =>
+  el instanceof HTMLElement &&
+  el.isConnected &&
+  diBagianTampak(el) &&
+  terlihat(el) &&
+  (lewatPapan || !el.matches(ISIAN))
+
+/**
  * Where `layar`'s focus goes when what had it is gone: its first marked
  * target (a field only after a key), else its title.
  */
