@@ -169,8 +169,10 @@ export default defineConfig({
   build: {
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
-      // Emotion imports these for its `withTheme`, which nothing here calls; as
-      // CommonJS they count as having effects and would stay in the first download.
+      // Emotion imports hoist-non-react-statics (and its own old react-is) for
+      // its `withTheme`, which nothing here calls; as CommonJS they would count
+      // as having effects and stay in the first download. React-is has none:
+      // what Material takes of it stays.
       treeshake: {
         moduleSideEffects: (id) => !/node_modules\/(hoist-non-react-statics|react-is)\//.test(id),
       },
