@@ -114,6 +114,15 @@ describe('NotifikasiLayer', () => {
     expect(document.activeElement).toBe(lonceng)
   })
 
+  it('leaves a focus that a key moved into the card before it was drawn where it is', async () => {
+    const { store } = await renderApp({ peran: Peran.penyedia })
+    act(() => void buatPesananDengan(store, StatusPesanan.menunggu))
+    const terima = within(kartu()!).getByRole('button', { name: 'Terima Pesanan' })
+    act(() => terima.focus())
+    act(() => maju(50))
+    expect(document.activeElement).toBe(terima)
+  })
+
   describe('how the card goes, and what a screen reader is told of it', () => {
     const CARA = [
       {

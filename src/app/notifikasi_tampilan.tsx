@@ -41,9 +41,14 @@ export function KartuTawaran({
 }) {
   const idJudul = useId()
   useCatatMuncul()
-  // Everything under the card is inert: the keyboard and a screen reader go on from here.
+  // Everything under the card is inert: the keyboard and a screen reader go on
+  // from here, unless a key has already moved the focus into it.
   const ref = useRef<HTMLDivElement>(null)
-  useEffect(() => fokusSetelahLukis(() => ref.current), [])
+  useEffect(
+    () =>
+      fokusSetelahLukis(() => (ref.current?.contains(document.activeElement) ? null : ref.current)),
+    [],
+  )
   return (
     <Box
       ref={ref}
