@@ -34,8 +34,8 @@ import {
   KELAS_LAYAR,
   KELAS_MASUK,
   KELAS_TUMPUKAN,
+  layarAtas,
   PILIH_LAYAR_ATAS,
-  PILIH_LAYAR_ATAS_HALAMAN,
 } from './tanda_navigator'
 
 export * from './tanda_navigator'
@@ -470,7 +470,7 @@ function Layar({
       onFocus={(e) => {
         if (ditahan) {
           // A Tab that leaves the new screen while this one is held goes back there.
-          const atas = document.querySelector<HTMLElement>(PILIH_LAYAR_ATAS_HALAMAN)
+          const atas = layarAtas()
           if (atas) fokuskan(sasaranFokus(atas))
         } else if (e.target !== e.currentTarget) fokusTadi.current = e.target
       }}
